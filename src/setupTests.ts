@@ -5,3 +5,10 @@ class NoopResizeObserver {
   disconnect() {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoopResizeObserver;
+
+import { installFakePlatform } from './platform/installFakePlatform';
+
+// Every test starts with fresh in-memory platform services; a test opts into failures on them.
+beforeEach(() => {
+  installFakePlatform();
+});

@@ -1,0 +1,4 @@
+// System alerts draw themselves on native platforms.
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,14 @@
+/** An HTTP answer of any status is a response; only a transport problem is a failure. */
+export type HttpResult =
+  | { type: 'response'; status: number; body: string }
+  | { type: 'failure'; reason: 'timeout' | 'network'; message: string };
+
+export interface HttpOptions {
+  headers?: Record<string, string>;
+}
+
+export interface HttpClient {
+  get(url: string, options?: HttpOptions): Promise<HttpResult>;
+  /** `body` is sent as given (a JSON text). */
+  post(url: string, body: string, options?: HttpOptions): Promise<HttpResult>;
+}

@@ -1,0 +1,9 @@
+// Every platform service the app reaches. Feature code imports from here only.
+export { storage, type KeyValueStore } from './storage';
+export { http, type HttpClient, type HttpOptions, type HttpResult } from './http';
+export { remoteConfig, type RemoteConfig, type RemoteValue } from './remoteConfig';
+export { connectivity, type Connectivity, type ConnectivityState } from './connectivity';
+export { appState, type AppStateReports, type AppStateValue } from './appState';
+export { alerts, AlertHost, type AlertButton, type Alerts } from './alerts';
+export { device, type DeviceInfo } from './device';
+export { uuid, type UuidSource } from './uuid';

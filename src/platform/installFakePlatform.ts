@@ -1,0 +1,48 @@
+import { installService } from './createService';
+import { alerts, appState, connectivity, device, http, remoteConfig, storage, uuid } from './index';
+import { createFakeStorage } from './storage/createFakeStorage';
+import { createFakeHttp } from './http/createFakeHttp';
+import { createFakeRemoteConfig } from './remoteConfig/createFakeRemoteConfig';
+import { createFakeConnectivity } from './connectivity/createFakeConnectivity';
+import { createFakeAppState } from './appState/createFakeAppState';
+import { createFakeAlerts } from './alerts/createFakeAlerts';
+import { createFakeDevice } from './device/createFakeDevice';
+import { createFakeUuid } from './uuid/createFakeUuid';
+
+export function createFakePlatform() {
+  return {
+    storage: createFakeStorage(),
+    http: createFakeHttp(),
+    remoteConfig: createFakeRemoteConfig(),
+    connectivity: createFakeConnectivity(),
+    appState: createFakeAppState(),
+    alerts: createFakeAlerts(),
+    device: createFakeDevice(),
+    uuid: createFakeUuid(),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+let current: FakePlatform | undefined;
+
+/** Installs a fresh set of in-memory fakes (the test setup does this before every test). */
+export function installFakePlatform(): FakePlatform {
+  const fakes = createFakePlatform();
+  installService(storage, fakes.storage);
+  installService(http, fakes.http);
+  installService(remoteConfig, fakes.remoteConfig);
+  installService(connectivity, fakes.connectivity);
+  installService(appState, fakes.appState);
+  installService(alerts, fakes.alerts);
+  installService(device, fakes.device);
+  installService(uuid, fakes.uuid);
+  current = fakes;
+  return fakes;
+}
+
+/** The fakes installed for the running test. */
+export function fakePlatform(): FakePlatform {
+  if (!current) throw new Error('No fake platform installed');
+  return current;
+}

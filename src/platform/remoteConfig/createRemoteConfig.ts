@@ -1,0 +1,14 @@
+import type { RemoteConfig } from './types';
+import { RemoteValues } from './remoteValues';
+import type { WebRemoteConfigSettings } from './createRemoteConfig.web';
+
+// The native build keeps defaults only until the Firebase module is linked into it.
+export function createRemoteConfig(_settings: WebRemoteConfigSettings): RemoteConfig {
+  const values = new RemoteValues();
+  return {
+    ...values.readers(),
+    setMinimumFetchInterval: async () => {},
+    setDefaults: async (defaults) => values.setDefaults(defaults),
+    fetchAndActivate: async () => false,
+  };
+}

@@ -1,0 +1,5 @@
+import type { UuidSource } from './types';
+
+export function createUuid(): UuidSource {
+  return { randomUUID: () => crypto.randomUUID() };
+}
