@@ -1,0 +1,48 @@
+/**
+ * Settings of this build: the sandbox build, whose service addresses point at the local
+ * stand-ins. A release build swaps this file for one with the real hosts.
+ */
+export const buildSettings = {
+  DEEPLINK_PREFIX: 'vellora',
+  TABS: 'Home,Weather,Profile',
+  ICONS: 'newspaper,cloud-sun,user',
+  TABLABELS: 'Home,Weather,Profile',
+  ICONPACKS: 'lucide,lucide,lucide',
+  WELCOME_INTERSTITIAL_PLACEMENT: 'vellora_welcome_interstitial',
+  MAIN_INTERSTITIAL_PLACEMENT_BREAKOUT1: 'vellora_main_interstitial_b1',
+  MAIN_INTERSTITIAL_PLACEMENT_BREAKOUT2: 'vellora_main_interstitial_b2',
+  MAIN_INTERSTITIAL_PLACEMENT_BREAKOUT3: 'vellora_main_interstitial_b3',
+  MEDIUM_BANNER_PLACEMENT: 'vellora_mrec',
+  REWARDED_PLACEMENT: 'vellora_rewarded',
+  PACKAGE_NAME: 'com.vellora.news',
+  SUPPORT_EMAIL: 'support@vellora.example',
+  SERVICE_URL: '/subscriber',
+  FIREHOSE_BASE_URL: '/firehose',
+  INTERNAL_APPLICATION_ID: 'vellora-android',
+  DEFAULT_UTM_SOURCE: 'organic',
+  DOMAIN_NAME: 'vellora.example',
+  DOMAIN_ID: '1042',
+} as const;
+
+export type BuildSettingKey = keyof typeof buildSettings;
+export type BuildSettings = Readonly<Record<BuildSettingKey, string>>;
+
+/** Addresses fixed in the app, pointing at the sandbox's service prefixes in this build. */
+export const fixedAddresses = {
+  /** Content API base (news feeds, sponsored keywords). */
+  CONTENT_API_URL: '/content',
+  WEATHER_API_URL: '/weather-api/api/ctl/weather',
+  /** The maker's web site; sent as the referer of the keyword request. */
+  MAKER_SITE_URL: '/site/',
+  STORE_LISTING_URL: '/play/store/apps/details',
+  FCM_SEND_PREFIX: '/fcm/send/',
+  SEARCH_SUGGEST_URL: '/search/sugg/gossip/gossip-us-partner',
+  SEARCH_RESULTS_URL: '/search/yhs/search',
+  REMOTE_CONFIG_URL: '/remote-config/values',
+} as const;
+
+/** Platform tuning of this build. */
+export const platformSettings = {
+  httpTimeoutMs: 10_000,
+  version: { versionName: '1.0.0', buildNumber: '1' },
+} as const;
