@@ -1,11 +1,11 @@
-import { createHttp } from './createHttp';
+import { createFetchHttp as createHttp } from './createFetchHttp';
 
 const neverAnswers: typeof fetch = (_input, init) =>
   new Promise((_resolve, reject) => {
     init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
   });
 
-describe('createHttp', () => {
+describe('createFetchHttp', () => {
   it('turns a request still open at the time-out into a timeout failure', async () => {
     vi.useFakeTimers();
     try {
