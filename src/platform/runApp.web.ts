@@ -1,6 +1,8 @@
-// react-native's types know native root tags only; react-native-web takes the element.
 import { AppRegistry } from 'react-native';
 
+type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];
+
 export function runApp(name: string): void {
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') as unknown as number });
+  // react-native's types know native root tags only; react-native-web takes the element.
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') } as unknown as RunParameters);
 }
