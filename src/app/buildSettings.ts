@@ -39,10 +39,21 @@ export const fixedAddresses = {
   SEARCH_SUGGEST_URL: '/search/sugg/gossip/gossip-us-partner',
   SEARCH_RESULTS_URL: '/search/yhs/search',
   REMOTE_CONFIG_URL: '/remote-config/values',
+  /** Where the web build's analytics and crash stand-ins deliver their records. */
+  FIREBASE_ANALYTICS_URL: '/analytics/firebase',
+  FACEBOOK_APP_EVENTS_URL: '/analytics/facebook',
+  KOCHAVA_URL: '/analytics/kochava',
+  CRASH_REPORT_URL: '/crash',
 } as const;
 
 /** Platform tuning of this build. */
 export const platformSettings = {
   httpTimeoutMs: 10_000,
   version: { versionName: '1.0.0', buildNumber: '1' },
+  reportUrls: {
+    firebaseAnalytics: fixedAddresses.FIREBASE_ANALYTICS_URL,
+    facebookAppEvents: fixedAddresses.FACEBOOK_APP_EVENTS_URL,
+    kochava: fixedAddresses.KOCHAVA_URL,
+    crashReporter: fixedAddresses.CRASH_REPORT_URL,
+  },
 } as const;

@@ -8,6 +8,22 @@ import { createFakeAppState } from './appState/createFakeAppState';
 import { createFakeAlerts } from './alerts/createFakeAlerts';
 import { createFakeDevice } from './device/createFakeDevice';
 import { createFakeUuid } from './uuid/createFakeUuid';
+import {
+  crashReporter,
+  facebookAppEvents,
+  firebaseAnalytics,
+  kochava,
+  messaging,
+  nativeSettings,
+  sharedPreferences,
+} from './index';
+import { createFakeSharedPreferences } from './sharedPreferences/createFakeSharedPreferences';
+import { createFakeFirebaseAnalytics } from './firebaseAnalytics/createFakeFirebaseAnalytics';
+import { createFakeFacebookAppEvents } from './facebookAppEvents/createFakeFacebookAppEvents';
+import { createFakeKochava } from './kochava/createFakeKochava';
+import { createFakeCrashReporter } from './crashReporter/createFakeCrashReporter';
+import { createFakeMessaging } from './messaging/createFakeMessaging';
+import { createFakeNativeSettings } from './nativeSettings/createFakeNativeSettings';
 
 export function createFakePlatform() {
   return {
@@ -19,6 +35,13 @@ export function createFakePlatform() {
     alerts: createFakeAlerts(),
     device: createFakeDevice(),
     uuid: createFakeUuid(),
+    sharedPreferences: createFakeSharedPreferences(),
+    firebaseAnalytics: createFakeFirebaseAnalytics(),
+    facebookAppEvents: createFakeFacebookAppEvents(),
+    kochava: createFakeKochava(),
+    crashReporter: createFakeCrashReporter(),
+    messaging: createFakeMessaging(),
+    nativeSettings: createFakeNativeSettings(),
   };
 }
 
@@ -37,6 +60,13 @@ export function installFakePlatform(): FakePlatform {
   installService(alerts, fakes.alerts);
   installService(device, fakes.device);
   installService(uuid, fakes.uuid);
+  installService(sharedPreferences, fakes.sharedPreferences);
+  installService(firebaseAnalytics, fakes.firebaseAnalytics);
+  installService(facebookAppEvents, fakes.facebookAppEvents);
+  installService(kochava, fakes.kochava);
+  installService(crashReporter, fakes.crashReporter);
+  installService(messaging, fakes.messaging);
+  installService(nativeSettings, fakes.nativeSettings);
   current = fakes;
   return fakes;
 }

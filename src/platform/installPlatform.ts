@@ -9,11 +9,34 @@ import { createAlerts } from './alerts/createAlerts';
 import { createDevice } from './device/createDevice';
 import { createUuid } from './uuid/createUuid';
 import type { BuildVersion } from './device/types';
+import {
+  crashReporter,
+  facebookAppEvents,
+  firebaseAnalytics,
+  kochava,
+  messaging,
+  nativeSettings,
+  sharedPreferences,
+} from './index';
+import { createSharedPreferences } from './sharedPreferences/createSharedPreferences';
+import { createFirebaseAnalytics } from './firebaseAnalytics/createFirebaseAnalytics';
+import { createFacebookAppEvents } from './facebookAppEvents/createFacebookAppEvents';
+import { createKochava } from './kochava/createKochava';
+import { createCrashReporter } from './crashReporter/createCrashReporter';
+import { createMessaging } from './messaging/createMessaging';
+import { createNativeSettings } from './nativeSettings/createNativeSettings';
 
 export interface PlatformSettings {
   httpTimeoutMs: number;
   remoteConfigUrl: string;
   version: BuildVersion;
+  /** Where the web stand-ins of the analytics and crash SDKs deliver their records. */
+  reportUrls: {
+    firebaseAnalytics: string;
+    facebookAppEvents: string;
+    kochava: string;
+    crashReporter: string;
+  };
 }
 
 /** Installs this platform's implementations (the `.web` files on the web). */
@@ -29,4 +52,11 @@ export function installPlatform(settings: PlatformSettings): void {
   installService(alerts, createAlerts());
   installService(device, createDevice(settings.version));
   installService(uuid, createUuid());
+  installService(sharedPreferences, createSharedPreferences());
+  installService(firebaseAnalytics, createFirebaseAnalytics({ url: settings.reportUrls.firebaseAnalytics }));
+  installService(facebookAppEvents, createFacebookAppEvents({ url: settings.reportUrls.facebookAppEvents }));
+  installService(kochava, createKochava({ url: settings.reportUrls.kochava }));
+  installService(crashReporter, createCrashReporter({ url: settings.reportUrls.crashReporter }));
+  installService(messaging, createMessaging());
+  installService(nativeSettings, createNativeSettings());
 }

@@ -1,0 +1,6 @@
+export type FacebookParams = Record<string, string | number>;
+
+export interface FacebookAppEvents {
+  /** Without `params` the event is logged bare. Rejects when it could not be handed over. */
+  logEvent(name: string, params?: FacebookParams): Promise<void>;
+}

@@ -1,0 +1,6 @@
+export interface Kochava {
+  /** `details` is a text (the app passes JSON texts, or ""). Rejects when it could not be handed over. */
+  sendEvent(name: string, details: string): Promise<void>;
+  /** The device identifier the Kochava SDK reports. */
+  getDeviceId(): Promise<string>;
+}

@@ -1,0 +1,5 @@
+import { createService } from '../createService';
+import type { NativeSettings } from './types';
+
+export type { NativeSettings } from './types';
+export const nativeSettings = createService<NativeSettings>('nativeSettings');
