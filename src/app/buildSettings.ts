@@ -14,6 +14,8 @@ export const buildSettings = {
   MAIN_INTERSTITIAL_PLACEMENT_BREAKOUT3: 'vellora_main_interstitial_b3',
   MEDIUM_BANNER_PLACEMENT: 'vellora_mrec',
   REWARDED_PLACEMENT: 'vellora_rewarded',
+  /** The fixed eight-digit code passed to the SDK with every rewarded show. */
+  REWARD_CODE: '73914628',
   PACKAGE_NAME: 'com.vellora.news',
   SUPPORT_EMAIL: 'support@vellora.example',
   SERVICE_URL: '/subscriber',
@@ -44,6 +46,8 @@ export const fixedAddresses = {
   FACEBOOK_APP_EVENTS_URL: '/analytics/facebook',
   KOCHAVA_URL: '/analytics/kochava',
   CRASH_REPORT_URL: '/crash',
+  /** The ad server that the web build's ad SDK stand-in asks for ads. */
+  AD_SERVER_URL: '/ads',
 } as const;
 
 /** Platform tuning of this build. */
@@ -56,4 +60,5 @@ export const platformSettings = {
     kochava: fixedAddresses.KOCHAVA_URL,
     crashReporter: fixedAddresses.CRASH_REPORT_URL,
   },
+  adServerUrl: fixedAddresses.AD_SERVER_URL,
 } as const;

@@ -14,3 +14,13 @@ export { kochava, type Kochava } from './kochava';
 export { crashReporter, type CrashReporter } from './crashReporter';
 export { messaging, type Messaging } from './messaging';
 export { nativeSettings, type NativeSettings } from './nativeSettings';
+export {
+  adSdk,
+  FreestarAdView,
+  FullScreenAdHost,
+  type AdRequestOptions,
+  type AdSdk,
+  type AdViewKind,
+  type FreestarAdViewProps,
+  type NativeAdKind,
+} from './adSdk';

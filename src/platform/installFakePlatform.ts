@@ -24,6 +24,8 @@ import { createFakeKochava } from './kochava/createFakeKochava';
 import { createFakeCrashReporter } from './crashReporter/createFakeCrashReporter';
 import { createFakeMessaging } from './messaging/createFakeMessaging';
 import { createFakeNativeSettings } from './nativeSettings/createFakeNativeSettings';
+import { adSdk } from './index';
+import { createFakeAdSdk } from './adSdk/createFakeAdSdk';
 
 export function createFakePlatform() {
   return {
@@ -42,6 +44,7 @@ export function createFakePlatform() {
     crashReporter: createFakeCrashReporter(),
     messaging: createFakeMessaging(),
     nativeSettings: createFakeNativeSettings(),
+    adSdk: createFakeAdSdk(),
   };
 }
 
@@ -67,6 +70,7 @@ export function installFakePlatform(): FakePlatform {
   installService(crashReporter, fakes.crashReporter);
   installService(messaging, fakes.messaging);
   installService(nativeSettings, fakes.nativeSettings);
+  installService(adSdk, fakes.adSdk);
   current = fakes;
   return fakes;
 }

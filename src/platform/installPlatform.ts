@@ -25,6 +25,8 @@ import { createKochava } from './kochava/createKochava';
 import { createCrashReporter } from './crashReporter/createCrashReporter';
 import { createMessaging } from './messaging/createMessaging';
 import { createNativeSettings } from './nativeSettings/createNativeSettings';
+import { adSdk } from './index';
+import { createAdSdk } from './adSdk/createAdSdk';
 
 export interface PlatformSettings {
   httpTimeoutMs: number;
@@ -37,6 +39,8 @@ export interface PlatformSettings {
     kochava: string;
     crashReporter: string;
   };
+  /** Base address of the ad server that the web stand-in of the ad SDK asks for ads. */
+  adServerUrl?: string;
 }
 
 /** Installs this platform's implementations (the `.web` files on the web). */
@@ -59,4 +63,5 @@ export function installPlatform(settings: PlatformSettings): void {
   installService(crashReporter, createCrashReporter({ url: settings.reportUrls.crashReporter }));
   installService(messaging, createMessaging());
   installService(nativeSettings, createNativeSettings());
+  installService(adSdk, createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http }));
 }

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { adSdk } from './adSdk';
+import type { NativeAdKind, ViewCreative } from './types';
+
+interface CommonProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type BannerViewProps = CommonProps & {
+  kind: 'BannerAd';
+  requestOptions: { size: 'BANNER'; placement: string };
+  onAdLoaded?: () => void;
+  onAdFailedToLoad?: () => void;
+  onAdClicked?: () => void;
+};
+
+type MrecViewProps = CommonProps & {
+  kind: 'MrecBannerAd';
+  requestOptions: { size: 'MREC'; placement: string };
+  onBannerAdLoaded?: () => void;
+  onBannerAdFailedToLoad?: () => void;
+  onBannerAdClicked?: () => void;
+};
+
+type NativeViewProps = CommonProps & {
+  kind: NativeAdKind;
+  requestOptions: { placement: string };
+  onNativeAdLoaded?: () => void;
+  onNativeAdFailedToLoad?: () => void;
+  onNativeAdClicked?: () => void;
+};
+
+export type FreestarAdViewProps = BannerViewProps | MrecViewProps | NativeViewProps;
+
+interface ViewEvents {
+  loaded?: () => void;
+  failed?: () => void;
+  clicked?: () => void;
+}
+
+function eventsOf(props: FreestarAdViewProps): ViewEvents {
+  switch (props.kind) {
+    case 'BannerAd':
+      return { loaded: props.onAdLoaded, failed: props.onAdFailedToLoad, clicked: props.onAdClicked };
+    case 'MrecBannerAd':
+      return {
+        loaded: props.onBannerAdLoaded,
+        failed: props.onBannerAdFailedToLoad,
+        clicked: props.onBannerAdClicked,
+      };
+    default:
+      return {
+        loaded: props.onNativeAdLoaded,
+        failed: props.onNativeAdFailedToLoad,
+        clicked: props.onNativeAdClicked,
+      };
+  }
+}
+
+/**
+ * An on-screen ad view of the SDK, created by its kind name. It requests and draws its own ad
+ * and raises the kind's loaded, failed-to-load and clicked events.
+ */
+export function FreestarAdView(props: FreestarAdViewProps) {
+  const { kind, requestOptions, style, testID = `ad-view-${kind}` } = props;
+  const { placement } = requestOptions;
+  const size = 'size' in requestOptions ? requestOptions.size : undefined;
+  const events = useRef<ViewEvents>({});
+  useEffect(() => {
+    events.current = eventsOf(props);
+  });
+  const [creative, setCreative] = useState<ViewCreative | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    setCreative(null);
+    void adSdk.requestViewAd(kind, size ? { placement, size } : { placement }).then((ad) => {
+      if (!live) return;
+      if (ad) setCreative(ad);
+      else events.current.failed?.();
+    });
+    return () => {
+      live = false;
+    };
+  }, [kind, placement, size]);
+
+  // Loaded is raised once the ad is on screen, once per ad.
+  useEffect(() => {
+    if (creative) events.current.loaded?.();
+  }, [creative]);
+
+  return (
+    <View style={style} testID={testID}>
+      {creative ? (
+        <Pressable
+          testID={`${testID}-creative`}
+          role="button"
+          aria-label={`Test ad: ${creative.headline}`}
+          style={[styles.creative, { width: creative.width, height: creative.height }]}
+          onPress={() => events.current.clicked?.()}
+        >
+          <Text style={styles.badge}>TEST AD</Text>
+          <Text style={styles.headline} numberOfLines={2}>
+            {creative.headline}
+          </Text>
+          <Text style={styles.advertiser} numberOfLines={1}>
+            {creative.advertiser} · {kind}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  creative: {
+    alignSelf: 'center',
+    backgroundColor: '#FFF8E1',
+    borderColor: '#F9A825',
+    borderWidth: 1,
+    padding: 6,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#F9A825',
+    color: '#000',
+    fontSize: 10,
+    fontWeight: 'bold',
+    paddingHorizontal: 4,
+  },
+  headline: { fontSize: 14, fontWeight: 'bold', color: '#333', marginTop: 2 },
+  advertiser: { fontSize: 11, color: '#666' },
+});

@@ -1,0 +1,120 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fullScreenAdSlot, type FullScreenAd, type FullScreenAdSlot } from './fullScreenAdSlot';
+
+function RewardStatus({ ad }: { ad: FullScreenAd }) {
+  const left = ad.secondsLeft ?? 0;
+  return (
+    <Text style={styles.reward} testID="fullscreen-ad-countdown" aria-live="polite">
+      {left > 0 ? `Reward in ${left} s` : `Reward earned: ${ad.reward ?? ''}`}
+    </Text>
+  );
+}
+
+/** Draws the web stand-in SDK's interstitial and rewarded ads over the whole app. */
+export function FullScreenAdHost({ slot = fullScreenAdSlot }: { slot?: FullScreenAdSlot }) {
+  const ad = useSyncExternalStore(slot.subscribe, slot.snapshot, slot.snapshot);
+  if (!ad) return null;
+  const { creative } = ad;
+  const label = ad.format === 'rewarded' ? 'Test rewarded ad' : 'Test interstitial ad';
+  const body = (
+    <>
+      <Text style={styles.badge}>TEST AD</Text>
+      <Text style={styles.headline}>{creative.headline}</Text>
+      <Text style={styles.advertiser}>{creative.advertiser}</Text>
+      <Text style={styles.note}>
+        Sandbox creative · {ad.placement} · {creative.adId}
+      </Text>
+    </>
+  );
+  const box = [styles.creative, { width: creative.width, height: creative.height }];
+  return (
+    <View style={styles.backdrop} role="dialog" aria-modal aria-label={label} testID="fullscreen-ad">
+      <View style={styles.bar}>
+        <Text style={styles.barLabel}>{label}</Text>
+        {ad.format === 'rewarded' ? <RewardStatus ad={ad} /> : null}
+        <Pressable
+          role="button"
+          aria-label="Close ad"
+          testID="fullscreen-ad-close"
+          style={styles.close}
+          onPress={ad.onClose}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      {ad.onTap ? (
+        <Pressable
+          role="button"
+          aria-label={`Test ad: ${creative.headline}`}
+          testID="fullscreen-ad-creative"
+          style={box}
+          onPress={ad.onTap}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={box} testID="fullscreen-ad-creative">
+          {body}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#111',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  barLabel: { color: '#fff', fontSize: 13, flex: 1 },
+  reward: { color: '#FFD54F', fontSize: 13, marginRight: 12 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#fff', fontSize: 20 },
+  creative: {
+    maxWidth: '92%',
+    maxHeight: '80%',
+    backgroundColor: '#FFF8E1',
+    borderColor: '#F9A825',
+    borderWidth: 2,
+    padding: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  badge: {
+    backgroundColor: '#F9A825',
+    color: '#000',
+    fontWeight: 'bold',
+    fontSize: 14,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginBottom: 16,
+  },
+  headline: { fontSize: 22, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  advertiser: { fontSize: 14, color: '#666', marginTop: 8 },
+  note: { fontSize: 11, color: '#999', marginTop: 24, textAlign: 'center' },
+});
