@@ -1,0 +1,33 @@
+import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
+import { fontFamily } from './fontFamily';
+import { screenHeight } from './screenSize';
+
+// The design was drawn for a window 550 units tall.
+const DESIGN_HEIGHT = 550;
+
+/** The on-screen size of a base font size, for a window of the given height. */
+export function scaledFontSize(base: number, windowHeight: number): number {
+  return Math.round(PixelRatio.roundToNearestPixel((base * windowHeight) / DESIGN_HEIGHT));
+}
+
+export function createFonts(windowHeight: number) {
+  const style = (base: number, fontWeight: TextStyle['fontWeight'], color?: string): TextStyle => ({
+    fontFamily,
+    fontSize: scaledFontSize(base, windowHeight),
+    fontWeight,
+    ...(color ? { color } : {}),
+  });
+  return StyleSheet.create({
+    largeHeader: style(22, 'normal'),
+    largeHeaderBold: style(22, 'bold'),
+    header: style(18, 'normal'),
+    headerBold: style(18, 'bold'),
+    smallHeader: style(14, 'normal'),
+    smallHeaderBold: style(14, 'bold'),
+    smallHeaderLink: style(12, 'normal', 'gray'),
+    body: style(10, 'normal'),
+    bodyBold: style(10, 'bold'),
+  });
+}
+
+export const Fonts = createFonts(screenHeight);
