@@ -1,0 +1,24 @@
+import { http } from '../platform';
+import { logDebug, logError } from './log';
+import { newsAddress } from './newsAddress';
+import type { NewsAnswer, NewsRequest } from './types';
+
+/** One page of a feed, or one article's record. Never fails: a failure gives an empty list. */
+export async function fetchNews(request: NewsRequest = {}): Promise<NewsAnswer> {
+  try {
+    const result = await http.get(newsAddress(request));
+    if (result.type === 'failure') throw new Error(result.message);
+    const answer: unknown = JSON.parse(result.body);
+    // Screens expect a list or a record; anything else (null included) is no answer.
+    if (answer === null || typeof answer !== 'object') throw new Error(`Unexpected answer: ${result.body}`);
+    const message = (answer as { message?: unknown }).message;
+    if (message) {
+      logDebug('News fetch error ' + String(message));
+      return [];
+    }
+    return answer as NewsAnswer;
+  } catch (error) {
+    logError('News fetch error:', error);
+    return [];
+  }
+}
