@@ -1,0 +1,132 @@
+import type { HttpResult } from '../platform';
+import { jsonResponse, networkFailure } from '../platform/http/createFakeHttp';
+import { fakePlatform } from '../platform/installFakePlatform';
+import { resetStoreForTests, setSettingsValues, setWeatherValues, store } from '../state';
+import { fakeWeather } from '../test/builders';
+import { fetchWeather } from './fetchWeather';
+
+const text = (body: string, status = 200): HttpResult => ({ type: 'response', status, body });
+const earlier = {
+  location: { city: 'Springfield', state: 'IL', zipcode: '62701' },
+  weather: fakeWeather({ daily: [] }),
+};
+
+beforeEach(() => {
+  resetStoreForTests();
+  store.dispatch(setSettingsValues({ location: earlier.location }));
+  store.dispatch(setWeatherValues({ weather: earlier.weather }));
+});
+
+const expectStoreUnchanged = () => {
+  expect(store.getState().settings.location).toEqual(earlier.location);
+  expect(store.getState().weather).toBe(earlier.weather);
+};
+
+describe('fetchWeather', () => {
+  it('asks for the zipcode and makes the answer the location and weather', async () => {
+    const answer = fakeWeather();
+    fakePlatform().http.respondWith(() => jsonResponse(answer));
+    expect(await fetchWeather('90210')).toBe(true);
+    expect(fakePlatform().http.requests).toEqual([
+      {
+        method: 'POST',
+        url: '/weather-api/api/ctl/weather',
+        body: '{"zipcode":"90210"}',
+        headers: undefined,
+      },
+    ]);
+    expect(store.getState().settings.location).toEqual({
+      city: 'Beverly Hills',
+      state: 'CA',
+      zipcode: '90210',
+    });
+    expect(store.getState().weather).toEqual(answer);
+  });
+
+  it('takes the zipcode asked for, not one from the answer, and stores a missing city as absent', async () => {
+    const answer = {
+      ...fakeWeather(),
+      zipcode: '00000',
+      today: { state: 'NY', highTemperature: 70, lowTemperature: 50, humidity: 30 },
+    };
+    fakePlatform().http.respondWith(() => jsonResponse(answer));
+    expect(await fetchWeather('10001')).toBe(true);
+    const location = store.getState().settings.location;
+    expect(location?.zipcode).toBe('10001');
+    expect(location?.state).toBe('NY');
+    expect(location?.city).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['four characters', '9021'],
+    ['six characters', '902101'],
+  ])('refuses a zipcode that is %s at once, without request or alert', async (_name, zipcode) => {
+    expect(await fetchWeather(zipcode)).toBe(false);
+    expect(fakePlatform().http.requests).toEqual([]);
+    expect(fakePlatform().alerts.shown).toEqual([]);
+    expectStoreUnchanged();
+  });
+
+  it('leaves the digits check to the callers: five characters of any kind are sent', async () => {
+    fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
+    expect(await fetchWeather('ab-12')).toBe(true);
+    expect(fakePlatform().http.requests).toHaveLength(1);
+  });
+
+  it('takes a JSON null answer as a quiet refusal', async () => {
+    fakePlatform().http.respondWith(() => text('null'));
+    expect(await fetchWeather('99999')).toBe(false);
+    expect(fakePlatform().alerts.shown).toEqual([]);
+    expectStoreUnchanged();
+  });
+
+  it.each<[string, HttpResult]>([
+    ['an answer without today', jsonResponse({ error: 'unknown zipcode' })],
+    ['an error status without today', jsonResponse({ message: 'Not found' }, 404)],
+    ['today that is null', jsonResponse({ today: null, hourly: [] })],
+    ['a body that is not JSON', text('<html>502</html>', 502)],
+    ['no connection', networkFailure()],
+    ['a time-out', { type: 'failure', reason: 'timeout', message: 'Timed out after 10000 ms' }],
+  ])('alerts and keeps the store on %s', async (_name, result) => {
+    fakePlatform().http.respondWith(() => result);
+    expect(await fetchWeather('00001')).toBe(false);
+    expectStoreUnchanged();
+    const shown = fakePlatform().alerts.shown;
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ title: 'Zipcode does not exist...try another', message: '' });
+    expect(shown[0]?.buttons?.map((b) => b.text)).toEqual(['OK']);
+  });
+
+  it('writes a debug line when the alert is dismissed', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fakePlatform().http.respondWith(() => networkFailure());
+    await fetchWeather('00001');
+    expect(debug).not.toHaveBeenCalled();
+    fakePlatform().alerts.press('OK');
+    expect(debug).toHaveBeenCalledWith('OK Pressed');
+  });
+
+  it('stores the answer that arrives last when calls overlap', async () => {
+    const answers: Record<string, (r: HttpResult) => void> = {};
+    fakePlatform().http.respondWith(
+      (request) =>
+        new Promise<HttpResult>((resolve) => (answers[JSON.parse(request.body!).zipcode] = resolve)),
+    );
+    const first = fetchWeather('10001');
+    const second = fetchWeather('60601');
+    const chicago = fakeWeather({
+      today: { city: 'Chicago', state: 'IL', highTemperature: 66, lowTemperature: 52, humidity: 60 },
+    });
+    const newYork = fakeWeather({
+      today: { city: 'New York', state: 'NY', highTemperature: 75, lowTemperature: 60, humidity: 55 },
+    });
+    answers['60601']!(jsonResponse(chicago));
+    await second;
+    answers['10001']!(jsonResponse(newYork));
+    await first;
+    expect(store.getState().settings.location).toEqual({ city: 'New York', state: 'NY', zipcode: '10001' });
+    expect(store.getState().weather).toEqual(newYork);
+  });
+});
