@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NewsItem } from '../../services/types';
+import { Fonts } from '../../theme/Fonts';
+import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { cardPanel } from './cardPanel';
+import { timeAgo } from './timeAgo';
+
+export interface LeadNewsCardProps {
+  item: NewsItem;
+  onPress: () => void;
+}
+
+/** The first story of a feed: a wide picture above source, title and time. */
+export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
+  const [imageFailed, setImageFailed] = useState(false);
+  const showPicture = !!item.thumbnail && !imageFailed;
+  return (
+    <Pressable
+      role="button"
+      aria-label={item.title}
+      onPress={onPress}
+      style={styles.card}
+      testID="lead-news-card"
+    >
+      {showPicture ? (
+        <Image
+          source={{ uri: item.thumbnail }}
+          style={styles.picture}
+          onError={() => setImageFailed(true)}
+          testID="lead-news-card-picture"
+        />
+      ) : null}
+      <View style={styles.text}>
+        <Text style={Fonts.body}>{item.feed_source}</Text>
+        <Text style={Fonts.smallHeaderBold} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <Text style={Fonts.body}>{timeAgo(item.published)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardPanel, width: screenWidth - 10 },
+  picture: {
+    width: '100%',
+    height: screenHeight / 4,
+    borderTopLeftRadius: cardPanel.borderRadius,
+    borderTopRightRadius: cardPanel.borderRadius,
+  },
+  text: { padding: 8, gap: 4 },
+});

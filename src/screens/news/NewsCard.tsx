@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NewsItem } from '../../services/types';
+import { Fonts } from '../../theme/Fonts';
+import { screenWidth } from '../../theme/screenSize';
+import { cardPanel } from './cardPanel';
+import { timeAgo } from './timeAgo';
+
+export interface NewsCardProps {
+  item: NewsItem;
+  onPress: () => void;
+}
+
+/** A story in a feed: source, title and time on the left, its picture on the right. */
+export function NewsCard({ item, onPress }: NewsCardProps) {
+  // Once a picture fails it stays gone for as long as this card shows the story.
+  const [imageFailed, setImageFailed] = useState(false);
+  const showPicture = !!item.thumbnail && !imageFailed;
+  return (
+    <Pressable role="button" aria-label={item.title} onPress={onPress} style={styles.card} testID="news-card">
+      <View style={styles.row}>
+        <View
+          style={[styles.text, showPicture ? styles.textBesidePicture : styles.textAlone]}
+          testID="news-card-text"
+        >
+          <Text style={Fonts.body}>{item.feed_source}</Text>
+          <Text style={Fonts.smallHeaderBold} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={Fonts.body}>{timeAgo(item.published)}</Text>
+        </View>
+        {showPicture ? (
+          <Image
+            source={{ uri: item.thumbnail }}
+            style={styles.picture}
+            onError={() => setImageFailed(true)}
+            testID="news-card-picture"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardPanel, width: screenWidth - 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 90,
+  },
+  text: { alignSelf: 'stretch', justifyContent: 'space-between', padding: 8, gap: 4 },
+  textBesidePicture: { width: '65%' },
+  textAlone: { width: '95%' },
+  picture: { width: '30%', alignSelf: 'stretch', borderRadius: 8 },
+});
