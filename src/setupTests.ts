@@ -12,3 +12,10 @@ import { installFakePlatform } from './platform/installFakePlatform';
 beforeEach(() => {
   installFakePlatform();
 });
+
+import { resetStoreForTests } from './state/store';
+
+// The app has one store; each test starts from its initial state.
+beforeEach(() => {
+  resetStoreForTests();
+});

@@ -19,7 +19,10 @@ export function launch(): Promise<Browser> {
 }
 
 /** A phone-sized page whose uncaught errors and console errors are collected. */
-export async function openPage(browser: Browser, options: { path?: string; storage?: Record<string, string> } = {}) {
+export async function openPage(
+  browser: Browser,
+  options: { path?: string; storage?: Record<string, string> } = {},
+) {
   const context: BrowserContext = await browser.newContext({
     baseURL: baseURL(),
     viewport: { width: 412, height: 860 },
@@ -55,12 +58,18 @@ export async function sandbox<T = unknown>(method: string, path: string, body?: 
 }
 
 export const requests = (prefix = '') =>
-  sandbox<LoggedRequest[]>('GET', `/__sandbox/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ''}`);
+  sandbox<LoggedRequest[]>(
+    'GET',
+    `/__sandbox/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ''}`,
+  );
 
 export const resetSandbox = () => sandbox('POST', '/__sandbox/reset');
 
 /** Polls until `check` returns a value that is not undefined/false. */
-export async function eventually<T>(check: () => Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
+export async function eventually<T>(
+  check: () => Promise<T | undefined | false>,
+  timeoutMs = 10_000,
+): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const value = await check();

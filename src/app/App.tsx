@@ -1,0 +1,6 @@
+import { RootScreen } from './RootScreen';
+
+/** The component registered as the app. */
+export function App() {
+  return <RootScreen />;
+}

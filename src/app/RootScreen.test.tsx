@@ -1,0 +1,132 @@
+import { act, render } from '@testing-library/react';
+import { fakePlatform } from '../platform/installFakePlatform';
+import { jsonResponse } from '../platform/http/createFakeHttp';
+import {
+  setSettingsValues,
+  setTrackingValues,
+  setYahooNativeValues,
+  setInterstitialValues,
+} from '../state/actions';
+import { store } from '../state/store';
+import { RootScreen } from './RootScreen';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const keywordRequests = () => fakePlatform().http.requests.filter((r) => r.url.endsWith('/api/ctl/onpage'));
+const MINUTE = 60_000;
+
+describe('RootScreen', () => {
+  it('requests the keywords, keeps the connection flag and stores the answer', async () => {
+    const { http, connectivity } = fakePlatform();
+    http.respondWith(() =>
+      jsonResponse({ keywords: [{ keyword: 'a+b', click_url: 'https://x.test/{DYNAMIC_PLACEMENT}' }] }),
+    );
+    render(<RootScreen />);
+    await settle();
+    expect(keywordRequests()).toHaveLength(1);
+    expect(keywordRequests()[0]?.headers).toEqual({ 'Content-Type': 'application/json', referer: '/site/' });
+    expect(store.getState().yahooNatives).toEqual([
+      { keyword: 'a+b', click_url: 'https://x.test/{DYNAMIC_PLACEMENT}' },
+    ]);
+    expect(store.getState().settings.internetConnected).toBe(true);
+    act(() => connectivity.set({ isConnected: false }));
+    expect(store.getState().settings.internetConnected).toBe(false);
+  });
+
+  it.each([
+    ['an answer without keywords empties the list', () => jsonResponse({ message: 'x' }), []],
+    [
+      'an answer that is not JSON keeps the list',
+      () => ({ type: 'response' as const, status: 200, body: '<html>' }),
+      ['kept'],
+    ],
+    [
+      'no connection keeps the list',
+      () => ({ type: 'failure' as const, reason: 'network' as const, message: 'x' }),
+      ['kept'],
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    store.dispatch(setYahooNativeValues({ ads: [{ keyword: 'kept', click_url: 'u' }] }));
+    fakePlatform().http.respondWith(answer);
+    render(<RootScreen />);
+    await settle();
+    expect(store.getState().yahooNatives.map((k) => k.keyword)).toEqual(expected);
+  });
+
+  it.each([
+    [9, 'keeps', { collectionId: '12', notificationId: '34', segmentId: '5', daysOut: 3 }],
+    [11, 'clears', { collectionId: '', notificationId: '', segmentId: '', daysOut: undefined }],
+  ])(
+    'after %i minutes in the background asks the keywords again and %s the campaign values',
+    async (minutes, _v, expected) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const { appState } = fakePlatform();
+        render(<RootScreen />);
+        await settle();
+        store.dispatch(
+          setTrackingValues({
+            collectionId: '12',
+            notificationId: '34',
+            segmentId: '5',
+            daysOut: 3,
+            ageGroup: 1,
+            currentPage: '/weather',
+          }),
+        );
+        act(() => appState.emit('background'));
+        vi.setSystemTime(Date.now() + minutes * MINUTE);
+        act(() => appState.emit('active'));
+        await settle();
+        expect(keywordRequests()).toHaveLength(2);
+        expect(store.getState().tracking).toMatchObject({
+          ...expected,
+          ageGroup: 1,
+          currentPage: '/weather',
+        });
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('coming to the foreground without ever leaving it clears nothing', async () => {
+    render(<RootScreen />);
+    store.dispatch(setTrackingValues({ collectionId: '12' }));
+    act(() => fakePlatform().appState.emit('active'));
+    await settle();
+    expect(store.getState().tracking.collectionId).toBe('12');
+  });
+
+  it('unsubscribes and clears its slices when it closes', async () => {
+    const { connectivity, appState } = fakePlatform();
+    const view = render(<RootScreen />);
+    await settle();
+    store.dispatch(setTrackingValues({ collectionId: '12', ageGroup: 2 }));
+    store.dispatch(setInterstitialValues({ impressionId: 'abc', interstitialAdEvent: 'SHOWN' }));
+    view.unmount();
+    expect(connectivity.listenerCount).toBe(0);
+    expect(appState.listenerCount).toBe(0);
+    const state = store.getState();
+    expect(state.tracking).toMatchObject({ collectionId: '', ageGroup: 2 });
+    expect(state.interstitial).toEqual({ impressionId: '', interstitialAdEvent: 'CLOSED' });
+    expect(state.updateStatus).toEqual({ statusNumber: 0 });
+    expect(state.yahooNatives).toEqual([]);
+  });
+
+  it('asks the weather again for the stored zipcode when the connection comes back without a location', async () => {
+    const { connectivity, storage, http } = fakePlatform();
+    storage.data.set('user_zipcode', '60601');
+    connectivity.set({ isConnected: false });
+    render(<RootScreen />);
+    await settle();
+    act(() => connectivity.set({ isConnected: true }));
+    await settle();
+    const weather = () => http.requests.filter((r) => r.url.includes('/weather'));
+    expect(weather().map((r) => r.body)).toEqual(['{"zipcode":"60601"}']);
+    store.dispatch(setSettingsValues({ location: { city: 'Chicago', state: 'IL', zipcode: '60601' } }));
+    act(() => connectivity.set({ isConnected: false }));
+    act(() => connectivity.set({ isConnected: true }));
+    await settle();
+    expect(weather()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,67 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AlertHost, appState, connectivity } from '../platform';
+import {
+  clearIAUValues,
+  clearInterstitialValues,
+  clearTrackingValues,
+  clearYahooNativeValues,
+  setSettingsValues,
+} from '../state/actions';
+import { store } from '../state/store';
+import { StoreProvider } from '../state/StoreProvider';
+import { requestKeywords } from './requestKeywords';
+import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
+
+export const BACKGROUND_CLEAR_AFTER_MS = 600_000;
+
+/** Watches foreground/background changes: keywords again on return, tracking cleared after 10 minutes away. */
+export function createForegroundHandler(now: () => number = Date.now) {
+  let backgroundAt: number | undefined;
+  return (state: string) => {
+    if (state === 'background') {
+      backgroundAt = now();
+    } else if (state === 'active') {
+      void requestKeywords();
+      if (backgroundAt !== undefined && now() - backgroundAt > BACKGROUND_CLEAR_AFTER_MS) {
+        store.dispatch(clearTrackingValues());
+      }
+    }
+  };
+}
+
+export interface RootScreenProps {
+  /** The navigation container; empty until the app's screens exist. */
+  content?: ReactNode;
+}
+
+export function RootScreen({ content = null }: RootScreenProps) {
+  useEffect(() => {
+    void requestKeywords();
+    const retryWeather = createWeatherRetryOnReconnect();
+    const stopConnectivity = connectivity.subscribe((state) => {
+      store.dispatch(setSettingsValues({ internetConnected: state.isConnected }));
+      retryWeather(state);
+    });
+    const stopAppState = appState.subscribe(createForegroundHandler());
+    return () => {
+      stopConnectivity();
+      stopAppState();
+      store.dispatch(clearTrackingValues());
+      store.dispatch(clearIAUValues());
+      store.dispatch(clearInterstitialValues());
+      store.dispatch(clearYahooNativeValues());
+    };
+  }, []);
+
+  return (
+    <StoreProvider store={store}>
+      <View style={styles.root} testID="root-screen">
+        {content}
+        <AlertHost />
+      </View>
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

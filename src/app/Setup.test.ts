@@ -1,0 +1,57 @@
+import { fakePlatform } from '../platform/installFakePlatform';
+import { jsonResponse } from '../platform/http/createFakeHttp';
+import { store } from '../state/store';
+import { buildSettings } from './buildSettings';
+import { setConfig } from './config';
+import { Setup } from './Setup';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('Setup', () => {
+  beforeEach(() => setConfig(buildSettings));
+
+  it('sets the remote defaults before fetching and takes text defaults as written', async () => {
+    const { remoteConfig } = fakePlatform();
+    await Setup();
+    await settle();
+    expect(remoteConfig.calls).toEqual(['setMinimumFetchInterval:900000', 'setDefaults', 'fetchAndActivate']);
+    expect(remoteConfig.getString('game_collection_id')).toBe('6057');
+    expect(remoteConfig.getNumber('age_group_1')).toBe(30);
+    expect(remoteConfig.getString('welcome_interstitial_placement')).toBe(
+      buildSettings.WELCOME_INTERSTITIAL_PLACEMENT,
+    );
+  });
+
+  it('on a first start stores the defaults of the flags and an empty location, asking no weather', async () => {
+    const { http } = fakePlatform();
+    await Setup();
+    const state = store.getState();
+    expect(state.settings.wakescreenEnabled).toBe(true);
+    expect(state.review.reviewSeen).toBe(false);
+    expect(state.onboardingShown).toBe(false);
+    expect(state.settings.location).toEqual({ city: '', state: '', zipcode: '' });
+    expect(http.requests).toEqual([]);
+  });
+
+  it('with a stored zipcode asks the weather for it and leaves the location absent until it answers', async () => {
+    const { http, storage } = fakePlatform();
+    storage.data.set('user_zipcode', '10001');
+    storage.data.set('onboarding', 'true');
+    let answer: (v: ReturnType<typeof jsonResponse>) => void = () => {};
+    http.respondWith(() => new Promise((resolve) => (answer = resolve)));
+    await Setup();
+    expect(store.getState().onboardingShown).toBe(true);
+    expect(http.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/weather-api/api/ctl/weather', '{"zipcode":"10001"}'],
+    ]);
+    expect(store.getState().settings.location).toBeUndefined();
+    answer(jsonResponse(null));
+  });
+
+  it('dispatches nothing when the stored flags cannot be read', async () => {
+    fakePlatform().storage.failWith(new Error('storage broken'));
+    const before = store.getState();
+    await expect(Setup()).resolves.toBeUndefined();
+    expect(store.getState()).toBe(before);
+  });
+});

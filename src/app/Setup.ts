@@ -1,0 +1,38 @@
+import { remoteConfig, storage } from '../platform';
+import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
+import { store } from '../state/store';
+import { fetchWeather } from '../services/fetchWeather';
+import { config } from './config';
+import type { BuildSettings } from './buildSettings';
+import { MINIMUM_FETCH_INTERVAL_MS, remoteConfigDefaults } from './remoteConfigDefaults';
+import { mapStoredFlags, STORED_FLAG_KEYS } from './readStoredFlags';
+
+function startRemoteConfig(): void {
+  // Nothing here is waited for: a failed call leaves earlier values or the defaults in force.
+  remoteConfig.setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS).catch(() => {});
+  remoteConfig
+    .setDefaults(remoteConfigDefaults(config() as BuildSettings))
+    .then(() => remoteConfig.fetchAndActivate())
+    .catch(() => {});
+}
+
+async function loadStoredFlags(): Promise<void> {
+  let entries: Array<[string, string | null]>;
+  try {
+    entries = await storage.multiGet(STORED_FLAG_KEYS);
+  } catch {
+    return;
+  }
+  const flags = mapStoredFlags(entries);
+  store.dispatch(setSettingsValues({ wakescreenEnabled: flags.wakescreenEnabled }));
+  store.dispatch(setReviewValues({ reviewSeen: flags.reviewSeen }));
+  store.dispatch(setOnboardingValues(flags.onboardingShown));
+  if (flags.zipcode !== null) void fetchWeather(flags.zipcode);
+  else store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
+}
+
+/** Configures remote configuration and loads the stored flags. Started at entry, not awaited. */
+export function Setup(): Promise<void> {
+  startRemoteConfig();
+  return loadStoredFlags();
+}

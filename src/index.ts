@@ -1,0 +1,8 @@
+import { installPlatform } from './platform/installPlatform';
+import { runApp } from './platform/runApp';
+import { fixedAddresses, platformSettings } from './app/buildSettings';
+import { APP_NAME, main } from './app/main';
+
+installPlatform({ ...platformSettings, remoteConfigUrl: fixedAddresses.REMOTE_CONFIG_URL });
+main();
+runApp(APP_NAME);
