@@ -3,7 +3,7 @@ import { fixedAddresses } from '../app/buildSettings';
 import { setSettingsValues, setWeatherValues, store, type Location, type WeatherRecord } from '../state';
 import { logDebug } from './log';
 
-export const ZIPCODE_REFUSED = 'Zipcode does not exist...try another';
+const ZIPCODE_REFUSED = 'Zipcode does not exist...try another';
 
 /**
  * Asks for the weather at a zipcode and, on success, makes it the reader's location and weather.
@@ -21,9 +21,7 @@ export async function fetchWeather(zipcode: string | null | undefined): Promise<
     const today = (answer as { today?: unknown }).today;
     if (today === null || typeof today !== 'object') throw new Error('Weather answer without today');
     const { city, state } = today as { city?: string; state?: string };
-    const location: Location = { zipcode };
-    if (city !== undefined) location.city = city;
-    if (state !== undefined) location.state = state;
+    const location: Location = { city, state, zipcode };
     store.dispatch(setSettingsValues({ location }));
     store.dispatch(setWeatherValues({ weather: answer as WeatherRecord }));
     return true;
