@@ -1,0 +1,46 @@
+import { config } from '../app/config';
+import { fixedAddresses } from '../app/buildSettings';
+import { connectivity, device, messaging, storage } from '../platform';
+import { getDeviceId } from './getDeviceId';
+import { localDateText } from './localDateText';
+import { runRetention } from './runRetention';
+import { sendReport } from './sendReport';
+
+/**
+ * Registers the device with the push subscriber service, once per installation, and starts the
+ * retention run. Fails when a platform read fails, so that the next start tries again.
+ */
+export async function saveSubscriptionInfo(referrer?: string): Promise<void> {
+  const settings = config();
+  const installId = await getDeviceId(referrer);
+  const utmSource = referrer || (await device.getInstallReferrer());
+  const userAgent = await device.getUserAgent();
+  const versionName = device.getVersion();
+  const token = await messaging.getToken();
+  const allowDate = localDateText();
+  void runRetention();
+
+  const { ipAddress } = await connectivity.current();
+  const properties = { allow_date: allowDate, utm_source: utmSource, ip: ipAddress };
+  const subscriber = {
+    subscription_id: token,
+    install_id: installId,
+    domain: settings.DOMAIN_NAME,
+    application_id: settings.INTERNAL_APPLICATION_ID,
+    url: fixedAddresses.FCM_SEND_PREFIX + token,
+    utm_source: utmSource,
+    user_agent: userAgent,
+    application_version_id: versionName,
+    status_id: 1,
+    domain_id: settings.DOMAIN_ID,
+    ip_address: ipAddress,
+    internal_properties: JSON.stringify(properties),
+  };
+
+  if (await storage.getItem('subscription_id')) return;
+  const base = settings.SERVICE_URL ?? '';
+  const subscribed = await sendReport(`${base}/api/ctl/stream/push/subscriber`, subscriber);
+  const snowflaked = await sendReport(`${base}/api/ctl/stream/push/snowflake_subscriber`, subscriber);
+  // Only a delivered registration is remembered; otherwise the next start registers again.
+  if (subscribed && snowflaked) await storage.setItem('subscription_id', token);
+}
