@@ -14,6 +14,9 @@ export { kochava, type Kochava } from './kochava';
 export { crashReporter, type CrashReporter } from './crashReporter';
 export { messaging, type Messaging } from './messaging';
 export { nativeSettings, type NativeSettings } from './nativeSettings';
+export { linking, type Linking } from './linking';
+export { installAttribution, type InstallAttribution } from './attribution';
+export { PageView, canRunScripts, type PageViewProps } from './webView';
 export {
   adSdk,
   FreestarAdView,

@@ -24,6 +24,9 @@ import { createFakeKochava } from './kochava/createFakeKochava';
 import { createFakeCrashReporter } from './crashReporter/createFakeCrashReporter';
 import { createFakeMessaging } from './messaging/createFakeMessaging';
 import { createFakeNativeSettings } from './nativeSettings/createFakeNativeSettings';
+import { installAttribution, linking } from './index';
+import { createFakeLinking } from './linking/createFakeLinking';
+import { createFakeInstallAttribution } from './attribution/createFakeInstallAttribution';
 import { adSdk } from './index';
 import { createFakeAdSdk } from './adSdk/createFakeAdSdk';
 
@@ -44,6 +47,8 @@ export function createFakePlatform() {
     crashReporter: createFakeCrashReporter(),
     messaging: createFakeMessaging(),
     nativeSettings: createFakeNativeSettings(),
+    linking: createFakeLinking(),
+    installAttribution: createFakeInstallAttribution(),
     adSdk: createFakeAdSdk(),
   };
 }
@@ -70,6 +75,8 @@ export function installFakePlatform(): FakePlatform {
   installService(crashReporter, fakes.crashReporter);
   installService(messaging, fakes.messaging);
   installService(nativeSettings, fakes.nativeSettings);
+  installService(linking, fakes.linking);
+  installService(installAttribution, fakes.installAttribution);
   installService(adSdk, fakes.adSdk);
   current = fakes;
   return fakes;

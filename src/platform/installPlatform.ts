@@ -25,6 +25,9 @@ import { createKochava } from './kochava/createKochava';
 import { createCrashReporter } from './crashReporter/createCrashReporter';
 import { createMessaging } from './messaging/createMessaging';
 import { createNativeSettings } from './nativeSettings/createNativeSettings';
+import { installAttribution, linking } from './index';
+import { createLinking } from './linking/createLinking';
+import { createInstallAttribution } from './attribution/createInstallAttribution';
 import { adSdk } from './index';
 import { createAdSdk } from './adSdk/createAdSdk';
 
@@ -63,5 +66,7 @@ export function installPlatform(settings: PlatformSettings): void {
   installService(crashReporter, createCrashReporter({ url: settings.reportUrls.crashReporter }));
   installService(messaging, createMessaging());
   installService(nativeSettings, createNativeSettings());
+  installService(linking, createLinking());
+  installService(installAttribution, createInstallAttribution());
   installService(adSdk, createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http }));
 }
