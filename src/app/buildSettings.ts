@@ -62,3 +62,9 @@ export const platformSettings = {
   },
   adServerUrl: fixedAddresses.AD_SERVER_URL,
 } as const;
+
+/** Limits of the screens in this build. */
+export const screenSettings = {
+  /** Tallest a measured web page is drawn, in layout units; a page reporting more is cut there. */
+  WEB_VIEW_MAX_HEIGHT: 50_000,
+} as const;
