@@ -27,3 +27,4 @@ export {
   type FreestarAdViewProps,
   type NativeAdKind,
 } from './adSdk';
+export { isServiceInstalled } from './createService';

@@ -1,0 +1,22 @@
+import { isServiceInstalled, remoteConfig } from '../platform';
+import { createInterstitialManager, type InterstitialManager } from './createInterstitialManager';
+
+let manager: InterstitialManager | undefined;
+const theManager = () => (manager ??= createInterstitialManager());
+
+// The cap and time-out are read at start: once the entry has installed the platform, and before a
+// remote fetch started by this run can have answered.
+queueMicrotask(() => {
+  if (isServiceInstalled(remoteConfig)) theManager();
+});
+
+/** Subscribes to the SDK's interstitial events and starts the start-up interstitial of a returning reader. */
+export const initiateFreestarInterstitial = (): void => void theManager().initiateFreestarInterstitial();
+
+/** Requests an interstitial for the placement; it is shown by itself once loaded. */
+export const loadFreestarInterstitial = (placement: string): void =>
+  void theManager().loadFreestarInterstitial(placement);
+
+/** Shows the placement's loaded interstitial if the frequency cap allows it. */
+export const showFreestarInterstitial = (placement: string): void =>
+  void theManager().showFreestarInterstitial(placement);
