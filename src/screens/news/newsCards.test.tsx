@@ -7,6 +7,12 @@ import { NewsCard } from './NewsCard';
 // jsdom's window has no size; use a phone's.
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 
+const missingPicture = (id: string) => `http://127.0.0.1:8080/media/missing/${id}.png`;
+const withoutThumbnail = () => {
+  const { thumbnail: _thumbnail, ...story } = fakeStory();
+  return story;
+};
+
 const width = (testId: string) => getComputedStyle(screen.getByTestId(testId)).width;
 
 describe('NewsCard', () => {
@@ -19,12 +25,12 @@ describe('NewsCard', () => {
   });
 
   it.each([
-    ['with a picture', { thumbnail: 'https://images.example.com/a.jpg' }, '65%', true],
-    ['without a thumbnail', { thumbnail: undefined }, '95%', false],
-    ['with an empty thumbnail', { thumbnail: '' }, '95%', false],
-  ])('lays out a story %s', (_name, overrides, textWidth, picture) => {
+    ['with a picture', fakeStory(), '65%', true],
+    ['without a thumbnail', withoutThumbnail(), '95%', false],
+    ['with an empty thumbnail', fakeStory({ thumbnail: '' }), '95%', false],
+  ])('lays out a story %s', (_name, story, textWidth, picture) => {
     controlImageLoads();
-    render(<NewsCard item={fakeStory(overrides)} onPress={() => {}} />);
+    render(<NewsCard item={story} onPress={() => {}} />);
     expect(width('news-card-text')).toBe(textWidth);
     if (picture) expect(width('news-card-picture')).toBe('30%');
     else expect(screen.queryByTestId('news-card-picture')).toBeNull();
@@ -32,8 +38,8 @@ describe('NewsCard', () => {
 
   it('drops a picture that fails to load, widens the text, and keeps it dropped', async () => {
     const images = controlImageLoads();
-    const failing = fakeStory({ thumbnail: 'https://images.example.com/broken.jpg' });
-    const fine = fakeStory({ thumbnail: 'https://images.example.com/fine.jpg' });
+    const failing = fakeStory({ thumbnail: missingPicture('trending-7') });
+    const fine = fakeStory();
     const { rerender } = render(
       <>
         <NewsCard item={failing} onPress={() => {}} />
@@ -43,8 +49,8 @@ describe('NewsCard', () => {
     expect(screen.getAllByTestId('news-card-picture')).toHaveLength(2);
 
     await act(async () => {
-      images.fail('https://images.example.com/broken.jpg');
-      images.load('https://images.example.com/fine.jpg');
+      images.fail(failing.thumbnail!);
+      images.load(fine.thumbnail!);
     });
     const [brokenCard, fineCard] = screen.getAllByTestId('news-card');
     expect(brokenCard?.querySelector('[data-testid="news-card-picture"]')).toBeNull();
@@ -77,7 +83,7 @@ describe('LeadNewsCard', () => {
   });
 
   it.each([
-    ['its picture fails to load', 'https://images.example.com/gone.jpg'],
+    ['its picture fails to load', missingPicture('trending-0')],
     ['it has no thumbnail', ''],
   ])('shows only the text part when %s', async (_name, thumbnail) => {
     const images = controlImageLoads();
