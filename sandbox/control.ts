@@ -1,0 +1,55 @@
+import { controlPage, faultsPanel, requestsPanel, resetPanel, servicesPanel } from './controlPage';
+import { parseFault, type Faults } from './faults';
+import { badRequest, html, json } from './reply';
+import type { RequestLog } from './requestLog';
+import { routes, type ControlPanel, type Handler, type RouteTable, type Service } from './router';
+
+export const CONTROL_PREFIX = '/__sandbox';
+
+/**
+ * The control API under /__sandbox: the request log, faults, reset, the human page, and every
+ * control that a service brings.
+ */
+export function controlApi(state: {
+  log: RequestLog;
+  faults: Faults;
+  services: readonly Service[];
+}): Handler {
+  const { log, faults, services } = state;
+  const panels: ControlPanel[] = [
+    requestsPanel,
+    faultsPanel,
+    ...services.flatMap((s) => (s.panel ? [s.panel] : [])),
+    resetPanel,
+    servicesPanel(services),
+  ];
+  const page = controlPage(panels);
+  const table: RouteTable = {
+    'GET /': () => html(page),
+    'GET /requests': (request) => json(log.list(request.params.get('path') ?? '')),
+    'DELETE /requests': () => {
+      log.clear();
+      return json({ ok: true });
+    },
+    'GET /faults': () => json(faults.list()),
+    'POST /faults': (request) => {
+      const fault = parseFault(request.json);
+      if (typeof fault === 'string') return badRequest(fault);
+      faults.add(fault);
+      return json(fault);
+    },
+    'DELETE /faults': () => {
+      faults.clear();
+      return json({ ok: true });
+    },
+    'POST /reset': () => {
+      log.clear();
+      faults.clear();
+      for (const service of services) service.reset?.();
+      return json({ ok: true });
+    },
+    'GET /services': () => json(services.map(({ name, prefix }) => ({ name, prefix }))),
+  };
+  for (const service of services) Object.assign(table, service.controls);
+  return routes(table);
+}

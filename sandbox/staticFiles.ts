@@ -1,0 +1,83 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+async function fileAt(path: string): Promise<string | undefined> {
+  try {
+    return (await stat(path)).isFile() ? path : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(req: IncomingMessage, res: ServerResponse, file: string, size: number, cache: string) {
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-length': String(size),
+    'cache-control': cache,
+  });
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+}
+
+/**
+ * Serves the built app from `distDir`. An unknown GET that a browser navigates to (no file extension,
+ * or one that accepts HTML) gets index.html, so that app routes such as /home or /main/abc reload.
+ */
+export function staticFiles(distDir: string) {
+  const root = resolve(distDir);
+  return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<void> => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'content-type': 'text/plain; charset=utf-8' }).end('Method not allowed');
+      return;
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      decoded = path;
+    }
+    const candidate = normalize(join(root, decoded));
+    const inside = candidate === root || candidate.startsWith(root + sep);
+    const file = inside ? await fileAt(candidate) : undefined;
+    if (file) {
+      const size = (await stat(file)).size;
+      // Vite's hashed assets never change; index.html must always be fetched afresh.
+      const cache = decoded.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      send(req, res, file, size, cache);
+      return;
+    }
+    const navigation = extname(decoded) === '' || (req.headers.accept ?? '').includes('text/html');
+    const index = navigation ? await fileAt(join(root, 'index.html')) : undefined;
+    if (index) {
+      send(req, res, index, (await stat(index)).size, 'no-cache');
+      return;
+    }
+    const message = navigation
+      ? `No built app in ${root}: run "npm run build" first (or start with --dev).`
+      : 'Not found';
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end(message);
+  };
+}
