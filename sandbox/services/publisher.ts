@@ -1,0 +1,78 @@
+import { hashText, Random } from '../random';
+import { escapeHtml, html } from '../reply';
+import type { ServiceFactory } from '../router';
+import { FILLER_SENTENCES } from './storyWords';
+
+export type PageLayout = 'flow' | 'short-body' | 'bordered-body';
+
+/**
+ * How a publisher page is built, from its slug: the page's content height and the layout that decides
+ * which of the body's heights is the larger one.
+ * - "flow": the body's offset and scroll heights both equal the content height;
+ * - "short-body": the body is 240 px high and its content overflows, so only the scroll height is full;
+ * - "bordered-body": a 120 px bottom border makes the offset height the larger one.
+ */
+export function publisherPage(
+  slug: string,
+  heightOverride?: number,
+): { contentHeight: number; layout: PageLayout; measuredHeight: number } {
+  const seed = hashText(`publisher:${slug}`);
+  const contentHeight = heightOverride ?? 900 + (seed % 3601);
+  const layout = (['flow', 'flow', 'short-body', 'bordered-body'] as const)[(seed >>> 12) % 4] ?? 'flow';
+  const measuredHeight = layout === 'bordered-body' ? contentHeight + 120 : contentHeight;
+  return { contentHeight, layout, measuredHeight };
+}
+
+/** "trending-3-senate-leaders-weigh-budget-talks" → "Senate leaders weigh budget talks". */
+function titleFromSlug(slug: string): string {
+  const words =
+    slug
+      .replace(/^(?:[a-z]+-)*?\d+-/, '')
+      .replace(/-/g, ' ')
+      .trim() || 'Story';
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+const BODY_STYLE: Record<PageLayout, string> = {
+  flow: '',
+  'short-body': 'height:240px;',
+  'bordered-body': 'border-bottom:120px solid #1e293b;',
+};
+
+function page(slug: string, origin: string, heightOverride?: number): string {
+  const info = publisherPage(slug, heightOverride);
+  const contentHeight = info.contentHeight;
+  const random = new Random(slug);
+  const title = titleFromSlug(slug);
+  const paragraphs = Array.from(
+    { length: 12 },
+    () => `<p>${Array.from({ length: 4 }, () => random.pick(FILLER_SENTENCES)).join(' ')}</p>`,
+  ).join('\n');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>html,body{margin:0;font-family:Georgia,serif;color:#0f172a}body{${BODY_STYLE[info.layout]}}
+main{height:${contentHeight}px;overflow:hidden;padding:0 16px;box-sizing:border-box}
+header{background:#0f172a;color:#fff;margin:0 -16px;padding:12px 16px;font-family:sans-serif}img{max-width:100%}</style></head>
+<body data-layout="${info.layout}" data-content-height="${contentHeight}">
+<main><header>Publisher page · ${escapeHtml(slug)}</header>
+<h1>${escapeHtml(title)}</h1>
+<p><img src="${origin}/media/thumbs/640x360/${escapeHtml(slug)}.png" width="640" height="360" alt=""></p>
+${paragraphs}
+</main></body></html>`;
+}
+
+/** The publishers' web pages that the stories link to: one page for any slug, each of its own height. */
+export const publisherService: ServiceFactory = () => ({
+  name: 'Publisher pages',
+  prefix: '/publisher',
+  handle: (request) => {
+    const slug = request.route.replace(/^\//, '');
+    if (!slug || request.method !== 'GET')
+      return html('<!doctype html><title>Not found</title>Not found', 404);
+    // ?height=N fixes the content height, for tests of pages of a known size.
+    const asked = Number(request.params.get('height'));
+    const height = Number.isInteger(asked) && asked >= 50 && asked <= 50_000 ? asked : undefined;
+    return html(page(slug, request.origin, height));
+  },
+});
