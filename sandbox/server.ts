@@ -1,0 +1,209 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { CONTROL_PREFIX, controlApi } from './control';
+import { Faults, type Fault } from './faults';
+import { errorReply, json, parseJson, text, type Reply } from './reply';
+import { RequestLog } from './requestLog';
+import { serviceFor, type Handler, type SandboxRequest, type Service, type ServiceFactory } from './router';
+import { contentService } from './services/content';
+import { mediaService } from './services/media';
+import { publisherService } from './services/publisher';
+import { remoteConfigService } from './services/remoteConfig';
+import { sinkService } from './services/sink';
+import { weatherService } from './services/weather';
+import { staticFiles } from './staticFiles';
+
+/** Every stand-in, one line each; a new service is a module under services/ and a line here. */
+export const serviceFactories: ServiceFactory[] = [
+  contentService,
+  weatherService,
+  remoteConfigService,
+  publisherService,
+  mediaService,
+  // Placeholders until their own stand-ins exist: logged and answered with {}.
+  sinkService('/firehose', 'Event tracking'),
+  sinkService('/subscriber', 'Subscriber and user profile'),
+  sinkService('/analytics', 'Analytics'),
+  sinkService('/crash', 'Crash reports'),
+  sinkService('/ads', 'Ad server'),
+];
+
+export interface SandboxOptions {
+  /** 0 picks a free port; default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The built app; default dist/ of the repository. */
+  distDir?: string;
+  /** Serve the app through Vite's dev server (hot reload) instead of distDir. */
+  dev?: boolean;
+}
+
+export interface RunningSandbox {
+  /** "http://127.0.0.1:PORT/" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('Request body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function write(res: ServerResponse, reply: Reply, head: boolean): void {
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  res.writeHead(reply.status, {
+    'cache-control': 'no-store',
+    ...reply.headers,
+    'content-length': String(body.length),
+  });
+  res.end(head ? undefined : body);
+}
+
+/** What a faulted request gets instead of the service's answer; undefined when nothing is sent. */
+function faultReply(fault: Fault, req: IncomingMessage): Reply | undefined {
+  switch (fault.mode) {
+    case 'reset':
+      req.socket.destroy();
+      return undefined;
+    case 'hang':
+      return undefined; // the socket stays open until the client gives up or the sandbox closes
+    case 'status500':
+      return errorReply(500, 'Sandbox fault: internal server error');
+    case 'garbage':
+      return text('<html><body>502 Bad Gateway</body></html> {not json', 'text/html; charset=utf-8');
+    case 'null':
+      return json(null);
+    case 'empty':
+      return json({});
+  }
+}
+
+const urlHost = (host: string) =>
+  host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+/**
+ * Starts the sandbox: the built app (or Vite's dev server) and, on the same origin, every stand-in
+ * service under its prefix, plus the control API under /__sandbox.
+ */
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const log = new RequestLog();
+  const faults = new Faults();
+  const startedAt = Date.now();
+  let origin = '';
+  let services: Service[] = [];
+  let control: Handler = () => errorReply(503, 'Starting');
+  let app: (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void> = staticFiles(
+    options.distDir ?? `${REPO_ROOT}dist`,
+  );
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const raw = req.url ?? '/';
+    const mark = raw.indexOf('?');
+    const path = mark < 0 ? raw : raw.slice(0, mark);
+    const query = mark < 0 ? '' : raw.slice(mark + 1);
+    const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
+    const service = isControl ? undefined : serviceFor(services, path);
+    if (!isControl && !service) return app(req, res, path);
+
+    const body = await readBody(req);
+    const method = req.method ?? 'GET';
+    const headers = headerRecord(req);
+    const parsed = parseJson(body);
+    const prefix = service ? service.prefix : CONTROL_PREFIX;
+    const request: SandboxRequest = {
+      method: method === 'HEAD' ? 'GET' : method,
+      path,
+      route: path.slice(prefix.length) || '/',
+      query,
+      params: new URLSearchParams(query),
+      headers,
+      body,
+      json: parsed,
+      origin,
+    };
+    if (service) {
+      log.add({ time: new Date().toISOString(), method, path, query, headers, body, json: parsed });
+      const fault = faults.take(path);
+      if (fault) {
+        const reply = faultReply(fault, req);
+        if (reply) write(res, reply, method === 'HEAD');
+        return;
+      }
+    }
+    const reply = await (service ? service.handle : control)(request);
+    write(res, reply, method === 'HEAD');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('Sandbox error:', error);
+      if (!res.headersSent && !res.destroyed)
+        write(res, errorReply(500, `Sandbox error: ${String(error)}`), false);
+    });
+  });
+
+  let closeDev = async () => {};
+  if (options.dev) {
+    const vite = await import('vite');
+    const devServer = await vite.createServer({
+      root: REPO_ROOT,
+      configFile: `${REPO_ROOT}vite.config.ts`,
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'spa',
+    });
+    app = (req, res) => devServer.middlewares(req, res);
+    closeDev = () => devServer.close();
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${urlHost(host)}:${port}/`;
+  origin = url.slice(0, -1);
+  services = serviceFactories.map((factory) => factory({ origin, startedAt }));
+  control = controlApi({ log, faults, services });
+
+  return {
+    url,
+    port,
+    async close() {
+      await closeDev();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Hanging faults and keep-alive sockets would otherwise hold the server open.
+        server.closeAllConnections();
+      });
+    },
+  };
+}
