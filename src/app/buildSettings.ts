@@ -48,6 +48,10 @@ export const fixedAddresses = {
   CRASH_REPORT_URL: '/crash',
   /** The ad server that the web build's ad SDK stand-in asks for ads. */
   AD_SERVER_URL: '/ads',
+  /** The web build's stand-ins of the deferred-link, dynamic-link and in-app update services. */
+  DEFERRED_LINK_URL: '/links/deferred',
+  DYNAMIC_LINK_URL: '/links/dynamic',
+  UPDATE_SERVICE_URL: '/update',
 } as const;
 
 /** Platform tuning of this build. */
@@ -61,6 +65,9 @@ export const platformSettings = {
     crashReporter: fixedAddresses.CRASH_REPORT_URL,
   },
   adServerUrl: fixedAddresses.AD_SERVER_URL,
+  appLinkPrefix: `${buildSettings.DEEPLINK_PREFIX}://`,
+  linkServiceUrls: { deferred: fixedAddresses.DEFERRED_LINK_URL, dynamic: fixedAddresses.DYNAMIC_LINK_URL },
+  updateServiceUrl: fixedAddresses.UPDATE_SERVICE_URL,
 } as const;
 
 /** Limits of the screens in this build. */

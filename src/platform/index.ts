@@ -28,3 +28,12 @@ export {
   type NativeAdKind,
 } from './adSdk';
 export { isServiceInstalled } from './createService';
+export { appLinks, type AppLinks } from './appLinks';
+export { deferredDeepLink, type DeferredDeepLink } from './deferredDeepLink';
+export { dynamicLinks, type DynamicLink, type DynamicLinks } from './dynamicLinks';
+export {
+  inAppUpdate,
+  type InAppUpdate,
+  type UpdateStatusListener,
+  type UpdateStatusReport,
+} from './inAppUpdate';

@@ -29,6 +29,11 @@ import { createFakeLinking } from './linking/createFakeLinking';
 import { createFakeInstallAttribution } from './attribution/createFakeInstallAttribution';
 import { adSdk } from './index';
 import { createFakeAdSdk } from './adSdk/createFakeAdSdk';
+import { appLinks, deferredDeepLink, dynamicLinks, inAppUpdate } from './index';
+import { createFakeAppLinks } from './appLinks/createFakeAppLinks';
+import { createFakeDeferredDeepLink } from './deferredDeepLink/createFakeDeferredDeepLink';
+import { createFakeDynamicLinks } from './dynamicLinks/createFakeDynamicLinks';
+import { createFakeInAppUpdate } from './inAppUpdate/createFakeInAppUpdate';
 
 export function createFakePlatform() {
   return {
@@ -50,6 +55,10 @@ export function createFakePlatform() {
     linking: createFakeLinking(),
     installAttribution: createFakeInstallAttribution(),
     adSdk: createFakeAdSdk(),
+    appLinks: createFakeAppLinks(),
+    deferredDeepLink: createFakeDeferredDeepLink(),
+    dynamicLinks: createFakeDynamicLinks(),
+    inAppUpdate: createFakeInAppUpdate(),
   };
 }
 
@@ -78,6 +87,10 @@ export function installFakePlatform(): FakePlatform {
   installService(linking, fakes.linking);
   installService(installAttribution, fakes.installAttribution);
   installService(adSdk, fakes.adSdk);
+  installService(appLinks, fakes.appLinks);
+  installService(deferredDeepLink, fakes.deferredDeepLink);
+  installService(dynamicLinks, fakes.dynamicLinks);
+  installService(inAppUpdate, fakes.inAppUpdate);
   current = fakes;
   return fakes;
 }

@@ -30,6 +30,11 @@ import { createLinking } from './linking/createLinking';
 import { createInstallAttribution } from './attribution/createInstallAttribution';
 import { adSdk } from './index';
 import { createAdSdk } from './adSdk/createAdSdk';
+import { appLinks, deferredDeepLink, dynamicLinks, inAppUpdate } from './index';
+import { createAppLinks } from './appLinks/createAppLinks';
+import { createDeferredDeepLink } from './deferredDeepLink/createDeferredDeepLink';
+import { createDynamicLinks } from './dynamicLinks/createDynamicLinks';
+import { createInAppUpdate } from './inAppUpdate/createInAppUpdate';
 
 export interface PlatformSettings {
   httpTimeoutMs: number;
@@ -44,6 +49,12 @@ export interface PlatformSettings {
   };
   /** Base address of the ad server that the web stand-in of the ad SDK asks for ads. */
   adServerUrl?: string;
+  /** The prefix of the app's links (scheme and "://"): the web maps the page's address behind it. */
+  appLinkPrefix: string;
+  /** Where the web stand-ins of the deferred-link and dynamic-link services ask for their link. */
+  linkServiceUrls: { deferred: string; dynamic: string };
+  /** Base address of the update service that the web stand-in of the in-app update asks. */
+  updateServiceUrl: string;
 }
 
 /** Installs this platform's implementations (the `.web` files on the web). */
@@ -69,4 +80,8 @@ export function installPlatform(settings: PlatformSettings): void {
   installService(linking, createLinking());
   installService(installAttribution, createInstallAttribution());
   installService(adSdk, createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http }));
+  installService(appLinks, createAppLinks({ prefix: settings.appLinkPrefix }));
+  installService(deferredDeepLink, createDeferredDeepLink({ url: settings.linkServiceUrls.deferred }));
+  installService(dynamicLinks, createDynamicLinks({ url: settings.linkServiceUrls.dynamic }));
+  installService(inAppUpdate, createInAppUpdate({ url: settings.updateServiceUrl }));
 }

@@ -1,0 +1,13 @@
+import type { InAppUpdate } from './types';
+import type { WebInAppUpdateSettings } from './createInAppUpdate.web';
+
+// Until the store's update library is linked into the native build, no update is ever due.
+export function createInAppUpdate(_settings: WebInAppUpdateSettings): InAppUpdate {
+  return {
+    checkNeedsUpdate: async () => false,
+    startFlexibleUpdate: () => Promise.reject(new Error('In-app updates are not linked')),
+    addStatusListener: () => {},
+    removeStatusListener: () => {},
+    installUpdate: () => Promise.reject(new Error('In-app updates are not linked')),
+  };
+}
