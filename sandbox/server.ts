@@ -6,6 +6,7 @@ import { Faults, type Fault } from './faults';
 import { errorReply, json, parseJson, text, type Reply } from './reply';
 import { RequestLog } from './requestLog';
 import { serviceFor, type Handler, type SandboxRequest, type Service, type ServiceFactory } from './router';
+import { adsService } from './services/ads';
 import { contentService } from './services/content';
 import { mediaService } from './services/media';
 import { publisherService } from './services/publisher';
@@ -21,12 +22,12 @@ export const serviceFactories: ServiceFactory[] = [
   remoteConfigService,
   publisherService,
   mediaService,
+  adsService,
   // Placeholders until their own stand-ins exist: logged and answered with {}.
   sinkService('/firehose', 'Event tracking'),
   sinkService('/subscriber', 'Subscriber and user profile'),
   sinkService('/analytics', 'Analytics'),
   sinkService('/crash', 'Crash reports'),
-  sinkService('/ads', 'Ad server'),
 ];
 
 export interface SandboxOptions {
