@@ -36,6 +36,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
     rules: { 'no-restricted-globals': 'off' },
   },
+  { files: ['src/platform/reactNativeWeb.web.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
