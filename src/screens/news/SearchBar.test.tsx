@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Keyboard } from 'react-native';
+import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../platform/installFakePlatform';
+import type { HttpResult } from '../../platform';
+import { registerClick } from '../../services/registerClick';
+import { registerImpression } from '../../services/registerImpression';
+import { SearchBar, type SearchBarProps } from './SearchBar';
+
+vi.mock('../../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
+vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+
+const campaign = { collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3' };
+const tracked = { url: 'Trending News', collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
+
+const gossip = (...keys: string[]) => jsonResponse({ gossip: { results: keys.map((key) => ({ key })) } });
+const commandOf = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams.get('command');
+const suggestionRequests = () =>
+  fakePlatform().http.requests.filter((r) => r.url.startsWith('/search/sugg/'));
+
+/** Answers a suggestion request from a table of commands; JSON null for the empty text. */
+function answerFrom(table: Record<string, HttpResult>) {
+  fakePlatform().http.respondWith((r) => table[commandOf(r) ?? ''] ?? jsonResponse(null));
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function renderBar(props: Partial<SearchBarProps> = {}) {
+  render(<SearchBar widthShare={0.9} currentPage="Trending News" {...campaign} {...props} />);
+  return screen.getByRole('textbox', { name: 'Search' });
+}
+
+async function type(field: HTMLElement, ...texts: string[]) {
+  for (const text of texts) fireEvent.change(field, { target: { value: text } });
+  await settle();
+}
+
+const rows = () =>
+  screen.queryAllByRole('button').filter((b) => b.closest('[aria-label="Search suggestions"]'));
+const rowTexts = () => rows().map((r) => r.textContent);
+const opened = () => fakePlatform().linking.opened;
+
+describe('SearchBar', () => {
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    await fakePlatform().remoteConfig.setDefaults({
+      search_bar_placeholder: 'Search',
+      search_bar_logo: false,
+    });
+  });
+
+  describe('suggestion requests', () => {
+    it('on focus sends the impression, then one request with an empty command; the null answer shows nothing', async () => {
+      answerFrom({});
+      const field = renderBar();
+      fireEvent.focus(field);
+      await settle();
+      expect(registerImpression).toHaveBeenCalledExactlyOnceWith({ placement: 'searchbarclick', ...tracked });
+      expect(suggestionRequests().map((r) => r.url)).toEqual([
+        '/search/sugg/gossip/gossip-us-partner?appid=olvex&command=&output=json',
+      ]);
+      expect(rows()).toHaveLength(0);
+    });
+
+    it('asks once per change: the first letter, then both', async () => {
+      answerFrom({ s: gossip('sports'), st: gossip('stocks', 'storm') });
+      const field = renderBar();
+      await type(field, 's', 'st');
+      expect(suggestionRequests().map(commandOf)).toEqual(['s', 'st']);
+      expect(rowTexts()).toEqual(['stocks', 'storm']);
+    });
+
+    it('lets the answer that arrives last win, whichever request it belongs to', async () => {
+      const pending = new Map<string, (r: HttpResult) => void>();
+      fakePlatform().http.respondWith(
+        (r) => new Promise((resolve) => pending.set(commandOf(r) ?? '', resolve)),
+      );
+      const field = renderBar();
+      await type(field, 'w', 'we');
+      pending.get('we')!(gossip('weather today'));
+      await settle();
+      pending.get('w')!(gossip('world news'));
+      await settle();
+      expect(rowTexts()).toEqual(['world news']);
+    });
+
+    it.each([
+      ['the request fails', networkFailure('Network request failed'), 'Network request failed'],
+      [
+        'the answer is not JSON',
+        { type: 'response', status: 500, body: '<html>oops' } as HttpResult,
+        'SyntaxError',
+      ],
+      ['the answer lacks results', jsonResponse({ gossip: {} }), 'gossip.results'],
+    ])('keeps the suggestions and logs when %s', async (_name, failing, logged) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      answerFrom({ r: gossip('rain'), ra: failing });
+      const field = renderBar();
+      await type(field, 'r');
+      await type(field, 'ra');
+      expect(rowTexts()).toEqual(['rain']);
+      expect(debug).toHaveBeenCalledOnce();
+      expect(String(debug.mock.calls[0]![0])).toMatch(/^Failed to Fetch Search Bar Suggestions => /);
+      expect(String(debug.mock.calls[0]![0])).toContain(logged);
+    });
+
+    it('keeps the suggestions and logs nothing on a null answer', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      answerFrom({ r: gossip('rain'), ra: jsonResponse(null) });
+      const field = renderBar();
+      await type(field, 'r', 'ra');
+      expect(rowTexts()).toEqual(['rain']);
+      expect(debug).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('searching', () => {
+    it('sends words with spaces and "&" to both services as one encoded value', async () => {
+      answerFrom({});
+      const field = renderBar();
+      await type(field, 'salt & pepper');
+      fireEvent.keyDown(field, { key: 'Enter' });
+      expect(suggestionRequests()[0]!.url).toBe(
+        '/search/sugg/gossip/gossip-us-partner?appid=olvex&command=salt%20%26%20pepper&output=json',
+      );
+      expect(opened()).toEqual([
+        '/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=salt%20%26%20pepper',
+      ]);
+      expect(new URL(opened()[0]!, 'http://x').searchParams.get('p')).toBe('salt & pepper');
+      expect(registerClick).toHaveBeenCalledExactlyOnceWith({
+        placement: 'searchbarclick',
+        keyword: 'salt & pepper',
+        ...tracked,
+      });
+    });
+
+    it('submits an empty field without an event or a page, but clears the suggestions', async () => {
+      answerFrom({ '': gossip('trending one', 'trending two') });
+      const field = renderBar();
+      fireEvent.focus(field);
+      await settle();
+      expect(rows()).toHaveLength(2);
+      fireEvent.keyDown(field, { key: 'Enter' });
+      expect(rows()).toHaveLength(0);
+      expect(registerClick).not.toHaveBeenCalled();
+      expect(opened()).toEqual([]);
+    });
+
+    it('searches a tapped suggestion, not the typed text, and keeps the typed text', async () => {
+      answerFrom({ stor: gossip('storm warning', 'store hours') });
+      const field = renderBar();
+      await type(field, 'stor');
+      fireEvent.click(screen.getByRole('button', { name: 'store hours' }));
+      expect(registerClick).toHaveBeenCalledExactlyOnceWith({
+        placement: 'searchbarclick_searchassist',
+        keyword: 'store hours',
+        ...tracked,
+      });
+      expect(opened()).toEqual([
+        '/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=store%20hours',
+      ]);
+      expect(rows()).toHaveLength(0);
+      expect(field).toHaveProperty('value', 'stor');
+    });
+
+    it('puts in bold the lower-cased typed word, even when typed with a capital', async () => {
+      answerFrom({ Storm: gossip('storm warning', 'Storm Center') });
+      const field = renderBar();
+      await type(field, 'Storm');
+      const [first, second] = rows();
+      const bold = (row: HTMLElement) =>
+        [...row.querySelectorAll('*')]
+          .filter((e) => e.children.length === 0 && getComputedStyle(e).fontWeight === 'bold')
+          .map((e) => e.textContent);
+      expect(bold(first!)).toEqual(['storm']);
+      expect(bold(second!)).toEqual([]);
+      expect(second!.textContent).toBe('Storm Center');
+    });
+  });
+
+  describe('clearing', () => {
+    it('the close icon clears the text and the suggestions, then asks for the empty text', async () => {
+      answerFrom({ rai: gossip('rain') });
+      const field = renderBar();
+      await type(field, 'rai');
+      fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+      await settle();
+      expect(field).toHaveProperty('value', '');
+      expect(rows()).toHaveLength(0);
+      expect(suggestionRequests().map(commandOf)).toEqual(['rai', '']);
+      expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    });
+
+    it('clears the suggestions when the keyboard is hidden', async () => {
+      let keyboardHidden: (() => void) | undefined;
+      vi.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+        if (event === 'keyboardDidHide') keyboardHidden = listener;
+        return { remove: () => {} };
+      }) as typeof Keyboard.addListener);
+      answerFrom({ rai: gossip('rain') });
+      const field = renderBar();
+      await type(field, 'rai');
+      act(() => keyboardHidden!());
+      expect(rows()).toHaveLength(0);
+    });
+
+    it.each([
+      ['the field loses the focus', (field: HTMLElement) => fireEvent.blur(field)],
+      ['Escape is pressed', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Escape' })],
+    ])('clears the suggestions when %s', async (_name, leave) => {
+      answerFrom({ rai: gossip('rain') });
+      const field = renderBar();
+      await type(field, 'rai');
+      leave(field);
+      expect(rows()).toHaveLength(0);
+    });
+
+    it('keeps the suggestions while the focus leaves for a suggestion row, so its tap searches', async () => {
+      answerFrom({ rai: gossip('rain') });
+      const field = renderBar();
+      await type(field, 'rai');
+      const row = screen.getByRole('button', { name: 'rain' });
+      fireEvent.pointerDown(row);
+      fireEvent.blur(field);
+      fireEvent.click(row);
+      expect(opened()).toEqual(['/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=rain']);
+    });
+  });
+
+  it('the back arrow sends "morestories" and goes back', () => {
+    const goBack = vi.fn();
+    renderBar({ backArrow: true, widthShare: 0.85, navigation: { goBack } });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(registerImpression).toHaveBeenCalledExactlyOnceWith({ placement: 'morestories', ...tracked });
+    expect(goBack).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [false, '288px'],
+    [true, '180px'],
+  ])(
+    'sizes the box eight times as wide as tall; with the logo %s the field is %s',
+    async (logo, fieldWidth) => {
+      fakePlatform().remoteConfig.activateNow({
+        search_bar_logo: logo,
+        search_bar_placeholder: 'Search the web',
+      });
+      const field = renderBar();
+      const box = getComputedStyle(screen.getByTestId('search-box'));
+      expect([box.width, box.height]).toEqual(['360px', '45px']);
+      expect(getComputedStyle(field).width).toBe(fieldWidth);
+      expect(field.getAttribute('placeholder')).toBe('Search the web');
+      expect(screen.queryByLabelText('Search provider')).toEqual(logo ? expect.anything() : null);
+    },
+  );
+});

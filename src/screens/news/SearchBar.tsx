@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+import { SearchProviderLogo } from '../../image/SearchProviderLogo';
+import { linking, remoteConfig } from '../../platform';
+import { registerClick } from '../../services/registerClick';
+import { registerImpression } from '../../services/registerImpression';
+import { Fonts } from '../../theme/Fonts';
+import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { fetchSearchSuggestions } from './fetchSearchSuggestions';
+import { highlightSuggestion } from './highlightSuggestion';
+import { resultsPageAddress } from './searchAddresses';
+import { BackArrowIcon, CloseIcon, MagnifierIcon } from './searchIcons';
+
+export interface SearchBarProps {
+  /** Share of the row that the box takes: 0.9 on Home, 0.85 on the article. */
+  widthShare: number;
+  /** Shows the back arrow that leaves the host screen. */
+  backArrow?: boolean;
+  /** The tracked page, the `url` of every event. */
+  currentPage?: string;
+  collectionId?: string;
+  notificationId?: string;
+  segmentId?: string;
+  navigation?: { goBack(): void };
+}
+
+const GREY = '#8a8a8a';
+
+/** The web-search box with suggestions; searches open the hosted results page in the browser. */
+export function SearchBar({
+  widthShare,
+  backArrow,
+  currentPage,
+  collectionId,
+  notificationId,
+  segmentId,
+  navigation,
+}: SearchBarProps) {
+  const [typed, setTyped] = useState('');
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const field = useRef<TextInputInstance>(null);
+  const live = useRef(true);
+  // Set from the moment a suggestion row is touched: the field's blur that the touch causes must not clear the list.
+  const pressingSuggestion = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      field.current?.blur();
+      setSuggestions([]);
+    });
+    return () => {
+      live.current = false;
+      subscription.remove();
+    };
+  }, []);
+
+  const event = (placement: string, keyword?: string) => ({
+    placement,
+    ...(keyword !== undefined ? { keyword } : {}),
+    url: currentPage,
+    collection_id: collectionId,
+    notification_id: notificationId,
+    segment_id: segmentId,
+  });
+
+  // Not cancelled: answers replace the list in the order they arrive.
+  const requestSuggestions = (text: string) => {
+    void fetchSearchSuggestions(text).then((answer) => {
+      if (live.current && answer.type === 'suggestions') setSuggestions(answer.suggestions);
+    });
+  };
+
+  const hideSuggestions = () => {
+    field.current?.blur();
+    setSuggestions([]);
+  };
+
+  const submit = () => {
+    if (typed !== '') {
+      void registerClick(event('searchbarclick', typed));
+      void linking.openUrl(resultsPageAddress(typed));
+    }
+    setSuggestions([]);
+  };
+
+  const clear = () => {
+    setTyped('');
+    setSuggestions([]);
+    requestSuggestions('');
+  };
+
+  const pick = (suggestion: string) => {
+    pressingSuggestion.current = false;
+    void registerClick(event('searchbarclick_searchassist', suggestion));
+    void linking.openUrl(resultsPageAddress(suggestion));
+    setSuggestions([]);
+  };
+
+  const goBack = () => {
+    void registerImpression(event('morestories'));
+    navigation?.goBack();
+  };
+
+  const showLogo = remoteConfig.getBoolean('search_bar_logo');
+  const boxWidth = Math.round(screenWidth * widthShare);
+  const boxHeight = boxWidth / 8;
+  const slot = boxWidth / 10;
+  const iconSize = Math.min(slot, boxHeight) * 0.6;
+
+  return (
+    <View>
+      <View style={[styles.row, backArrow ? styles.rowWithArrow : styles.rowCentred]}>
+        {backArrow ? (
+          <Pressable role="button" aria-label="Back" onPress={goBack} style={styles.backArrow}>
+            <BackArrowIcon size={24} color="#333333" />
+          </Pressable>
+        ) : null}
+        <View
+          style={[styles.box, { width: boxWidth, height: boxHeight, borderRadius: boxHeight / 2 }]}
+          testID="search-box"
+        >
+          <View style={[styles.slot, { width: slot }]}>
+            <MagnifierIcon size={iconSize} color={GREY} />
+          </View>
+          <TextInput
+            ref={field}
+            value={typed}
+            placeholder={remoteConfig.getString('search_bar_placeholder')}
+            placeholderTextColor={GREY}
+            aria-label="Search"
+            enterKeyHint="search"
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            onFocus={() => {
+              void registerImpression(event('searchbarclick'));
+              requestSuggestions('');
+            }}
+            onChangeText={(text) => {
+              requestSuggestions(text);
+              setTyped(text);
+            }}
+            onSubmitEditing={submit}
+            onBlur={() => {
+              if (!pressingSuggestion.current) setSuggestions([]);
+            }}
+            onKeyPress={(e) => {
+              if (e.nativeEvent.key === 'Escape') hideSuggestions();
+            }}
+            style={[
+              Fonts.smallHeader,
+              styles.field,
+              { width: boxWidth * (showLogo ? 0.5 : 0.8), height: boxHeight },
+            ]}
+          />
+          <View style={[styles.slot, { width: slot }]}>
+            {typed !== '' ? (
+              <Pressable role="button" aria-label="Clear search" onPress={clear} hitSlop={8}>
+                <CloseIcon size={iconSize} color={GREY} />
+              </Pressable>
+            ) : null}
+          </View>
+          {showLogo ? (
+            <View style={[styles.slot, { width: boxWidth * 0.3 }]}>
+              <SearchProviderLogo width={boxWidth * 0.3 * 0.9} height={boxHeight / 2} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {suggestions.length > 0 ? (
+        <ScrollView
+          style={styles.list}
+          keyboardShouldPersistTaps="always"
+          role="list"
+          aria-label="Search suggestions"
+        >
+          {suggestions.map((suggestion, i) => (
+            <Pressable
+              key={`${i}:${suggestion}`}
+              role="button"
+              aria-label={suggestion}
+              onPointerDown={() => {
+                pressingSuggestion.current = true;
+              }}
+              onPressOut={() => {
+                pressingSuggestion.current = false;
+              }}
+              onPress={() => pick(suggestion)}
+              style={[styles.suggestion, i > 0 ? styles.separator : null]}
+            >
+              <MagnifierIcon size={18} color={GREY} />
+              <Text style={[Fonts.header, styles.suggestionText]} numberOfLines={1}>
+                {highlightSuggestion(suggestion, typed).map((piece, j) =>
+                  piece.bold ? (
+                    <Text key={j} style={styles.bold}>
+                      {piece.text}
+                    </Text>
+                  ) : (
+                    piece.text
+                  ),
+                )}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: screenWidth, paddingVertical: 6 },
+  rowCentred: { justifyContent: 'center' },
+  rowWithArrow: { justifyContent: 'space-between', paddingRight: 8 },
+  backArrow: { paddingHorizontal: 10, justifyContent: 'center' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee', overflow: 'hidden' },
+  slot: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  field: { paddingVertical: 0, paddingHorizontal: 2, borderWidth: 0 },
+  list: { width: screenWidth, maxHeight: screenHeight * 0.6, backgroundColor: 'white' },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  suggestionText: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+});
