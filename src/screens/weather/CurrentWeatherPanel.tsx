@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { printDegrees } from './printWeatherNumber';
+import { roundTemperature } from './roundTemperature';
+
+export interface CurrentWeatherPanelProps {
+  feelsLike: number | undefined;
+  temperature: number | undefined;
+  high: number | undefined;
+  low: number | undefined;
+}
+
+/** Feels-like, the temperature in large type, and today's high and low, in three equal columns. */
+export function CurrentWeatherPanel({ feelsLike, temperature, high, low }: CurrentWeatherPanelProps) {
+  const current = roundTemperature(temperature);
+  return (
+    <View style={styles.row} testID="current-weather-panel">
+      <View style={[styles.column, styles.feelsLike]}>
+        <View>
+          <Text style={[Fonts.body, styles.text]}>Feels</Text>
+          <Text style={[Fonts.body, styles.text]}>Like</Text>
+        </View>
+        <Text style={[Fonts.largeHeaderBold, styles.text]} testID="feels-like">
+          {printDegrees(feelsLike)}
+        </Text>
+      </View>
+      <View style={[styles.column, styles.temperature]} testID="temperature">
+        <Text style={[styles.text, styles.temperatureNumber]}>{current ?? '--'}</Text>
+        <Text style={[styles.text, styles.temperatureDegree]}>°</Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={[Fonts.smallHeaderBold, styles.text]}>{`${printDegrees(high)} High`}</Text>
+        <Text style={[Fonts.smallHeaderBold, styles.text]}>{`${printDegrees(low)} Low`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 10 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  feelsLike: { flexDirection: 'row', gap: 6 },
+  temperature: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { color: Colors.weatherText },
+  // The two sizes of the big temperature are fixed by the design, not scaled with the window.
+  temperatureNumber: { fontSize: 72, lineHeight: 80, fontWeight: 'bold' },
+  temperatureDegree: { fontSize: 42, lineHeight: 52 },
+});

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RainDropIcon } from '../../image/RainDropIcon';
+import type { WeatherDay, WeatherHour } from '../../state/types';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { printAsReceived, printDegrees } from './printWeatherNumber';
+import { dayLabel, hourLabel } from './weatherTimeLabels';
+
+export interface ForecastPanelProps {
+  daily: WeatherDay[] | undefined;
+  hourly: WeatherHour[] | undefined;
+}
+
+type Tab = 'Daily' | 'Hourly';
+const TABS: readonly Tab[] = ['Daily', 'Hourly'];
+
+/** A daily/hourly forecast strip; starts on "Daily" whenever it is created. */
+export function ForecastPanel({ daily, hourly }: ForecastPanelProps) {
+  const [tab, setTab] = useState<Tab>('Daily');
+  return (
+    <View style={styles.panel} testID="forecast-panel">
+      <View style={styles.tabs} role="tablist">
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            role="tab"
+            aria-selected={tab === name}
+            onPress={() => setTab(name)}
+            style={styles.tab}
+          >
+            <Text style={[Fonts.header, styles.text, tab === name && styles.selectedTab]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="forecast-strip">
+        {tab === 'Daily'
+          ? (daily ?? []).map((day, index) => <DailyItem key={`${day.utcTime}-${index}`} day={day} />)
+          : (hourly ?? []).map((hour, index) => <HourlyItem key={`${hour.utcTime}-${index}`} hour={hour} />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DailyItem({ day }: { day: WeatherDay }) {
+  return (
+    <View style={[styles.item, styles.dailyItem]} testID="forecast-item">
+      <Text style={[Fonts.smallHeader, styles.text]}>{dayLabel(day.utcTime)}</Text>
+      <Text style={[Fonts.smallHeaderBold, styles.text]}>{printDegrees(day.highTemperature)}</Text>
+      <Text style={[Fonts.smallHeader, styles.text]}>{printDegrees(day.lowTemperature)}</Text>
+      <WeatherIcon uri={day.iconLink} />
+      <Chance value={day.precipitationProbability} />
+    </View>
+  );
+}
+
+function HourlyItem({ hour }: { hour: WeatherHour }) {
+  return (
+    <View style={[styles.item, styles.hourlyItem]} testID="forecast-item">
+      <Text style={[Fonts.smallHeader, styles.text]}>{hourLabel(hour.utcTime)}</Text>
+      <WeatherIcon uri={hour.iconLink} />
+      <Text style={[Fonts.smallHeaderBold, styles.text]}>{printDegrees(hour.temperature)}</Text>
+      <Chance value={hour.precipitationProbability} />
+    </View>
+  );
+}
+
+// The tinted square stays behind the icon, so the item keeps its shape while the picture loads.
+function WeatherIcon({ uri }: { uri: string | undefined }) {
+  return <View style={styles.icon}>{uri ? <Image source={{ uri }} style={styles.icon} /> : null}</View>;
+}
+
+function Chance({ value }: { value: number | undefined }) {
+  return (
+    <View style={styles.chance}>
+      <Text style={[Fonts.body, styles.text]}>{`${printAsReceived(value)}%`}</Text>
+      <RainDropIcon size={10} color={Colors.weatherText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', paddingVertical: 10 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 10 },
+  tab: { paddingHorizontal: 12, paddingVertical: 4 },
+  text: { color: Colors.weatherText, textAlign: 'center' },
+  selectedTab: { fontWeight: 'bold' },
+  item: {
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: Colors.weatherText,
+  },
+  dailyItem: { paddingHorizontal: 20 },
+  hourlyItem: { paddingHorizontal: 15 },
+  icon: { width: 35, height: 35, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.12)' },
+  chance: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});
