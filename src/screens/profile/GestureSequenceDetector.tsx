@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, type StyleProp, type ViewStyle } from 'react-native';
+import { classifyGesture, type GestureLetter } from './classifyGesture';
+import { createGestureRecorder } from './createGestureRecorder';
+
+export const DEFAULT_GESTURE_SEQUENCE = 'RRLLUDUDTT';
+export const DEFAULT_TIME_LIMIT_MS = 2000;
+
+export interface GestureSequenceDetectorProps {
+  /** The sequence of R, L, U, D and T to detect. */
+  setps?: string;
+  timeLimit?: number;
+  onCatch: () => void;
+  onAction?: (letter: GestureLetter) => void;
+  /** Whether the content dims while touched. */
+  touchOpacity?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const fade = (opacity: Animated.Value, toValue: number) =>
+  Animated.timing(opacity, { toValue, duration: 200, useNativeDriver: false }).start();
+
+/**
+ * Turns every touch inside it into a tap or a swipe and calls `onCatch` when the letters of
+ * recent touches hold `setps`. It takes every touch for itself: its children receive none.
+ */
+export function GestureSequenceDetector({
+  setps = DEFAULT_GESTURE_SEQUENCE,
+  timeLimit = DEFAULT_TIME_LIMIT_MS,
+  onCatch,
+  onAction,
+  touchOpacity = false,
+  style,
+  children,
+}: GestureSequenceDetectorProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [recorder] = useState(createGestureRecorder);
+  // The touch handlers are made once; they read the props of the latest drawing.
+  const latest = useRef({ setps, timeLimit, onCatch, onAction, touchOpacity });
+  useLayoutEffect(() => {
+    latest.current = { setps, timeLimit, onCatch, onAction, touchOpacity };
+  });
+
+  const [panResponder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onStartShouldSetPanResponderCapture: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onShouldBlockNativeResponder: () => true,
+      onPanResponderGrant: () => {
+        if (latest.current.touchOpacity) fade(opacity, 0.3);
+      },
+      onPanResponderRelease: (_event, { dx, dy }) => {
+        const options = latest.current;
+        if (options.touchOpacity) fade(opacity, 1);
+        recorder.record(classifyGesture(dx, dy), options);
+      },
+    }),
+  );
+
+  useEffect(() => () => recorder.dispose(), [recorder]);
+
+  return (
+    <Animated.View
+      style={[style, { opacity }]}
+      {...panResponder.panHandlers}
+      testID="gesture-sequence-detector"
+    >
+      {children}
+    </Animated.View>
+  );
+}
