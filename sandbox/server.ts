@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONTROL_PREFIX, controlApi } from './control';
 import { Faults, type Fault } from './faults';
@@ -11,9 +12,12 @@ import { contentService } from './services/content';
 import { mediaService } from './services/media';
 import { publisherService } from './services/publisher';
 import { remoteConfigService } from './services/remoteConfig';
-import { sinkService } from './services/sink';
 import { weatherService } from './services/weather';
 import { staticFiles } from './staticFiles';
+import { trackingService } from './services/tracking';
+import { subscriberService } from './services/subscriber';
+import { analyticsService } from './services/analytics';
+import { crashService } from './services/crash';
 
 /** Every stand-in, one line each; a new service is a module under services/ and a line here. */
 export const serviceFactories: ServiceFactory[] = [
@@ -23,11 +27,10 @@ export const serviceFactories: ServiceFactory[] = [
   publisherService,
   mediaService,
   adsService,
-  // Placeholders until their own stand-ins exist: logged and answered with {}.
-  sinkService('/firehose', 'Event tracking'),
-  sinkService('/subscriber', 'Subscriber and user profile'),
-  sinkService('/analytics', 'Analytics'),
-  sinkService('/crash', 'Crash reports'),
+  trackingService,
+  subscriberService,
+  analyticsService,
+  crashService,
 ];
 
 export interface SandboxOptions {
@@ -48,7 +51,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Not `new URL('..', import.meta.url)`: Vite rewrites that form when a jsdom test imports the sandbox.
+const REPO_ROOT = `${join(dirname(fileURLToPath(import.meta.url)), '..')}/`;
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 function readBody(req: IncomingMessage): Promise<string> {
