@@ -1,0 +1,67 @@
+import { ChevronRight } from 'lucide-react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
+import { Fonts } from '../theme/Fonts';
+import { reportAdClick, reportAdImpression } from './adReports';
+import { keywordReport } from './keywordReport';
+import { keywordText } from './keywordText';
+import { openKeywordAddress } from './openKeywordAddress';
+
+// Lucide's types leave out `color`, which its icons take.
+const Arrow: ComponentType<{ size: number; color: string }> = ChevronRight;
+export interface KeywordHotspotProps {
+  /** A position in the keyword list. */
+  index: number;
+  /** The row's background shade. */
+  color: string;
+}
+
+// The row always reports the home page, whichever screen hosts it.
+const HOTSPOT_URL = '/home';
+
+/** One tappable keyword of the "Sponsored Searches" block. */
+export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
+  const natives = useStoreValue(selectYahooNatives);
+  const tracking = useStoreValue(selectTracking);
+  const record = natives[index];
+
+  // Again with every new keyword list, which redraws the block.
+  useEffect(() => {
+    if (record) reportAdImpression(keywordReport('keyword_hotspot', HOTSPOT_URL, record.keyword, tracking));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [natives]);
+
+  if (!record) return null;
+  const onPress = () => {
+    reportAdClick(keywordReport('keyword_hotspot', HOTSPOT_URL, record.keyword, tracking));
+    void openKeywordAddress(record.click_url, 'in_app_hotspot');
+  };
+  const text = keywordText(record.keyword);
+  return (
+    <Pressable
+      role="link"
+      aria-label={text}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: color }]}
+      testID="keyword-hotspot"
+    >
+      <Text style={[Fonts.smallHeaderBold, styles.keyword]} numberOfLines={1}>
+        {text}
+      </Text>
+      <Arrow color="white" size={20} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 6,
+  },
+  keyword: { flex: 1, color: 'white' },
+});

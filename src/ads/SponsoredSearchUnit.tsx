@@ -1,0 +1,100 @@
+import { Info } from 'lucide-react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
+import { Fonts } from '../theme/Fonts';
+import { screenWidth } from '../theme/screenSize';
+import { reportAdClick, reportAdImpression } from './adReports';
+import { keywordReport } from './keywordReport';
+import { keywordText } from './keywordText';
+import { openKeywordAddress } from './openKeywordAddress';
+
+// Lucide's types leave out `color`, which its icons take.
+const InfoIcon: ComponentType<{ size: number; color: string }> = Info;
+export interface SponsoredSearchUnitProps {
+  /** A position in the keyword list; nothing is drawn when the list has no record there. */
+  index: number;
+}
+
+/** A "Sponsored Search" card for one keyword, the whole card one tap target. */
+export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
+  const natives = useStoreValue(selectYahooNatives);
+  const tracking = useStoreValue(selectTracking);
+  // `at` would count a negative index from the end.
+  const record = index >= 0 ? natives[index] : undefined;
+
+  // Only when first shown, and only if the keyword is there at that moment.
+  useEffect(() => {
+    if (record)
+      reportAdImpression(keywordReport('yahoo_native', tracking.currentPage, record.keyword, tracking));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!record) return null;
+  const text = keywordText(record.keyword);
+  const onPress = () => {
+    reportAdClick(keywordReport('yahoo_native', tracking.currentPage, record.keyword, tracking));
+    void openKeywordAddress(record.click_url, 'in_app_native');
+  };
+  return (
+    <Pressable
+      role="link"
+      aria-label={`Sponsored Search: ${record.title ?? text}`}
+      onPress={onPress}
+      style={styles.card}
+      testID="sponsored-search-unit"
+    >
+      <View style={styles.text}>
+        <View style={styles.label}>
+          <InfoIcon color="gray" size={12} />
+          <Text style={[Fonts.body, styles.grey]}>Sponsored Search</Text>
+        </View>
+        <Text style={Fonts.smallHeaderBold} numberOfLines={2}>
+          {record.title}
+        </Text>
+        <Text style={Fonts.body}>{'Search for ' + text}</Text>
+        <View style={styles.button}>
+          <Text style={[Fonts.bodyBold, styles.buttonText]}>See It</Text>
+        </View>
+      </View>
+      <View style={styles.pictureColumn}>
+        {record.image_full_url ? (
+          <Image
+            source={{ uri: record.image_full_url }}
+            style={styles.picture}
+            testID="sponsored-search-picture"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: screenWidth - 10,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF8EC',
+    borderRadius: 8,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    padding: 10,
+    marginBottom: 10,
+  },
+  text: { width: '70%', gap: 4, paddingRight: 8 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grey: { color: 'gray' },
+  button: {
+    width: 100,
+    height: 35,
+    borderRadius: 6,
+    backgroundColor: '#3B1F6E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  buttonText: { color: 'white' },
+  pictureColumn: { width: '30%', alignItems: 'center' },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 8 },
+});

@@ -1,0 +1,167 @@
+import { act, render, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import type * as Platform from '../platform';
+import type { FreestarAdViewProps } from '../platform';
+import { fakePlatform } from '../platform/installFakePlatform';
+import { registerClick } from '../services/registerClick';
+import { registerImpression } from '../services/registerImpression';
+import { BannerAd } from './BannerAd';
+import { MediumNativeFreestarAd } from './MediumNativeFreestarAd';
+import { SmallNativeFreestarAd } from './SmallNativeFreestarAd';
+
+vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+
+// The SDK view, standing still so that a test can raise its events as often as the SDK would.
+const views = vi.hoisted(() => [] as FreestarAdViewProps[]);
+vi.mock('../platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof Platform>()),
+  FreestarAdView: (props: FreestarAdViewProps) => {
+    views.push(props);
+    return <View testID={`sdk-${props.kind}`} style={props.style} />;
+  },
+}));
+
+const ID = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const context = {
+  placement: 'vellora_mrec',
+  url: 'Politics',
+  collectionId: 'c1',
+  notificationId: 'n1',
+  segmentId: 's1',
+};
+const reportContext = {
+  placement: 'vellora_mrec',
+  url: 'Politics',
+  collection_id: 'c1',
+  notification_id: 'n1',
+  segment_id: 's1',
+};
+const impressions = () => vi.mocked(registerImpression).mock.calls.map(([fields]) => fields);
+const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
+const lastView = () => views.at(-1)!;
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+const raise = (name: string) => act(() => (lastView() as unknown as Record<string, () => void>)[name]!());
+
+beforeEach(() => {
+  views.length = 0;
+  vi.mocked(registerImpression).mockClear();
+  vi.mocked(registerClick).mockClear();
+});
+
+describe('BannerAd', () => {
+  it('draws nothing and reports nothing while show is false', () => {
+    render(<BannerAd show={false} size="MREC" {...context} />);
+    expect(views).toEqual([]);
+    expect(impressions()).toEqual([]);
+  });
+
+  it.each([
+    ['MREC', 'MrecBannerAd', { size: 'MREC', placement: 'vellora_mrec' }, 300, 250],
+    ['mrec', 'BannerAd', { size: 'BANNER', placement: 'vellora_mrec' }, 320, 50],
+    [undefined, 'BannerAd', { size: 'BANNER', placement: 'vellora_mrec' }, 320, 50],
+  ])('size %s gives the SDK view %s', (size, kind, requestOptions, width, height) => {
+    render(<BannerAd show size={size} {...context} />);
+    expect(lastView()).toMatchObject({ kind, requestOptions });
+    expect(getComputedStyle(screen.getByTestId(`sdk-${kind}`))).toMatchObject({
+      width: `${width}px`,
+      height: `${height}px`,
+    });
+  });
+
+  it('reports each of three loads as its own impression and a later click under the third', async () => {
+    render(<BannerAd show size="MREC" {...context} />);
+    raise('onBannerAdLoaded');
+    raise('onBannerAdLoaded');
+    raise('onBannerAdLoaded');
+    raise('onBannerAdClicked');
+    await flush();
+    expect(impressions()).toEqual(
+      [1, 2, 3].map((n) => ({ impression_id: ID(n), ...reportContext, event_type: 'SHOWN' })),
+    );
+    expect(clicks()).toEqual([{ impression_id: ID(3), ...reportContext }]);
+    const { firebaseAnalytics, facebookAppEvents, kochava } = fakePlatform();
+    expect(firebaseAnalytics.events.map((e) => [e.name, e.params.placement])).toEqual([
+      ['in_app_ad_click', 'vellora_mrec'],
+      ['banner_ad_click', 'vellora_mrec'],
+    ]);
+    expect(facebookAppEvents.events).toEqual([
+      { name: 'in_app_ad_click' },
+      { name: 'AdClick', params: { ad_type: 'banner_ad_click' } },
+    ]);
+    expect(kochava.events).toEqual([
+      { name: 'In App Ad Click', details: '{"placement": "vellora_mrec"}' },
+      { name: 'Banner Ad Click', details: '{"placement": "vellora_mrec"}' },
+    ]);
+  });
+
+  it('disappears for good when the SDK has no ad, reporting the failure without an identifier of its own', () => {
+    const { rerender } = render(<BannerAd show size="MREC" {...context} />);
+    raise('onBannerAdFailedToLoad');
+    expect(screen.queryByTestId('sdk-MrecBannerAd')).toBeNull();
+    expect(impressions()).toEqual([{ impression_id: '', ...reportContext, event_type: 'FAILED_TO_LOAD' }]);
+    rerender(<BannerAd show={false} size="MREC" {...context} />);
+    rerender(<BannerAd show size="MREC" {...context} />);
+    expect(views).toHaveLength(1);
+  });
+
+  it('receives the standard banner events under their own names', () => {
+    render(<BannerAd show {...context} />);
+    raise('onAdLoaded');
+    raise('onAdFailedToLoad');
+    expect(impressions().map((f) => [f?.impression_id, f?.event_type])).toEqual([
+      [ID(1), 'SHOWN'],
+      [ID(1), 'FAILED_TO_LOAD'],
+    ]);
+    expect(screen.queryByTestId('sdk-BannerAd')).toBeNull();
+  });
+});
+
+describe('native ads', () => {
+  it.each([
+    [SmallNativeFreestarAd, 1, 'SmallNativeAd', 120],
+    [SmallNativeFreestarAd, 4, 'SmallNativeAd4', 120],
+    [MediumNativeFreestarAd, 2, 'MediumNativeAd2', 360],
+    [MediumNativeFreestarAd, 3, 'MediumNativeAd3', 360],
+  ])('variant %#: %s number %i is the SDK view %s, window-wide', (Unit, number, kind, height) => {
+    render(<Unit show number={number} {...context} />);
+    expect(lastView()).toMatchObject({ kind, requestOptions: { placement: 'vellora_mrec' } });
+    expect(getComputedStyle(screen.getByTestId(`sdk-${kind}`))).toMatchObject({
+      width: '412px',
+      height: `${height}px`,
+    });
+  });
+
+  it.each([0, 5, undefined, 2.5])('draws and reports nothing for the variant number %s', (number) => {
+    render(<SmallNativeFreestarAd show number={number} {...context} />);
+    render(<MediumNativeFreestarAd show number={number} {...context} />);
+    expect(views).toEqual([]);
+    expect(impressions()).toEqual([]);
+  });
+
+  it.each([
+    [SmallNativeFreestarAd, 'small_native_ad_click', 'Small Native Ad Click'],
+    [MediumNativeFreestarAd, 'medium_native_ad_click', 'Medium Native Ad Click'],
+  ])(
+    '%# reports loads, a failure that leaves the view, and a click with %s',
+    async (Unit, event, kochavaName) => {
+      render(<Unit show number={1} {...context} />);
+      raise('onNativeAdLoaded');
+      raise('onNativeAdFailedToLoad');
+      raise('onNativeAdClicked');
+      await flush();
+      expect(impressions().map((f) => [f?.impression_id, f?.event_type])).toEqual([
+        [ID(1), 'SHOWN'],
+        [ID(1), 'FAILED_TO_LOAD'],
+      ]);
+      expect(views).not.toHaveLength(0);
+      expect(clicks()).toEqual([{ impression_id: ID(1), ...reportContext }]);
+      const { facebookAppEvents, kochava } = fakePlatform();
+      expect(facebookAppEvents.events.at(-1)).toEqual({ name: 'AdClick', params: { ad_type: event } });
+      expect(kochava.events.map((e) => e.name)).toEqual(['In App Ad Click', kochavaName]);
+    },
+  );
+});
