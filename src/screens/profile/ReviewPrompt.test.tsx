@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fakePlatform } from '../../platform/installFakePlatform';
+import { registerClick } from '../../services/registerClick';
+import { registerImpression } from '../../services/registerImpression';
+import {
+  createStore,
+  setInterstitialValues,
+  setReviewValues,
+  setTrackingValues,
+  StoreProvider,
+  type Store,
+} from '../../state';
+import { ReviewPrompt } from './ReviewPrompt';
+
+vi.mock('../../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
+vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+
+const firstId = '00000000-0000-4000-8000-000000000001';
+
+/** A store of a reader on the given day, with an interstitial loading unless told otherwise. */
+function readerStore({ daysOut = 3, interstitial = 'LOADING' as string | null } = {}) {
+  const store = createStore();
+  store.dispatch(setReviewValues({ reviewSeen: false }));
+  store.dispatch(setTrackingValues({ daysOut }));
+  if (interstitial) store.dispatch(setInterstitialValues({ interstitialAdEvent: interstitial as 'LOADING' }));
+  return store;
+}
+
+async function show(store: Store) {
+  const view = render(
+    <StoreProvider store={store}>
+      <ReviewPrompt />
+    </StoreProvider>,
+  );
+  // The attribution source arrives asynchronously.
+  await act(async () => {});
+  return view;
+}
+
+const dialog = () => screen.queryByTestId('review-panel');
+
+describe('ReviewPrompt', () => {
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    await fakePlatform().remoteConfig.setDefaults({
+      review_headline: 'Enjoying Vellora?',
+      review_subheadline: 'Recommend Vellora to others by leaving us a review in the Play Store!',
+      attribution_blacklist: '',
+    });
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('on day %i opens: %s', async (daysOut, opens) => {
+    await show(readerStore({ daysOut }));
+    expect(!!dialog()).toBe(opens);
+  });
+
+  it('opens with a fresh impression id and the remote texts', async () => {
+    await show(readerStore());
+    expect(registerImpression).toHaveBeenCalledExactlyOnceWith({
+      impression_id: firstId,
+      placement: 'appreview',
+    });
+    expect(screen.getByText('Enjoying Vellora?')).toBeTruthy();
+    expect(
+      screen.getByText('Recommend Vellora to others by leaving us a review in the Play Store!'),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(
+      expect.arrayContaining(['Rate Now', 'No, Send Feedback', 'Dismiss']),
+    );
+  });
+
+  it.each([['CLOSED'], ['FAILED_TO_LOAD'], [null]])(
+    'does not open while no interstitial is in progress (%s), and opens at the next "LOADING"',
+    async (status) => {
+      const store = readerStore({ interstitial: status });
+      await show(store);
+      expect(dialog()).toBeNull();
+      act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+      expect(dialog()).not.toBeNull();
+    },
+  );
+
+  it.each([
+    [' partner', 'news, partner', false],
+    ['partner', 'news, partner', true],
+    ['', '', false],
+    [undefined, '', true],
+  ])('for the install source %j and the exclusion list %j opens: %s', async (source, list, opens) => {
+    fakePlatform().installAttribution.setSource(source);
+    fakePlatform().remoteConfig.activateNow({ attribution_blacklist: list });
+    await show(readerStore());
+    expect(!!dialog()).toBe(opens);
+  });
+
+  it.each([
+    ['Dismiss', () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }))],
+    ['a tap on the backdrop', () => fireEvent.click(screen.getByTestId('review-backdrop'))],
+  ])('%s answers "nothanks", opens nothing and is never seen again', async (_name, tap) => {
+    const store = readerStore();
+    await show(store);
+    tap();
+    expect(registerClick).toHaveBeenCalledExactlyOnceWith({
+      impression_id: firstId,
+      placement: 'appreview',
+      keyword: 'nothanks',
+    });
+    expect(fakePlatform().linking.opened).toEqual([]);
+    expect(store.getState().review.reviewSeen).toBe(true);
+    expect(await fakePlatform().storage.getItem('reviewSeen')).toBe('true');
+    await waitFor(() => expect(screen.queryByTestId('review-prompt')).toBeNull(), { timeout: 2000 });
+  });
+
+  it.each([
+    ['Rate Now', 'ratenow', '/play/store/apps/details?id=com.vellora.news'],
+    ['No, Send Feedback', 'givefeedback', 'mailto:support@vellora.example?subject=&body='],
+  ])('"%s" reports "%s" and opens %s', async (label, keyword, address) => {
+    const store = readerStore();
+    await show(store);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(registerClick).toHaveBeenCalledExactlyOnceWith({
+      impression_id: firstId,
+      placement: 'appreview',
+      keyword,
+    });
+    expect(fakePlatform().linking.opened).toEqual([address]);
+    expect(store.getState().review.reviewSeen).toBe(true);
+    expect(await fakePlatform().storage.getItem('reviewSeen')).toBe('true');
+  });
+
+  it('opens once per placement; after an answer no placement opens it again', async () => {
+    const store = readerStore();
+    const first = await show(store);
+    act(() => store.dispatch(setTrackingValues({ daysOut: 4 })));
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    expect(registerImpression).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    first.unmount();
+    await show(store);
+    expect(dialog()).toBeNull();
+  });
+
+  it('reads the remote texts at each drawing', async () => {
+    const store = readerStore();
+    await show(store);
+    fakePlatform().remoteConfig.activateNow({ review_headline: 'Like the news?' });
+    act(() => store.dispatch(setTrackingValues({ daysOut: 5 })));
+    expect(screen.getByText('Like the news?')).toBeTruthy();
+  });
+});

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { buildSettings, fixedAddresses } from '../../app/buildSettings';
+import { ReviewLogo } from '../../image/ReviewLogo';
+import { installAttribution, linking, remoteConfig, storage, uuid } from '../../platform';
+import { registerClick } from '../../services/registerClick';
+import { registerImpression } from '../../services/registerImpression';
+import {
+  selectDaysOut,
+  selectInterstitialClosed,
+  selectReviewSeen,
+  setReviewValues,
+  useStore,
+  useStoreValue,
+} from '../../state';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { reviewPromptOpens } from './reviewPromptOpens';
+
+const ANIMATION_MS = 500;
+// The feedback mail's subject and body are empty.
+const FEEDBACK_SUBJECT = '';
+const FEEDBACK_BODY = '';
+
+type Answer = 'ratenow' | 'givefeedback' | 'nothanks';
+type Source = { known: false } | { known: true; value: string | undefined };
+
+/**
+ * The review prompt of one placement: draws nothing until its conditions hold at a drawing, then asks
+ * the reader to rate the app, send feedback or dismiss. Once answered anywhere, it never opens again.
+ */
+export function ReviewPrompt() {
+  const store = useStore();
+  const reviewSeen = useStoreValue(selectReviewSeen);
+  const daysOut = useStoreValue(selectDaysOut);
+  const interstitialClosed = useStoreValue(selectInterstitialClosed);
+  const [source, setSource] = useState<Source>({ known: false });
+  const opened = useRef(false);
+  const impressionId = useRef<string | undefined>(undefined);
+  const answered = useRef(false);
+  const [visible, setVisible] = useState(false);
+  const [onScreen, setOnScreen] = useState(false);
+  const fade = useRef(new Animated.Value(0)).current;
+  const slide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let live = true;
+    void installAttribution.getSource().then((value) => {
+      if (live) setSource({ known: true, value });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Tested at every drawing, as the host redraws.
+  useEffect(() => {
+    // Until the source is known it cannot be told apart from an excluded one.
+    if (!source.known) return;
+    const opens = reviewPromptOpens({
+      reviewSeen,
+      opened: opened.current,
+      daysOut,
+      source: source.value,
+      exclusionList: remoteConfig.getString('attribution_blacklist'),
+      interstitialClosed,
+    });
+    if (!opens) return;
+    opened.current = true;
+    const id = uuid.randomUUID();
+    impressionId.current = id;
+    setVisible(true);
+    setOnScreen(true);
+    fade.setValue(0);
+    slide.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
+    void registerImpression({ impression_id: id, placement: 'appreview' });
+  });
+
+  const answer = (keyword: Answer) => {
+    if (answered.current) return;
+    answered.current = true;
+    setVisible(false);
+    Animated.timing(slide, { toValue: screenHeight, duration: ANIMATION_MS, useNativeDriver: false }).start(
+      () => setOnScreen(false),
+    );
+    void registerClick({ impression_id: impressionId.current, placement: 'appreview', keyword });
+    if (keyword === 'ratenow') {
+      void linking.openUrl(
+        `${fixedAddresses.STORE_LISTING_URL}?id=${encodeURIComponent(buildSettings.PACKAGE_NAME)}`,
+      );
+    } else if (keyword === 'givefeedback') {
+      void linking.openUrl(
+        `mailto:${buildSettings.SUPPORT_EMAIL}?subject=${FEEDBACK_SUBJECT}&body=${FEEDBACK_BODY}`,
+      );
+    }
+    store.dispatch(setReviewValues({ reviewSeen: true }));
+    void storage.setItem('reviewSeen', 'true');
+  };
+
+  if (!onScreen) return null;
+  const backdropOpacity = Animated.multiply(
+    fade,
+    slide.interpolate({ inputRange: [0, screenHeight], outputRange: [0.5, 0] }),
+  );
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={() => {}}>
+      <View style={styles.centre} testID="review-prompt">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => answer('nothanks')}
+            aria-label="Close the review prompt"
+            disabled={!visible}
+            testID="review-backdrop"
+          />
+        </Animated.View>
+        <Animated.View
+          testID="review-panel"
+          style={[styles.panel, { opacity: fade, transform: [{ translateY: slide }] }]}
+        >
+          <ReviewLogo width={screenWidth * 0.6} />
+          <Text style={[Fonts.smallHeaderBold, styles.headline]}>
+            {remoteConfig.getString('review_headline')}
+          </Text>
+          <Text style={[Fonts.body, styles.subheadline]}>{remoteConfig.getString('review_subheadline')}</Text>
+          <View style={styles.buttons}>
+            {(
+              [
+                ['Rate Now', 'ratenow'],
+                ['No, Send Feedback', 'givefeedback'],
+                ['Dismiss', 'nothanks'],
+              ] as const
+            ).map(([label, keyword]) => (
+              <Pressable key={keyword} role="button" onPress={() => answer(keyword)} style={styles.button}>
+                <Text style={[Fonts.header, styles.buttonLabel]}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'black' },
+  panel: {
+    width: screenWidth * 0.8,
+    height: 350,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 16,
+    overflow: 'hidden',
+  },
+  headline: { textAlign: 'center', paddingHorizontal: 12 },
+  subheadline: { textAlign: 'center', paddingHorizontal: 16, color: 'rgba(0,0,0,0.7)' },
+  buttons: { alignSelf: 'stretch' },
+  button: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+  },
+  buttonLabel: { color: Colors.primaryColor },
+});
