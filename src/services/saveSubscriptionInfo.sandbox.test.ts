@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
+import type { LoggedRequest } from '../../sandbox/requestLog';
+import { buildSettings, fixedAddresses } from '../app/buildSettings';
+import { setConfig } from '../app/config';
+import { crashReporter, facebookAppEvents, firebaseAnalytics, http, kochava, storage } from '../platform';
+import { installService } from '../platform/createService';
+import { createCrashReporter } from '../platform/crashReporter/createCrashReporter.web';
+import { createFacebookAppEvents } from '../platform/facebookAppEvents/createFacebookAppEvents.web';
+import { createFirebaseAnalytics } from '../platform/firebaseAnalytics/createFirebaseAnalytics.web';
+import { createHttp } from '../platform/http/createHttp';
+import { fakePlatform } from '../platform/installFakePlatform';
+import { createKochava } from '../platform/kochava/createKochava.web';
+import { createFakeStorage } from '../platform/storage/createFakeStorage';
+import { saveSubscriptionInfo } from './saveSubscriptionInfo';
+
+const SUBSCRIBER = '/subscriber/api/ctl/stream/push/subscriber';
+const SNOWFLAKE = '/subscriber/api/ctl/stream/push/snowflake_subscriber';
+
+let sandbox: TestSandbox;
+let retentionRunsOver: Array<() => void> = [];
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+
+// Real HTTP and the web analytics and crash stand-ins against the sandbox; the device itself stays fake.
+beforeEach(async () => {
+  await sandbox.client.reset();
+  setConfig(buildSettings);
+  installService(http, createHttp({ timeoutMs: 5000, baseUrl: sandbox.base }));
+  installService(firebaseAnalytics, createFirebaseAnalytics({ url: fixedAddresses.FIREBASE_ANALYTICS_URL }));
+  installService(facebookAppEvents, createFacebookAppEvents({ url: fixedAddresses.FACEBOOK_APP_EVENTS_URL }));
+  installService(kochava, createKochava({ url: fixedAddresses.KOCHAVA_URL }));
+  installService(crashReporter, createCrashReporter({ url: fixedAddresses.CRASH_REPORT_URL }));
+  // The retention run is not awaited by the registration; its last step, writing "daysOut", says it is over.
+  const kept = createFakeStorage();
+  retentionRunsOver = [];
+  installService(storage, {
+    ...kept,
+    async setItem(key, value) {
+      await kept.setItem(key, value);
+      if (key === 'daysOut') retentionRunsOver.shift()?.();
+    },
+  });
+  await fakePlatform().remoteConfig.setDefaults({ age_group_1: '30', age_group_2: '60' });
+});
+
+/** One start of the app's registration, until its retention run is over too. */
+async function start(referrer?: string): Promise<void> {
+  const retentionOver = new Promise<void>((resolve) => retentionRunsOver.push(resolve));
+  await saveSubscriptionInfo(referrer);
+  await retentionOver;
+}
+
+const describeEntry = (r: LoggedRequest) => {
+  const name = (r.json as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? `${r.path} ${name}` : r.path;
+};
+
+describe('push registration against the sandbox', () => {
+  it('on a fresh install reports the install, both registrations and day 0; a second start reports none of them', async () => {
+    await start('newsletter');
+    const log = await sandbox.client.requests();
+    const seen = log.map(describeEntry);
+    const at = (entry: string) => {
+      expect(seen).toContain(entry);
+      return seen.indexOf(entry);
+    };
+    expect(at('/firehose/install')).toBe(0);
+    expect(at(SUBSCRIBER)).toBeLessThan(at(SNOWFLAKE));
+    // Started before the registration requests and not awaited, so only ordered among its own events.
+    expect(at('/analytics/firebase day_0_user')).toBeGreaterThan(at('/firehose/install'));
+    expect(at('/analytics/firebase day_0_user')).toBeLessThan(at('/analytics/facebook day_0_user'));
+    expect(at('/analytics/facebook day_0_user')).toBeLessThan(at('/analytics/kochava Day 0 User'));
+    expect(at('/analytics/kochava Day 0 User')).toBeLessThan(
+      at('/analytics/facebook fb_mobile_level_achieved'),
+    );
+    expect(log).toHaveLength(7);
+
+    const install = log[0]!.json as Record<string, unknown>;
+    const subscriber = log.find((r) => r.path === SUBSCRIBER)!;
+    expect(install).toMatchObject({ utm_source: 'newsletter', application_id: 'vellora-android' });
+    expect(subscriber.json).toMatchObject({ install_id: install.install_id, utm_source: 'newsletter' });
+    expect(log.find((r) => r.path === SNOWFLAKE)!.body).toBe(subscriber.body);
+    expect(log.find((r) => r.path === '/analytics/firebase')!.json).toEqual({
+      name: 'day_0_user',
+      params: { value: 0, currency: 'USD' },
+    });
+    expect(await storage.getItem('subscription_id')).toBe(fakePlatform().messaging.token);
+
+    await sandbox.client.clearRequests();
+    await start('newsletter');
+    expect(await sandbox.client.requests()).toEqual([]);
+  });
+
+  it('registers again at the next start when the subscriber service could not be reached', async () => {
+    await sandbox.client.addFault({ path: SUBSCRIBER, mode: 'reset', count: 5 });
+    await start();
+    const firstPaths = (await sandbox.client.requests()).map((r) => r.path);
+    expect(firstPaths.filter((p) => p === SUBSCRIBER)).toHaveLength(5);
+    expect(firstPaths).toContain(SNOWFLAKE);
+    expect(await storage.getItem('subscription_id')).toBeNull();
+    await vi.waitFor(async () => expect(await sandbox.client.requests('/crash')).toHaveLength(5));
+
+    await sandbox.client.clearRequests();
+    await start();
+    expect((await sandbox.client.requests('/subscriber')).map((r) => r.path)).toEqual([
+      SUBSCRIBER,
+      SNOWFLAKE,
+    ]);
+    expect(await storage.getItem('subscription_id')).toBe(fakePlatform().messaging.token);
+  });
+});
