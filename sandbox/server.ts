@@ -18,6 +18,8 @@ import { trackingService } from './services/tracking';
 import { subscriberService } from './services/subscriber';
 import { analyticsService } from './services/analytics';
 import { crashService } from './services/crash';
+import { searchResultsService } from './services/searchResults';
+import { storeListingService } from './services/storeListing';
 
 /** Every stand-in, one line each; a new service is a module under services/ and a line here. */
 export const serviceFactories: ServiceFactory[] = [
@@ -31,6 +33,8 @@ export const serviceFactories: ServiceFactory[] = [
   subscriberService,
   analyticsService,
   crashService,
+  searchResultsService,
+  storeListingService,
 ];
 
 export interface SandboxOptions {
