@@ -1,6 +1,16 @@
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { buildSettings } from './buildSettings';
+import { createLinking, linkPrefix } from './linkConfig';
 import { RootScreen } from './RootScreen';
+import { DEFAULT_TAB, tabScreens } from './tabScreens';
+
+const linking = createLinking(linkPrefix(buildSettings.DEEPLINK_PREFIX));
 
 /** The component registered as the app. */
 export function App() {
-  return <RootScreen />;
+  return (
+    <RootScreen
+      content={<AppNavigationContainer linking={linking} tabScreens={tabScreens} defaultTab={DEFAULT_TAB} />}
+    />
+  );
 }

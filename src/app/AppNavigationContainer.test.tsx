@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakePlatform } from '../platform/installFakePlatform';
+import { setOnboardingValues } from '../state/actions';
+import { resetStoreForTests, store } from '../state/store';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { buildSettings } from './buildSettings';
+import { setConfig } from './config';
+import { createLinking } from './linkConfig';
+import { navigate } from './navigate';
+import type { OpeningSteps } from './resolveOpening';
+import { DEFAULT_TAB, tabScreens } from './tabScreens';
+
+const linking = createLinking('vellora://');
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function renderContainer(steps: Partial<OpeningSteps> = {}) {
+  const opening: OpeningSteps = {
+    saveSubscriptionInfo: async () => {},
+    initiateFreestarInterstitial: () => {},
+    ...steps,
+  };
+  return render(
+    <AppNavigationContainer
+      linking={linking}
+      tabScreens={tabScreens}
+      defaultTab={DEFAULT_TAB}
+      steps={opening}
+    />,
+  );
+}
+
+beforeEach(() => {
+  setConfig(buildSettings);
+  resetStoreForTests();
+  // The navigation layer writes the address; each case starts from the bare origin.
+  window.history.replaceState(null, '', '/');
+});
+
+describe('AppNavigationContainer', () => {
+  it('shows nothing until the push registration is over, then Onboarding, and Main as soon as onboarding is done', async () => {
+    let finishRegistration = () => {};
+    renderContainer({ saveSubscriptionInfo: () => new Promise<void>((r) => (finishRegistration = r)) });
+    await settle();
+    expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
+    await act(async () => finishRegistration());
+    await settle();
+    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    expect(screen.queryByText('Weather')).toBeNull();
+
+    act(() => store.dispatch(setOnboardingValues(true)));
+    await settle();
+    expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
+  it('shows the tabs of TABS with their labels, Home first, and moves between them', async () => {
+    store.dispatch(setOnboardingValues(true));
+    renderContainer();
+    await settle();
+    expect(
+      ['home', 'weather', 'profile'].map((name) => screen.getByTestId(`tab-${name}`).textContent),
+    ).toEqual(['Home', 'Weather', 'Profile']);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tab-weather'));
+    await settle();
+    expect(screen.getByTestId('screen-Weather')).toBeTruthy();
+  });
+
+  it('opens the screen of the launch link; navigate then moves to Article', async () => {
+    store.dispatch(setOnboardingValues(true));
+    fakePlatform().appLinks.launchLink = 'vellora://profile?cid=12';
+    renderContainer();
+    await settle();
+    expect(screen.getByTestId('screen-Profile')).toBeTruthy();
+    expect(store.getState().tracking.collectionId).toBe('12');
+
+    fireEvent.click(screen.getByTestId('tab-home'));
+    await settle();
+    act(() => navigate('Article', { id: { id: 4, link: 'https://news.test/a' } }));
+    await settle();
+    expect(screen.getByTestId('screen-Article')).toBeTruthy();
+    // The address names the story by its link.
+    expect(decodeURIComponent(window.location.pathname)).toBe('/main/https://news.test/a');
+  });
+
+  it('keeps the campaign values of a link that named Main while onboarding was shown, but not its screen', async () => {
+    fakePlatform().appLinks.launchLink = 'vellora://profile?cid=5';
+    renderContainer();
+    await settle();
+    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    expect(store.getState().tracking.collectionId).toBe('5');
+    act(() => store.dispatch(setOnboardingValues(true)));
+    await settle();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
+  it('navigate before the container is shown does nothing', () => {
+    expect(() => navigate('Article', { id: '9' })).not.toThrow();
+  });
+});

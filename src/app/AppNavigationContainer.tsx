@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { initiateFreestarInterstitial } from '../ads/interstitialManager';
+import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
+import { buildSettings } from './buildSettings';
+import { buildTabs } from './buildTabs';
+import { navigationRef } from './navigate';
+import type { RootStackParamList, StartState } from './navigationTypes';
+import { recordTrackingValues } from './recordTrackingValues';
+import { resolveOpening, type OpeningSteps } from './resolveOpening';
+import { RootStack } from './RootStack';
+
+const appSteps: OpeningSteps = { saveSubscriptionInfo, initiateFreestarInterstitial };
+
+export interface AppNavigationContainerProps {
+  /** The link configuration; its first prefix is the app's. */
+  linking: LinkingOptions<RootStackParamList>;
+  tabScreens: Record<string, ComponentType>;
+  defaultTab: string;
+  /** The other parts' steps of the opening; the app's own unless a test replaces them. */
+  steps?: OpeningSteps;
+}
+
+const documentTitle = { formatter: () => 'Vellora' };
+
+/** Shows nothing until it has worked out how the app was opened, then the app's screens. */
+export function AppNavigationContainer({
+  linking,
+  tabScreens,
+  defaultTab,
+  steps = appSteps,
+}: AppNavigationContainerProps) {
+  const [ready, setReady] = useState(false);
+  const readyRef = useRef(false);
+  const startState = useRef<StartState | undefined>(undefined);
+  const started = useRef(false);
+  const tabs = useMemo(() => buildTabs(buildSettings, tabScreens), [tabScreens]);
+  const prefix = linking.prefixes[0] ?? '';
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void resolveOpening({
+      prefix,
+      ...steps,
+      // Only the start state in place when the content first shows counts; later ones change nothing.
+      setStartState: (state) => {
+        if (!readyRef.current) startState.current = state;
+      },
+      markReady: () => {
+        readyRef.current = true;
+        setReady(true);
+      },
+    });
+  }, [prefix, steps]);
+
+  if (!ready) return null;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={startState.current}
+      documentTitle={documentTitle}
+      onReady={() => {
+        // Without a start state the navigation layer opened its own link: record what it gave.
+        const rootState = navigationRef.getRootState();
+        if (!startState.current && rootState) recordTrackingValues(rootState);
+      }}
+    >
+      <RootStack tabs={tabs} defaultTab={defaultTab} />
+    </NavigationContainer>
+  );
+}

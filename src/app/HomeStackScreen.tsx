@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ArticleScreen } from '../screens/news/ArticleScreen';
+import { HomeScreen } from '../screens/news/HomeScreen';
+import { stackScreenOptions } from './stackScreenOptions';
+import { withDeeplink } from './withDeeplink';
+
+const Stack = createNativeStackNavigator();
+const Home = withDeeplink(HomeScreen);
+const Article = withDeeplink(ArticleScreen);
+
+/** The home tab: Home at the bottom, Article above it. */
+export function HomeStackScreen() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Article" component={Article} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { screenWidth } from '../theme/screenSize';
+import type { TabSpec } from './buildTabs';
+import { TabIcon } from './TabIcon';
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_LABEL_COLOR = 'rgba(51,51,51, 1)';
+export const TAB_ICON_FOCUSED_COLOR = 'rgba(51,51,51, 1)';
+export const TAB_ICON_UNFOCUSED_COLOR = 'rgba(51,51,51, 0.6)';
+
+const iconSize = screenWidth / 12;
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  // The label keeps one colour whether or not its tab is focused; only the icon dims.
+  tabBarActiveTintColor: TAB_LABEL_COLOR,
+  tabBarInactiveTintColor: TAB_LABEL_COLOR,
+  tabBarLabelVisibilityMode: 'labeled',
+  tabBarLabelPosition: 'below-icon',
+  tabBarStyle: { backgroundColor: '#fff', height: iconSize + 30 },
+  tabBarItemStyle: { paddingVertical: 4 },
+};
+
+export interface MainTabsProps {
+  tabs: TabSpec[];
+  initialTab: string;
+}
+
+/** The bottom tab bar of the main screen. */
+export function MainTabs({ tabs, initialTab }: MainTabsProps) {
+  return (
+    <Tab.Navigator initialRouteName={initialTab} screenOptions={screenOptions}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.routeName}
+          name={tab.routeName}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.routeName}`,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon
+                pack={tab.iconPack}
+                name={tab.icon}
+                size={iconSize}
+                color={focused ? TAB_ICON_FOCUSED_COLOR : TAB_ICON_UNFOCUSED_COLOR}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

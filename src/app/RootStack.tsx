@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { OnboardingScreen } from '../screens/news/OnboardingScreen';
+import { useStoreValue } from '../state/hooks';
+import { selectOnboardingShown } from '../state/selectors';
+import type { TabSpec } from './buildTabs';
+import { MainTabs } from './MainTabs';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createNativeStackNavigator();
+
+export interface RootStackProps {
+  tabs: TabSpec[];
+  defaultTab: string;
+}
+
+/** Onboarding until the reader has finished it, the main tabs from then on. */
+export function RootStack({ tabs, defaultTab }: RootStackProps) {
+  const onboardingShown = useStoreValue(selectOnboardingShown);
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {onboardingShown ? (
+        <Stack.Screen name="Main">{() => <MainTabs tabs={tabs} initialTab={defaultTab} />}</Stack.Screen>
+      ) : (
+        <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,69 @@
+import { device, inAppUpdate, type UpdateStatusReport } from '../platform';
+import { registerClick } from '../services/registerClick';
+import { registerImpression } from '../services/registerImpression';
+import { logDebug } from '../services/log';
+import { setIAUValues } from '../state/actions';
+import { store } from '../state/store';
+import { updateStatusRecord } from './updateStatusRecord';
+
+/** The campaign values the update reports carry (the Home screen's own). */
+export interface UpdateContext {
+  collectionId?: string;
+  notificationId?: string;
+  segmentId?: string;
+}
+
+const PLACEMENT = 'in-app-update';
+
+let currentVersion: string | undefined;
+// The build number is read once per run, on first use, after the platform is installed.
+const buildNumber = () => (currentVersion ??= device.getBuildNumber());
+
+const trackingFields = (context: UpdateContext) => ({
+  placement: PLACEMENT,
+  collection_id: context.collectionId,
+  notification_id: context.notificationId,
+  segment_id: context.segmentId,
+});
+
+/** Each report of the update service replaces the `updateStatus` slice. */
+export function onUpdateStatus(report: UpdateStatusReport): void {
+  store.dispatch(setIAUValues({ status: updateStatusRecord(report) }));
+}
+
+/** Asks the service whether this build should be updated; when it should, starts the update. */
+export async function checkAppUpdateAvailable(context: UpdateContext): Promise<boolean> {
+  let shouldUpdate: boolean;
+  try {
+    shouldUpdate = await inAppUpdate.checkNeedsUpdate(buildNumber());
+  } catch (error) {
+    logDebug('Update check failed', error);
+    return false;
+  }
+  if (shouldUpdate) void startUpdate(context);
+  return shouldUpdate;
+}
+
+/** Listens to the update's progress, then starts the flexible update; reports it once accepted. */
+export async function startUpdate(context: UpdateContext): Promise<void> {
+  inAppUpdate.addStatusListener(onUpdateStatus);
+  try {
+    await inAppUpdate.startFlexibleUpdate();
+  } catch (error) {
+    logDebug('Update start refused', error);
+    return;
+  }
+  await registerImpression(trackingFields(context));
+}
+
+/** Reports the click, then installs the downloaded update (which restarts the app). */
+export async function installUpdate(context: UpdateContext): Promise<void> {
+  // The click goes out before the install, which ends this run of the app.
+  await registerClick(trackingFields(context));
+  try {
+    await inAppUpdate.installUpdate();
+  } catch (error) {
+    logDebug('Update install failed', error);
+  }
+  inAppUpdate.removeStatusListener(onUpdateStatus);
+}

@@ -1,0 +1,58 @@
+import { getPathFromState } from '@react-navigation/native';
+import { articlePathId, linkScreens, resolveLinkPath, stripPrefix } from './linkConfig';
+import { deepestParamsOf, linkParamsOf } from './linkParams';
+
+describe('stripPrefix', () => {
+  it.each([
+    ['vellora://home?cid=1', 'home?cid=1'],
+    ['vellora://', ''],
+    ['https://vellora.example/home', undefined],
+    ['velloraa://home', undefined],
+  ])('%s gives %s', (link, path) => {
+    expect(stripPrefix(link, 'vellora://')).toBe(path);
+  });
+});
+
+describe('resolveLinkPath', () => {
+  it.each([['nowhere'], [''], ['main'], ['home/extra/parts']])('"%s" resolves to no start state', (path) => {
+    expect(resolveLinkPath(path)).toBeUndefined();
+  });
+
+  it('keeps a second "?" inside the value it belongs to', () => {
+    const state = resolveLinkPath('home?url=https://news.test/a?b=1')!;
+    expect(deepestParamsOf(state)).toEqual({ url: 'https://news.test/a?b=1' });
+  });
+
+  it('gives the query to the deepest route; the first route of its stack keeps none', () => {
+    const state = resolveLinkPath('main/9?cid=3&referrer=mail')!;
+    expect(deepestParamsOf(state)).toEqual({ id: '9', cid: '3', referrer: 'mail' });
+    expect(linkParamsOf(state)).toBeUndefined();
+  });
+});
+
+describe('the address of an Article route', () => {
+  it.each([
+    [{ id: 4, link: 'https://news.test/a' }, 'https://news.test/a'],
+    ['9', '9'],
+  ])('is written by its story link (%o)', (id, expected) => {
+    expect(articlePathId(id)).toBe(expected);
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              routes: [
+                { name: 'home', state: { routes: [{ name: 'Home' }, { name: 'Article', params: { id } }] } },
+              ],
+            },
+          },
+        ],
+      },
+      { screens: linkScreens },
+    );
+    expect(decodeURIComponent(path)).toBe(`/main/${expected}`);
+    // Opening that address again names the same story.
+    expect(deepestParamsOf(resolveLinkPath(path)!)).toEqual({ id: expected });
+  });
+});

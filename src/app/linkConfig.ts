@@ -1,0 +1,58 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { appLinks } from '../platform';
+import type { RootStackParamList, StartState } from './navigationTypes';
+
+/** An Article route is addressed by its story's link; a deep-linked one already holds a text. */
+export function articlePathId(id: unknown): string {
+  if (typeof id === 'object' && id !== null && typeof (id as { link?: unknown }).link === 'string') {
+    return (id as { link: string }).link;
+  }
+  return String(id);
+}
+
+type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/** The app's link paths, all under "Main"; the query goes to the deepest route. */
+export const linkScreens = {
+  Main: {
+    screens: {
+      home: {
+        initialRouteName: 'Home',
+        screens: {
+          Home: 'home',
+          Article: { path: 'main/:id', stringify: { id: articlePathId } },
+        },
+      },
+      profile: {
+        initialRouteName: 'Profile',
+        screens: {
+          Profile: 'profile',
+          Interests: 'interests',
+        },
+      },
+    },
+  },
+} satisfies LinkConfig['screens'];
+
+/** The prefix of the app's links: the scheme followed by "://". */
+export const linkPrefix = (scheme: string) => `${scheme}://`;
+
+/** The rest of the link after the prefix, or undefined for a link without it. */
+export function stripPrefix(link: string, prefix: string): string | undefined {
+  return link.startsWith(prefix) ? link.slice(prefix.length) : undefined;
+}
+
+/** The start state a path opens, or undefined when it matches no link path. */
+export function resolveLinkPath(path: string): StartState | undefined {
+  return getStateFromPath<RootStackParamList>(path, { screens: linkScreens }) as StartState | undefined;
+}
+
+/** The navigation layer's link handling: launch link on start, then every link that reaches the app. */
+export function createLinking(prefix: string): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [prefix],
+    config: { screens: linkScreens },
+    getInitialURL: () => appLinks.getInitialURL(),
+    subscribe: (listener) => appLinks.subscribe(listener),
+  };
+}

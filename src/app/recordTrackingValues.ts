@@ -1,0 +1,19 @@
+import { setTrackingValues } from '../state/actions';
+import { store } from '../state/store';
+import { linkParamsOf, textParam } from './linkParams';
+import type { RouteParams, StartState } from './navigationTypes';
+
+/** Records the campaign values of a start state's link parameters; gives back the parameters taken. */
+export function recordTrackingValues(state: StartState): RouteParams | undefined {
+  const params = linkParamsOf(state);
+  if (params) {
+    store.dispatch(
+      setTrackingValues({
+        collectionId: textParam(params, 'cid'),
+        notificationId: textParam(params, 'notifid'),
+        segmentId: textParam(params, 'sid'),
+      }),
+    );
+  }
+  return params;
+}

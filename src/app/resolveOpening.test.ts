@@ -1,0 +1,214 @@
+import { fakePlatform } from '../platform/installFakePlatform';
+import { resetStoreForTests, store } from '../state/store';
+import { setTrackingValues } from '../state/actions';
+import { buildSettings } from './buildSettings';
+import { setConfig } from './config';
+import { resolveOpening } from './resolveOpening';
+import type { StartState } from './navigationTypes';
+
+const PREFIX = 'vellora://';
+
+interface Run {
+  log: string[];
+  referrers: Array<string | undefined>;
+  startStates: StartState[];
+}
+
+/** Runs the opening with recording steps; `registration` decides each push registration's outcome. */
+async function open(registration: () => Promise<void> = async () => {}): Promise<Run> {
+  const run: Run = { log: [], referrers: [], startStates: [] };
+  await resolveOpening({
+    prefix: PREFIX,
+    saveSubscriptionInfo: async (referrer) => {
+      run.referrers.push(referrer);
+      run.log.push('register');
+      await registration();
+    },
+    initiateFreestarInterstitial: () => run.log.push('interstitials'),
+    setStartState: (state) => {
+      run.startStates.push(state);
+      run.log.push('start state');
+    },
+    markReady: () => run.log.push('ready'),
+  });
+  // Let the reports that the opening does not wait for go out.
+  await new Promise((r) => setTimeout(r, 0));
+  return run;
+}
+
+const appOpenEvents = () => fakePlatform().firebaseAnalytics.events.filter((e) => e.name === 'app_open');
+const impressions = () =>
+  fakePlatform()
+    .http.requests.filter((r) => r.url === '/firehose/impression')
+    .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+
+/** The focused route names from the root down, and the routes of the innermost state. */
+function describeState(state: StartState | undefined) {
+  const path: string[] = [];
+  let current = state as {
+    index?: number;
+    routes: Array<{ name: string; params?: object; state?: unknown }>;
+  };
+  let routes: Array<{ name: string; params?: object }> = [];
+  while (current) {
+    routes = current.routes.map(({ name, params }) => (params ? { name, params } : { name }));
+    const focused = current.routes[current.index ?? current.routes.length - 1]!;
+    path.push(focused.name);
+    current = focused.state as typeof current;
+  }
+  return { path, routes };
+}
+
+beforeEach(() => {
+  setConfig(buildSettings);
+  resetStoreForTests();
+});
+
+describe('resolveOpening without a link', () => {
+  it('registers, shows the default screen, logs app_open once in USD and then starts the interstitials', async () => {
+    fakePlatform().remoteConfig.activateNow({ app_open_value: 0.25 });
+    const run = await open();
+    expect(run.log).toEqual(['register', 'ready', 'interstitials']);
+    expect(run.referrers).toEqual([undefined]);
+    expect(appOpenEvents()).toEqual([{ name: 'app_open', params: { value: 0.25, currency: 'USD' } }]);
+    expect(impressions()).toEqual([]);
+    expect(store.getState().tracking).toEqual({});
+  });
+
+  it('still opens when the push registration fails', async () => {
+    const run = await open(() => Promise.reject(new Error('no token')));
+    expect(run.log).toEqual(['register', 'ready', 'interstitials']);
+    expect(appOpenEvents()).toHaveLength(1);
+  });
+});
+
+describe('resolveOpening with a launch link', () => {
+  it('records cid and notifid, opens Home and logs no app_open', async () => {
+    fakePlatform().appLinks.launchLink = `${PREFIX}home?cid=12&notifid=34`;
+    const run = await open();
+    expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
+    expect(describeState(run.startStates[0])).toEqual({
+      path: ['Main', 'home', 'Home'],
+      routes: [{ name: 'Home', params: { cid: '12', notifid: '34' } }],
+    });
+    expect(store.getState().tracking).toEqual({ collectionId: '12', notificationId: '34' });
+    expect(appOpenEvents()).toEqual([]);
+  });
+
+  it('with utm_medium and url logs app_open and reports the re-engagement', async () => {
+    fakePlatform().appLinks.launchLink = `${PREFIX}home?utm_medium=push&url=https%3A%2F%2Fnews.test%2Fa`;
+    await open();
+    expect(appOpenEvents()).toHaveLength(1);
+    expect(impressions()).toEqual([
+      expect.objectContaining({ placement: 'reengagement', keyword: 'push', url: 'https://news.test/a' }),
+    ]);
+  });
+
+  it.each([
+    [
+      'main/9 opens Article above Home and records nothing from Home',
+      'main/9?cid=5',
+      ['Main', 'home', 'Article'],
+      [{ name: 'Home' }, { name: 'Article', params: { id: '9', cid: '5' } }],
+    ],
+    [
+      'interests opens Interests above Profile',
+      'interests',
+      ['Main', 'profile', 'Interests'],
+      [{ name: 'Profile' }, { name: 'Interests' }],
+    ],
+  ])('%s', async (_name, path, focused, routes) => {
+    fakePlatform().appLinks.launchLink = PREFIX + path;
+    const run = await open();
+    expect(describeState(run.startStates[0])).toEqual({ path: focused, routes });
+    expect(store.getState().tracking).toEqual({});
+    // Campaign values on a screen above the first one do not count as the opening's.
+    expect(appOpenEvents()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown path', `${PREFIX}nowhere?cid=12`],
+    ['a link without the prefix', 'https://elsewhere.test/home?cid=12'],
+  ])('%s opens the app as without a link', async (_name, link) => {
+    fakePlatform().appLinks.launchLink = link;
+    const run = await open();
+    expect(run.log).toEqual(['register', 'ready', 'interstitials']);
+    expect(store.getState().tracking).toEqual({});
+    expect(appOpenEvents()).toHaveLength(1);
+  });
+
+  it('records a failing launch-link read and still marks the container ready', async () => {
+    fakePlatform().appLinks.failWith(new Error('no intent'));
+    const run = await open();
+    expect(run.log).toEqual(['register', 'ready', 'interstitials']);
+    expect(fakePlatform().crashReporter.errors.map((e) => e.message)).toEqual(['no intent']);
+  });
+
+  it('keeps campaign values recorded earlier', async () => {
+    store.dispatch(setTrackingValues({ collectionId: '7' }));
+    fakePlatform().appLinks.launchLink = `${PREFIX}home?notifid=34`;
+    await open();
+    expect(store.getState().tracking).toEqual({ collectionId: '7', notificationId: '34' });
+  });
+});
+
+describe('resolveOpening with a dynamic or deferred link', () => {
+  it('a dynamic link opens Home with its address as url, unencoded query and all, and logs no app_open', async () => {
+    fakePlatform().dynamicLinks.link = { url: 'https://news.test/story?id=4' };
+    fakePlatform().appLinks.launchLink = `${PREFIX}home?cid=99`;
+    const run = await open();
+    expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
+    expect(describeState(run.startStates[0]).routes).toEqual([
+      { name: 'Home', params: { url: 'https://news.test/story?id=4' } },
+    ]);
+    expect(appOpenEvents()).toEqual([]);
+    expect(store.getState().tracking).toEqual({});
+  });
+
+  it('a deferred link opens its screen, registers once with the link referrer and asks no dynamic link', async () => {
+    const { deferredDeepLink, dynamicLinks } = fakePlatform();
+    deferredDeepLink.link = `${PREFIX}interests?referrer=summer_campaign&sid=3`;
+    const dynamic = vi.spyOn(dynamicLinks, 'getInitialLink');
+    const run = await open();
+    expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
+    expect(run.referrers).toEqual(['summer_campaign']);
+    expect(describeState(run.startStates[0]).path).toEqual(['Main', 'profile', 'Interests']);
+    expect(dynamic).not.toHaveBeenCalled();
+    expect(appOpenEvents()).toEqual([]);
+  });
+
+  it('a failing deferred-link service takes the no-link path with one registration', async () => {
+    fakePlatform().deferredDeepLink.failWith(new Error('service down'));
+    fakePlatform().appLinks.launchLink = `${PREFIX}profile`;
+    const run = await open();
+    expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
+    expect(describeState(run.startStates[0]).path).toEqual(['Main', 'profile', 'Profile']);
+    expect(appOpenEvents()).toHaveLength(1);
+  });
+
+  it.each([
+    ['without the prefix', 'https://elsewhere.test/interests'],
+    ['with an unknown path', `${PREFIX}nowhere`],
+  ])('a deferred link %s takes the no-link path with one registration', async (_name, link) => {
+    fakePlatform().deferredDeepLink.link = link;
+    const run = await open();
+    expect(run.log).toEqual(['register', 'ready', 'interstitials']);
+    expect(appOpenEvents()).toHaveLength(1);
+  });
+
+  it.each([
+    ['without campaign values logs app_open', 'home?sid=3', 1],
+    ['with a cid logs no app_open', 'home?cid=12', 0],
+  ])(
+    'a deferred link whose registration fails shows its state first, then runs the no-link path; %s',
+    async (_name, path, appOpens) => {
+      fakePlatform().deferredDeepLink.link = PREFIX + path;
+      const launchLinkRead = vi.spyOn(fakePlatform().appLinks, 'getInitialURL');
+      const run = await open(() => Promise.reject(new Error('registration failed')));
+      expect(run.log).toEqual(['register', 'start state', 'ready', 'register', 'ready', 'interstitials']);
+      expect(describeState(run.startStates[0]).path).toEqual(['Main', 'home', 'Home']);
+      expect(launchLinkRead).toHaveBeenCalledTimes(1);
+      expect(appOpenEvents()).toHaveLength(appOpens);
+    },
+  );
+});

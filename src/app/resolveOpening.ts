@@ -1,0 +1,111 @@
+import { appLinks, deferredDeepLink, dynamicLinks, firebaseAnalytics, remoteConfig } from '../platform';
+import { registerImpression } from '../services/registerImpression';
+import { logDebug } from '../services/log';
+import { recordFailure } from '../services/recordFailure';
+import { resolveLinkPath, stripPrefix } from './linkConfig';
+import { deepestParamsOf, textParam } from './linkParams';
+import type { RouteParams, StartState } from './navigationTypes';
+import { recordTrackingValues } from './recordTrackingValues';
+
+/** The steps of other parts of the app that the opening runs. */
+export interface OpeningSteps {
+  saveSubscriptionInfo(referrer?: string): Promise<void>;
+  initiateFreestarInterstitial(): void;
+}
+
+/** What the opening tells the navigation container. */
+export interface OpeningTarget {
+  /** A start state; only one given before the container is ready is shown. */
+  setStartState(state: StartState): void;
+  /** The container may show its content; may be called again later, which changes nothing. */
+  markReady(): void;
+}
+
+export interface OpeningOptions extends OpeningSteps, OpeningTarget {
+  /** The prefix of the app's links, scheme and "://". */
+  prefix: string;
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/**
+ * Works out how the app was opened (deferred link, dynamic link, launch link or none), registers
+ * the push subscription on the way, and finally starts the interstitial manager.
+ */
+export async function resolveOpening(options: OpeningOptions): Promise<void> {
+  let linkParams: RouteParams | undefined;
+  const takeStartState = (state: StartState) => {
+    linkParams = recordTrackingValues(state);
+    options.setStartState(state);
+  };
+
+  // A link path that runs to its end returns true; anything else falls back to the no-link path.
+  const openWithLink = async (path: string | undefined): Promise<boolean> => {
+    const state = path === undefined ? undefined : resolveLinkPath(path);
+    if (!state) return false;
+    // The link's own referrer: query parameters land on the deepest route.
+    const referrer = textParam(deepestParamsOf(state), 'referrer');
+    let registered = true;
+    try {
+      await options.saveSubscriptionInfo(present(referrer) ? referrer : undefined);
+    } catch (error) {
+      logDebug('Push registration failed on a link opening', error);
+      registered = false;
+    }
+    takeStartState(state);
+    options.markReady();
+    return registered;
+  };
+
+  const openWithLinks = async (): Promise<boolean> => {
+    try {
+      const deferred = await deferredDeepLink.fetchUrl();
+      if (deferred) return await openWithLink(stripPrefix(deferred, options.prefix));
+      const dynamic = await dynamicLinks.getInitialLink();
+      if (dynamic) return await openWithLink(`home?url=${dynamic.url}`);
+      return false;
+    } catch (error) {
+      logDebug('Deferred or dynamic link failed', error);
+      return false;
+    }
+  };
+
+  const openWithoutLink = async () => {
+    try {
+      await options.saveSubscriptionInfo();
+    } catch (error) {
+      logDebug('Push registration failed', error);
+    }
+    try {
+      const launchLink = await appLinks.getInitialURL();
+      const path = launchLink ? stripPrefix(launchLink, options.prefix) : undefined;
+      const state = path === undefined ? undefined : resolveLinkPath(path);
+      if (state) takeStartState(state);
+    } catch (error) {
+      recordFailure(error);
+    }
+    // Without a start state the navigation layer resolves its own link when it is shown.
+    options.markReady();
+
+    if (!present(textParam(linkParams, 'cid')) && !present(textParam(linkParams, 'notifid'))) {
+      logAppOpen();
+    }
+    const medium = textParam(linkParams, 'utm_medium');
+    if (present(medium)) {
+      void registerImpression({
+        placement: 'reengagement',
+        url: textParam(linkParams, 'url'),
+        keyword: medium,
+      });
+    }
+  };
+
+  if (!(await openWithLinks())) await openWithoutLink();
+  options.initiateFreestarInterstitial();
+}
+
+function logAppOpen(): void {
+  firebaseAnalytics
+    .logEvent('app_open', { value: remoteConfig.getNumber('app_open_value'), currency: 'USD' })
+    .catch((error: unknown) => logDebug('app_open not logged', error));
+}

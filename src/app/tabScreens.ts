@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import { HomeStackScreen } from './HomeStackScreen';
+import { ProfileStackScreen } from './ProfileStackScreen';
+import { WeatherStackScreen } from './WeatherStackScreen';
+
+/** The stacks that the `TABS` entries name. */
+export const tabScreens: Record<string, ComponentType> = {
+  Home: HomeStackScreen,
+  Weather: WeatherStackScreen,
+  Profile: ProfileStackScreen,
+};
+
+/** The tab shown first when no link names one. */
+export const DEFAULT_TAB = 'home';

@@ -1,0 +1,136 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  selectCollectionId,
+  selectCurrentPage,
+  selectDaysOut,
+  selectInternetConnected,
+  selectInterstitialImpressionId,
+  selectInterstitialStatus,
+  selectLocation,
+  selectNotificationId,
+  selectOnboardingShown,
+  selectReviewSeen,
+  selectRewardedImpressionId,
+  selectRewardedStatus,
+  selectSegmentId,
+  selectUpdateStatus,
+  selectWakescreenEnabled,
+  selectYahooNatives,
+} from '../state/selectors';
+import {
+  setIAUValues,
+  setInterstitialValues,
+  setOnboardingValues,
+  setReviewValues,
+  setRewardedValues,
+  setTrackingValues,
+  setYahooNativeValues,
+} from '../state/actions';
+import { useStore, useStoreValue } from '../state/hooks';
+import type {
+  Interstitial,
+  InterstitialAdEvent,
+  KeywordRecord,
+  Location,
+  Review,
+  Rewarded,
+  RewardedAdEvent,
+  Tracking,
+  UpdateStatus,
+} from '../state/types';
+import { logDebug } from '../services/log';
+import { textParam } from './linkParams';
+import type { RouteParams } from './navigationTypes';
+
+/** The store values and actions that a wrapped screen receives. */
+export interface DeeplinkProps {
+  collectionId: string | undefined;
+  notificationId: string | undefined;
+  segmentId: string | undefined;
+  daysOut: number | undefined;
+  currentPage: string | undefined;
+  interstitialAdEvent: InterstitialAdEvent | undefined;
+  interstitialImpressionId: string | undefined;
+  rewardedAdEvent: RewardedAdEvent | undefined;
+  rewardedImpressionId: string | undefined;
+  onboardingShown: boolean;
+  reviewSeen: boolean | undefined;
+  wakescreenEnabled: boolean | undefined;
+  location: Location | undefined;
+  internetConnected: boolean | undefined;
+  updateStatus: UpdateStatus;
+  yahooNatives: KeywordRecord[];
+  setTrackingValues(values: Tracking): void;
+  setInterstitialValues(values: Interstitial): void;
+  setRewardedValues(values: Rewarded): void;
+  setOnboardingValues(onboardingShown: boolean): void;
+  setReviewValues(values: Review): void;
+  setIAUValues(values: { status: UpdateStatus }): void;
+  setYahooNativeValues(values: { ads: KeywordRecord[] }): void;
+}
+
+interface RouteProps {
+  route?: { params?: RouteParams };
+}
+
+/**
+ * Gives a screen the store values and actions it needs, kept current, and records the campaign
+ * values of the link that opened it.
+ */
+export function withDeeplink<P extends DeeplinkProps>(Screen: ComponentType<P>) {
+  function WithDeeplink(props: Omit<P, keyof DeeplinkProps> & RouteProps) {
+    useState(() => logDebug('-------- constructing HOC'));
+    const store = useStore();
+    const params = props.route?.params;
+
+    useEffect(() => {
+      store.dispatch(
+        setTrackingValues({
+          collectionId: textParam(params, 'cid'),
+          notificationId: textParam(params, 'notifid'),
+          segmentId: textParam(params, 'sid'),
+        }),
+      );
+      // Recorded once, when the screen is first shown.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const actions = useMemo(
+      () => ({
+        setTrackingValues: (values: Tracking) => store.dispatch(setTrackingValues(values)),
+        setInterstitialValues: (values: Interstitial) => store.dispatch(setInterstitialValues(values)),
+        setRewardedValues: (values: Rewarded) => store.dispatch(setRewardedValues(values)),
+        setOnboardingValues: (shown: boolean) => store.dispatch(setOnboardingValues(shown)),
+        setReviewValues: (values: Review) => store.dispatch(setReviewValues(values)),
+        setIAUValues: (values: { status: UpdateStatus }) => store.dispatch(setIAUValues(values)),
+        setYahooNativeValues: (values: { ads: KeywordRecord[] }) =>
+          store.dispatch(setYahooNativeValues(values)),
+      }),
+      [store],
+    );
+
+    const values = {
+      collectionId: useStoreValue(selectCollectionId),
+      notificationId: useStoreValue(selectNotificationId),
+      segmentId: useStoreValue(selectSegmentId),
+      daysOut: useStoreValue(selectDaysOut),
+      currentPage: useStoreValue(selectCurrentPage),
+      interstitialAdEvent: useStoreValue(selectInterstitialStatus),
+      interstitialImpressionId: useStoreValue(selectInterstitialImpressionId),
+      rewardedAdEvent: useStoreValue(selectRewardedStatus),
+      rewardedImpressionId: useStoreValue(selectRewardedImpressionId),
+      onboardingShown: useStoreValue(selectOnboardingShown),
+      reviewSeen: useStoreValue(selectReviewSeen),
+      wakescreenEnabled: useStoreValue(selectWakescreenEnabled),
+      location: useStoreValue(selectLocation),
+      internetConnected: useStoreValue(selectInternetConnected),
+      updateStatus: useStoreValue(selectUpdateStatus),
+      yahooNatives: useStoreValue(selectYahooNatives),
+    };
+
+    const screenProps = { ...props, ...values, ...actions } as unknown as P;
+    return <Screen {...screenProps} />;
+  }
+  WithDeeplink.displayName = `withDeeplink(${Screen.displayName ?? Screen.name})`;
+  return WithDeeplink;
+}
