@@ -8,6 +8,7 @@ declare module 'zipcodes' {
     country: string;
   }
   export function lookup(zip: string | number): ZipcodeRecord | undefined;
-  const zipcodes: { lookup: typeof lookup };
+  export const codes: Record<string, ZipcodeRecord>;
+  const zipcodes: { lookup: typeof lookup; codes: typeof codes };
   export default zipcodes;
 }

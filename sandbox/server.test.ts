@@ -1,0 +1,232 @@
+// @vitest-environment node
+import { get as httpGet } from 'node:http';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import type { FaultMode } from './faults';
+import { startTestSandbox, withSandbox, type TestSandbox } from './testing';
+
+let sandbox: TestSandbox;
+let dist: string;
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'sandbox-dist-'));
+  await mkdir(join(dist, 'assets'));
+  await writeFile(join(dist, 'index.html'), '<!doctype html><div id="root">app</div>');
+  await writeFile(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  sandbox = await startTestSandbox({ distDir: dist });
+});
+afterAll(async () => {
+  await sandbox.close();
+  await rm(dist, { recursive: true, force: true });
+});
+beforeEach(() => sandbox.client.reset());
+
+const get = (path: string, init?: RequestInit) => fetch(sandbox.base + path, init);
+const post = (path: string, body: string, headers: Record<string, string> = {}, signal?: AbortSignal) =>
+  fetch(sandbox.base + path, { method: 'POST', body, headers, ...(signal ? { signal } : {}) });
+
+// fetch normalises "..", so path traversal needs a request whose path is sent as written.
+const rawStatus = (path: string) =>
+  new Promise<number | undefined>((resolve, reject) => {
+    httpGet(`${sandbox.base}/`, { path, headers: { accept: '*/*' } }, (res) => {
+      res.resume();
+      resolve(res.statusCode);
+    }).on('error', reject);
+  });
+
+describe('request log', () => {
+  it.each([
+    ['start=0&count=5&', 'start=0&count=5&'],
+    ['category=news/Politics&start=0&count=5&', 'category=news/Politics&start=0&count=5&'],
+    ['a=%2F%20b&&c', 'a=%2F%20b&&c'],
+    ['', ''],
+  ])('keeps the query %j exactly as sent', async (sent, logged) => {
+    await get(`/content/api/ctl/app-rss-feed${sent ? `?${sent}` : ''}`);
+    const [entry] = await sandbox.client.requests();
+    expect(entry).toMatchObject({ method: 'GET', path: '/content/api/ctl/app-rss-feed', query: logged });
+  });
+
+  it.each([
+    ['JSON', '{"zipcode":"10001"}', { zipcode: '10001' }],
+    ['not JSON', 'zipcode=10001', null],
+    ['empty', '', null],
+  ])('keeps a %s body as text and its parsed form', async (_kind, body, json) => {
+    await post('/weather-api/api/ctl/weather', body, { 'Content-Type': 'text/plain', 'X-Test': 'yes' });
+    const [entry] = await sandbox.client.requests('/weather-api');
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/weather-api/api/ctl/weather',
+      query: '',
+      body,
+      json,
+    });
+    expect(entry?.headers['x-test']).toBe('yes');
+    expect(new Date(entry?.time ?? '').getTime()).toBeGreaterThan(Date.now() - 60_000);
+  });
+
+  it('lists oldest first, filters by path prefix, leaves out control and app requests, and empties', async () => {
+    await get('/remote-config/values');
+    await get('/content/api/ctl/app-rss-feed?count=1&');
+    await get('/__sandbox/faults');
+    await get('/home');
+    await get('/assets/app.js');
+    expect((await sandbox.client.requests()).map((r) => r.path)).toEqual([
+      '/remote-config/values',
+      '/content/api/ctl/app-rss-feed',
+    ]);
+    expect((await sandbox.client.requests('/content')).map((r) => r.path)).toEqual([
+      '/content/api/ctl/app-rss-feed',
+    ]);
+    await sandbox.client.clearRequests();
+    expect(await sandbox.client.requests()).toEqual([]);
+  });
+});
+
+describe('faults', () => {
+  const feed = '/content/api/ctl/app-rss-feed?count=1&';
+  const cases: [FaultMode, (response: Response) => Promise<void>][] = [
+    [
+      'status500',
+      async (r) => {
+        expect(r.status).toBe(500);
+        expect(((await r.json()) as { message: string }).message).toBeTruthy();
+      },
+    ],
+    [
+      'garbage',
+      async (r) => {
+        expect(r.status).toBe(200);
+        const body = await r.text();
+        expect(() => JSON.parse(body)).toThrow();
+      },
+    ],
+    ['null', async (r) => expect([r.status, await r.text()]).toEqual([200, 'null'])],
+    ['empty', async (r) => expect([r.status, await r.json()]).toEqual([200, {}])],
+  ];
+
+  it.each(cases)('%s answers as set, and the request is still logged', async (mode, check) => {
+    await sandbox.client.addFault({ path: '/content', mode });
+    await check(await get(feed));
+    expect(await sandbox.client.requests('/content')).toHaveLength(1);
+  });
+
+  it('reset drops the connection without an answer', async () => {
+    await sandbox.client.addFault({ path: '/content', mode: 'reset' });
+    await expect(get(feed)).rejects.toThrow();
+    expect(await sandbox.client.requests('/content')).toHaveLength(1);
+  });
+
+  it('hang never answers', async () => {
+    await sandbox.client.addFault({ path: '/weather-api', mode: 'hang' });
+    const signal = AbortSignal.timeout(300);
+    await expect(post('/weather-api/api/ctl/weather', '{"zipcode":"10001"}', {}, signal)).rejects.toThrow(
+      /abort|timeout/i,
+    );
+    expect(await sandbox.client.requests('/weather-api')).toHaveLength(1);
+  });
+
+  it('applies by path prefix only', async () => {
+    await sandbox.client.addFault({ path: '/weather-api', mode: 'status500' });
+    expect((await get(feed)).status).toBe(200);
+  });
+
+  it('with a count applies to that many requests, then stops', async () => {
+    await sandbox.client.addFault({ path: '/content', mode: 'null', count: 2 });
+    expect(await sandbox.client.faults()).toEqual([{ path: '/content', mode: 'null', count: 2 }]);
+    expect(await (await get(feed)).text()).toBe('null');
+    expect(await sandbox.client.faults()).toEqual([{ path: '/content', mode: 'null', count: 1 }]);
+    expect(await (await get(feed)).text()).toBe('null');
+    expect(await sandbox.client.faults()).toEqual([]);
+    expect(Array.isArray(await (await get(feed)).json())).toBe(true);
+  });
+
+  it('without a count applies until cleared', async () => {
+    await sandbox.client.addFault({ path: '/content', mode: 'empty' });
+    for (let i = 0; i < 3; i++) expect(await (await get(feed)).json()).toEqual({});
+    await sandbox.client.clearFaults();
+    expect(Array.isArray(await (await get(feed)).json())).toBe(true);
+  });
+
+  it.each([
+    [{ mode: 'null' }],
+    [{ path: 'content', mode: 'null' }],
+    [{ path: '/content', mode: 'slow' }],
+    [{ path: '/content', mode: 'null', count: 0 }],
+    [{ path: '/content', mode: 'null', count: 1.5 }],
+  ])('refuses %j with a message', async (fault) => {
+    const response = await post('/__sandbox/faults', JSON.stringify(fault));
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { message: string }).message).toBeTruthy();
+    expect(await sandbox.client.faults()).toEqual([]);
+  });
+});
+
+describe('remote configuration and reset', () => {
+  const served = async () => (await get('/remote-config/values')).json();
+
+  it('serves the values set, replaced or merged', async () => {
+    expect(await served()).toEqual({});
+    await sandbox.client.setRemoteConfig({ interstitial_frequency_cap: 30, YHS_bar_enabled: false });
+    await sandbox.client.setRemoteConfig({ search_bar_placeholder: 'Find' }, { merge: true });
+    expect(await served()).toEqual({
+      interstitial_frequency_cap: 30,
+      YHS_bar_enabled: false,
+      search_bar_placeholder: 'Find',
+    });
+    await sandbox.client.setRemoteConfig({ age_group_1: '25' });
+    expect(await served()).toEqual({ age_group_1: '25' });
+  });
+
+  it('reset empties the log, clears faults and restores the remote configuration', async () => {
+    await sandbox.client.setRemoteConfig({ a: 1 });
+    await sandbox.client.addFault({ path: '/media', mode: 'hang' });
+    await get('/content/api/ctl/app-rss-feed?count=1&');
+    await sandbox.client.reset();
+    expect(await sandbox.client.requests()).toEqual([]);
+    expect(await sandbox.client.faults()).toEqual([]);
+    expect(await served()).toEqual({});
+  });
+});
+
+describe('the app and the control page', () => {
+  it.each(['/', '/home', '/main/abc', '/interests', '/profile?cid=1'])(
+    'answers %s with index.html',
+    async (path) => {
+      const response = await get(path, { headers: { accept: 'text/html' } });
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('<div id="root">');
+    },
+  );
+
+  it('serves built files and 404s missing ones', async () => {
+    expect(await (await get('/assets/app.js')).text()).toBe('console.log(1)');
+    expect((await get('/assets/missing.js')).status).toBe(404);
+    // A file beside the built app must stay out of reach.
+    const outside = `${basename(dist)}-outside.txt`;
+    await writeFile(join(dist, '..', outside), 'secret');
+    try {
+      for (const path of [`/../${outside}`, `/%2e%2e/${outside}`, `/assets/..%2f..%2f${outside}`])
+        expect(await rawStatus(path)).toBe(404);
+    } finally {
+      await rm(join(dist, '..', outside));
+    }
+  });
+
+  it('shows the control page and answers unknown stand-in paths with a JSON 404', async () => {
+    const page = await get('/__sandbox');
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain('Vellora sandbox');
+    const missing = await get('/content/api/nothing');
+    expect(missing.status).toBe(404);
+    expect(((await missing.json()) as { message: string }).message).toBeTruthy();
+  });
+
+  it('closes even while a request hangs', async () => {
+    await withSandbox(async (other) => {
+      await other.client.addFault({ path: '/content', mode: 'hang' });
+      void fetch(`${other.base}/content/api/ctl/app-rss-feed`).catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+  });
+});
