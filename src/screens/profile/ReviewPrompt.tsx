@@ -54,16 +54,19 @@ export function ReviewPrompt() {
     };
   }, []);
 
-  // Tested at every drawing, as the host redraws.
+  // Read at each drawing; with the store values it decides whether this drawing opens the prompt.
+  const exclusionList = remoteConfig.getString('attribution_blacklist');
+  const sourceKnown = source.known;
+  const sourceValue = source.known ? source.value : undefined;
   useEffect(() => {
     // Until the source is known it cannot be told apart from an excluded one.
-    if (!source.known) return;
+    if (!sourceKnown) return;
     const opens = reviewPromptOpens({
       reviewSeen,
       opened: opened.current,
       daysOut,
-      source: source.value,
-      exclusionList: remoteConfig.getString('attribution_blacklist'),
+      source: sourceValue,
+      exclusionList,
       interstitialClosed,
     });
     if (!opens) return;
@@ -76,7 +79,7 @@ export function ReviewPrompt() {
     slide.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
     void registerImpression({ impression_id: id, placement: 'appreview' });
-  });
+  }, [sourceKnown, sourceValue, reviewSeen, daysOut, interstitialClosed, exclusionList, fade, slide]);
 
   const answer = (keyword: Answer) => {
     if (answered.current) return;
