@@ -54,7 +54,7 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
       id: panelId,
       title: `${name}: reports by kind`,
       html: `<p>Accepted at ${Object.keys(kinds)
-        .map((route) => `<code>POST ${prefix}${route}</code>`)
+        .map((route) => `<code>POST ${prefix}${route === '/' ? '' : route}</code>`)
         .join(', ')}; newest first. <button id="${panelId}-refresh">Refresh</button></p>
 <div id="${panelId}-kinds"></div>`,
       script: `
@@ -66,7 +66,8 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
       '<h3>' + escapeHtml(kind) + ' (' + reports.length + ')</h3>' +
       (reports.length === 0 ? '<p>None yet.</p>' :
         reports.slice(-20).reverse().map((r) =>
-          '<details><summary>' + escapeHtml(r.time) + '</summary><pre>' +
+          '<details><summary>' + escapeHtml(r.time) +
+          (typeof r.body.name === 'string' ? ' ' + escapeHtml(r.body.name) : '') + '</summary><pre>' +
           escapeHtml(JSON.stringify(r.body, null, 2)) + '</pre></details>').join(''))
     ).join('');
   }
