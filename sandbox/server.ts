@@ -20,6 +20,7 @@ import { analyticsService } from './services/analytics';
 import { crashService } from './services/crash';
 import { searchResultsService } from './services/searchResults';
 import { storeListingService } from './services/storeListing';
+import { searchSuggestionsService } from './services/searchSuggestions';
 
 /** Every stand-in, one line each; a new service is a module under services/ and a line here. */
 export const serviceFactories: ServiceFactory[] = [
@@ -35,6 +36,7 @@ export const serviceFactories: ServiceFactory[] = [
   crashService,
   searchResultsService,
   storeListingService,
+  searchSuggestionsService,
 ];
 
 export interface SandboxOptions {
