@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertHost, appState, connectivity } from '../platform';
+import { AlertHost, FullScreenAdHost, appState, connectivity } from '../platform';
 import {
   clearIAUValues,
   clearInterstitialValues,
@@ -58,6 +58,7 @@ export function RootScreen({ content = null }: RootScreenProps) {
     <StoreProvider store={store}>
       <View style={styles.root} testID="root-screen">
         {content}
+        <FullScreenAdHost />
         <AlertHost />
       </View>
     </StoreProvider>
