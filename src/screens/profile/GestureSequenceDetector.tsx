@@ -51,10 +51,11 @@ export function GestureSequenceDetector({
       onPanResponderGrant: () => {
         if (latest.current.touchOpacity) fade(opacity, 0.3);
       },
-      onPanResponderRelease: (_event, { dx, dy }) => {
+      onPanResponderRelease: ({ nativeEvent }, { x0, y0 }) => {
         const options = latest.current;
         if (options.touchOpacity) fade(opacity, 1);
-        recorder.record(classifyGesture(dx, dy), options);
+        // Measured to where the touch lifted: browsers hold back small moves, so the last move report can lag.
+        recorder.record(classifyGesture(nativeEvent.pageX - x0, nativeEvent.pageY - y0), options);
       },
     }),
   );

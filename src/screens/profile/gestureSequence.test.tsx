@@ -169,6 +169,29 @@ describe('GestureSequenceDetector', () => {
     expect(childPress).not.toHaveBeenCalled();
   });
 
+  it('measures a touch to where it lifted, also when no move was reported', () => {
+    const onAction = vi.fn();
+    render(
+      <GestureSequenceDetector onCatch={() => {}} onAction={onAction}>
+        <Text>Title</Text>
+      </GestureSequenceDetector>,
+    );
+    const target = screen.getByText('Title');
+    const touch = (pageX: number, pageY: number) => ({
+      identifier: 1,
+      pageX,
+      pageY,
+      clientX: pageX,
+      clientY: pageY,
+    });
+    fireEvent.touchStart(target, { touches: [touch(100, 100)], changedTouches: [touch(100, 100)] });
+    fireEvent.touchMove(target, { touches: [touch(100, 90)], changedTouches: [touch(100, 90)] });
+    fireEvent.touchEnd(target, { touches: [], changedTouches: [touch(100, 70)] });
+    fireEvent.mouseDown(target, { clientX: 100, clientY: 100, pageX: 100, pageY: 100, buttons: 1 });
+    fireEvent.mouseUp(target, { clientX: 84, clientY: 100, pageX: 84, pageY: 100 });
+    expect(onAction.mock.calls).toEqual([['U'], ['L']]);
+  });
+
   it.each([
     [true, '0.3'],
     [false, '1'],
