@@ -22,7 +22,6 @@ export function WeatherIllustration({ width }: WeatherIllustrationProps) {
       <Path
         d="M48 112 C30 112 24 92 38 84 C36 64 58 54 72 64 C80 46 110 46 118 66 C138 62 150 80 142 96 C152 100 150 112 138 112 Z"
         fill="white"
-        opacity={0.95}
       />
       <G stroke="#A5D8FF" strokeWidth={5} strokeLinecap="round">
         <Line x1={60} y1={122} x2={55} y2={136} />
