@@ -21,6 +21,8 @@ import { crashService } from './services/crash';
 import { searchResultsService } from './services/searchResults';
 import { storeListingService } from './services/storeListing';
 import { searchSuggestionsService } from './services/searchSuggestions';
+import { linksService } from './services/links';
+import { updateService } from './services/update';
 
 /** Every stand-in, one line each; a new service is a module under services/ and a line here. */
 export const serviceFactories: ServiceFactory[] = [
@@ -37,6 +39,8 @@ export const serviceFactories: ServiceFactory[] = [
   searchResultsService,
   storeListingService,
   searchSuggestionsService,
+  linksService,
+  updateService,
 ];
 
 export interface SandboxOptions {
