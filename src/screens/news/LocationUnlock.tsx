@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MapPicture } from '../../image/MapPicture';
+import { fetchWeather } from '../../services/fetchWeather';
+import { Fonts } from '../../theme/Fonts';
+import { screenWidth } from '../../theme/screenSize';
+import { LoadingAnimation } from './LoadingAnimation';
+import { saveZipcode } from './saveZipcode';
+import { ZipcodeInput } from './ZipcodeInput';
+import { ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
+
+const MAP_SIDE = screenWidth / 2;
+
+/** Asks for a zipcode in place of the local stories while none is known. */
+export function LocationUnlock() {
+  const [zipcode, setZipcode] = useState('');
+  const [valid, setValid] = useState(false);
+  const [error, setError] = useState('');
+  const [lookingUp, setLookingUp] = useState(false);
+
+  const unlock = async () => {
+    if (!valid) {
+      setError(ZIPCODE_FORMAT_ERROR);
+      return;
+    }
+    setLookingUp(true);
+    if (await fetchWeather(zipcode)) {
+      // The new location replaces this view with the local stories; until then it keeps loading.
+      saveZipcode(zipcode);
+      return;
+    }
+    setZipcode('');
+    setValid(false);
+    setError('Zipcode does not exist.');
+    setLookingUp(false);
+  };
+
+  if (lookingUp) {
+    return (
+      <View style={styles.loading}>
+        <LoadingAnimation speed={0.5} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column} testID="location-unlock">
+      <View style={styles.map}>
+        <MapPicture width={MAP_SIDE} />
+      </View>
+      <Text style={[Fonts.smallHeaderLink, styles.centred]}>
+        Enter your location to find local news for you.
+      </Text>
+      <ZipcodeInput
+        updateZipcode={setZipcode}
+        isValid={setValid}
+        onFocus={() => setError('')}
+        onSubmit={() => void unlock()}
+      />
+      {error !== '' ? <Text style={[Fonts.body, styles.error, styles.centred]}>{error}</Text> : null}
+      <Pressable
+        role="button"
+        aria-label="Unlock"
+        onPress={() => void unlock()}
+        style={[styles.button, { backgroundColor: valid ? 'cornflowerblue' : 'lightgray' }]}
+        testID="unlock-button"
+      >
+        <Text style={[Fonts.smallHeaderBold, { color: valid ? 'white' : '#555' }]}>Unlock</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  column: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 10 },
+  map: { width: MAP_SIDE, height: MAP_SIDE, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  error: { color: 'darkred', marginBottom: 6 },
+  button: { paddingVertical: 10, paddingHorizontal: 40, borderRadius: 8, marginTop: 6 },
+});

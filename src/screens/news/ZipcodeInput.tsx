@@ -1,0 +1,93 @@
+import { Check, Search } from 'lucide-react-native';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fontFamily } from '../../theme/fontFamily';
+import { scaledFontSize } from '../../theme/Fonts';
+import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { isValidZipcode } from './isValidZipcode';
+
+// Lucide's types leave out `color`, which its icons take.
+type Icon = ComponentType<{ size: number; color: string }>;
+const MagnifierIcon: Icon = Search;
+const TickIcon: Icon = Check;
+
+export interface ZipcodeInputProps {
+  updateZipcode?: (text: string) => void;
+  isValid?: (valid: boolean) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmit?: () => void;
+  /** Replaces the field's own size and margins. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const GREEN = '#2E9E44';
+const WIDTH = screenWidth * 0.7;
+
+/** The zipcode field of every zipcode prompt: five characters at most, a tick once they are five digits. */
+export function ZipcodeInput({
+  updateZipcode,
+  isValid,
+  onFocus,
+  onBlur,
+  onSubmit,
+  style,
+}: ZipcodeInputProps) {
+  // Never set from outside: a field created anew starts empty.
+  const [text, setText] = useState('');
+  const valid = isValidZipcode(text);
+  const onChangeText = (next: string) => {
+    setText(next);
+    updateZipcode?.(next);
+    isValid?.(isValidZipcode(next));
+  };
+  return (
+    <View
+      style={[styles.box, style ?? styles.size, { borderColor: valid ? GREEN : '#D3D3D3' }]}
+      testID="zipcode-input"
+    >
+      {text === '' ? <MagnifierIcon size={16} color="gray" /> : null}
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmit}
+        placeholder="Enter Zipcode"
+        placeholderTextColor="gray"
+        keyboardType="numeric"
+        returnKeyType="done"
+        maxLength={5}
+        aria-label="Zipcode"
+        style={styles.field}
+      />
+      {valid ? (
+        <View testID="zipcode-valid-tick">
+          <TickIcon size={18} color={GREEN} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    backgroundColor: '#F7F7F7',
+    paddingHorizontal: 10,
+    gap: 6,
+  },
+  size: { width: WIDTH, height: WIDTH / 5, marginVertical: 10, alignSelf: 'center' },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontFamily,
+    fontWeight: 'bold',
+    fontSize: scaledFontSize(12, screenHeight),
+    color: '#333',
+  },
+});

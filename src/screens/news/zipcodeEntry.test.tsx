@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakePlatform } from '../../platform/installFakePlatform';
+import { jsonResponse } from '../../platform/http/createFakeHttp';
+import { store } from '../../state';
+import { fakeWeather } from '../../test/builders';
+import { LocationUnlock } from './LocationUnlock';
+import { ZipcodeInput } from './ZipcodeInput';
+
+vi.mock('../../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 860 }));
+
+const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
+
+describe('ZipcodeInput', () => {
+  it('calls back with the text, then its validity, on every change', () => {
+    const calls: string[] = [];
+    render(
+      <ZipcodeInput
+        updateZipcode={(t) => calls.push(`text:${t}`)}
+        isValid={(v) => calls.push(`valid:${v}`)}
+      />,
+    );
+    type('9021');
+    type('90210');
+    expect(calls).toEqual(['text:9021', 'valid:false', 'text:90210', 'valid:true']);
+  });
+
+  it.each([
+    ['90210', true],
+    ['9021', false],
+    ['902a1', false],
+    ['', false],
+  ])('for "%s" shows the tick and green border only when valid (%s)', (text, valid) => {
+    render(<ZipcodeInput />);
+    type(text);
+    expect(screen.queryByTestId('zipcode-valid-tick') !== null).toBe(valid);
+    expect(getComputedStyle(screen.getByTestId('zipcode-input')).borderTopColor).toBe(
+      valid ? 'rgb(46, 158, 68)' : 'rgb(211, 211, 211)',
+    );
+  });
+
+  it('is a numeric field of at most five characters, 70 % of the screen and five times as wide as tall', () => {
+    render(<ZipcodeInput />);
+    expect(field().maxLength).toBe(5);
+    expect(field().inputMode).toBe('numeric');
+    expect(field().placeholder).toBe('Enter Zipcode');
+    expect(getComputedStyle(screen.getByTestId('zipcode-input'))).toMatchObject({
+      width: '280px',
+      height: '56px',
+    });
+  });
+
+  it('shows the magnifier only while empty, and runs focus, blur and submit callbacks', () => {
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    const onSubmit = vi.fn();
+    render(<ZipcodeInput onFocus={onFocus} onBlur={onBlur} onSubmit={onSubmit} />);
+    const box = screen.getByTestId('zipcode-input');
+    expect(box.querySelectorAll('svg')).toHaveLength(1);
+    type('1');
+    expect(box.querySelectorAll('svg')).toHaveLength(0);
+    fireEvent.focus(field());
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    fireEvent.blur(field());
+    expect([onFocus, onSubmit, onBlur].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('LocationUnlock', () => {
+  const weatherRequests = () => fakePlatform().http.requests.filter((r) => r.url.includes('weather'));
+
+  it.each([
+    ['four digits', '9021'],
+    ['a non-digit among five characters', '9021x'],
+  ])('refuses %s with the message and no request', (_name, text) => {
+    render(<LocationUnlock />);
+    type(text);
+    expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(211, 211, 211)');
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+    expect(weatherRequests()).toEqual([]);
+    // Focusing the field again clears the message.
+    fireEvent.focus(field());
+    expect(screen.queryByText(FORMAT_ERROR)).toBeNull();
+  });
+
+  it('looks an accepted zipcode up, stores exactly its digits and stays loading', async () => {
+    fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
+    render(<LocationUnlock />);
+    type('90210');
+    expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(100, 149, 237)');
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    await act(flush);
+    expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
+    expect(fakePlatform().storage.data.get('user_zipcode')).toBe('90210');
+    expect(store.getState().settings.location).toEqual({
+      city: 'Beverly Hills',
+      state: 'CA',
+      zipcode: '90210',
+    });
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+  });
+
+  it('after a refused zipcode comes back empty with its message, and a second press asks nothing', async () => {
+    fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown' }));
+    render(<LocationUnlock />);
+    type('00000');
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    await act(flush);
+    expect(screen.getByText('Zipcode does not exist.')).toBeTruthy();
+    expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
+    expect(field().value).toBe('');
+    expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(211, 211, 211)');
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+    expect(weatherRequests()).toHaveLength(1);
+    expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
+  });
+});
