@@ -11,7 +11,7 @@ const restrictBrowser = browserOnly.map((name) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'bench/results/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'bench/results/**', 'test-results/**', 'scratch*/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
