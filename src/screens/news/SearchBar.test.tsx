@@ -225,7 +225,11 @@ describe('SearchBar', () => {
       const field = renderBar();
       await type(field, 'rai');
       const row = screen.getByRole('button', { name: 'rain' });
+      // A touch tap in the order a phone's browser sends it: the field blurs only after the touch ended.
       fireEvent.pointerDown(row);
+      fireEvent.touchStart(row, { touches: [{ clientX: 5, clientY: 5 }] });
+      fireEvent.pointerUp(row);
+      fireEvent.touchEnd(row, { changedTouches: [{ clientX: 5, clientY: 5 }] });
       fireEvent.blur(field);
       fireEvent.click(row);
       expect(opened()).toEqual(['/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=rain']);

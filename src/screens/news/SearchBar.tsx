@@ -152,7 +152,9 @@ export function SearchBar({
             }}
             onSubmitEditing={submit}
             onBlur={() => {
-              if (!pressingSuggestion.current) setSuggestions([]);
+              // The click that follows a touch of a row comes after this blur: keep the row for it.
+              if (pressingSuggestion.current) pressingSuggestion.current = false;
+              else setSuggestions([]);
             }}
             onKeyPress={(e) => {
               if (e.nativeEvent.key === 'Escape') hideSuggestions();
@@ -192,7 +194,7 @@ export function SearchBar({
               onPointerDown={() => {
                 pressingSuggestion.current = true;
               }}
-              onPressOut={() => {
+              onPointerCancel={() => {
                 pressingSuggestion.current = false;
               }}
               onPress={() => pick(suggestion)}
