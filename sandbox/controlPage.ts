@@ -93,7 +93,7 @@ export function controlPage(panels: readonly ControlPanel[]): string {
     .map((p) => `// ${p.id}\n{\n${p.script}\n}`)
     .join('\n');
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Vellora sandbox</title>
+<html lang="en"><head><meta charset="utf-8"><title>Vellora sandbox</title><link rel="icon" href="data:,">
 <style>
 body{font:14px/1.4 system-ui,sans-serif;margin:0 auto;max-width:1200px;padding:0 16px 40px;color:#0f172a}
 h1{margin:16px 0 4px}section{border-top:1px solid #cbd5e1;margin-top:16px}

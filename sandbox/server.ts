@@ -189,7 +189,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const devServer = await vite.createServer({
       root: REPO_ROOT,
       configFile: `${REPO_ROOT}vite.config.ts`,
-      server: { middlewareMode: true, hmr: { server } },
+      server: { middlewareMode: true, ws: { server } },
       appType: 'spa',
     });
     app = (req, res) => devServer.middlewares(req, res);
