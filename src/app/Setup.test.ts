@@ -31,6 +31,8 @@ describe('Setup', () => {
     expect(state.onboardingShown).toBe(false);
     expect(state.settings.location).toEqual({ city: '', state: '', zipcode: '' });
     expect(http.requests).toEqual([]);
+    await settle();
+    expect(store.getState().settings.userInterests?.length).toBeGreaterThan(0);
   });
 
   it('with a stored zipcode asks the weather for it and leaves the location absent until it answers', async () => {
@@ -52,6 +54,18 @@ describe('Setup', () => {
     fakePlatform().storage.failWith(new Error('storage broken'));
     const before = store.getState();
     await expect(Setup()).resolves.toBeUndefined();
-    expect(store.getState()).toBe(before);
+    await settle();
+    const after = store.getState();
+    expect([
+      after.onboardingShown,
+      after.review,
+      after.settings.location,
+      after.settings.wakescreenEnabled,
+    ]).toEqual([
+      before.onboardingShown,
+      before.review,
+      before.settings.location,
+      before.settings.wakescreenEnabled,
+    ]);
   });
 });

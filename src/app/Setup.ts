@@ -2,6 +2,7 @@ import { remoteConfig, storage } from '../platform';
 import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
 import { store } from '../state/store';
 import { fetchWeather } from '../services/fetchWeather';
+import { loadUserInterests } from '../services/loadUserInterests';
 import { config } from './config';
 import type { BuildSettings } from './buildSettings';
 import { MINIMUM_FETCH_INTERVAL_MS, remoteConfigDefaults } from './remoteConfigDefaults';
@@ -34,5 +35,8 @@ async function loadStoredFlags(): Promise<void> {
 /** Configures remote configuration and loads the stored flags. Started at entry, not awaited. */
 export function Setup(): Promise<void> {
   startRemoteConfig();
-  return loadStoredFlags();
+  const flags = loadStoredFlags();
+  // Nothing else fills the interests; it never fails.
+  void flags.then(loadUserInterests);
+  return flags;
 }
