@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { initiateFreestarInterstitial } from '../ads/interstitialManager';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
 import { buildSettings } from './buildSettings';
@@ -22,6 +22,11 @@ export interface AppNavigationContainerProps {
 }
 
 const documentTitle = { formatter: () => 'Vellora' };
+// The app's screens and bars are white.
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
+};
 
 /** Shows nothing until it has worked out how the app was opened, then the app's screens. */
 export function AppNavigationContainer({
@@ -61,6 +66,7 @@ export function AppNavigationContainer({
       linking={linking}
       initialState={startState.current}
       documentTitle={documentTitle}
+      theme={theme}
       onReady={() => {
         // Without a start state the navigation layer opened its own link: record what it gave.
         const rootState = navigationRef.getRootState();

@@ -19,8 +19,9 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: TAB_LABEL_COLOR,
   tabBarLabelVisibilityMode: 'labeled',
   tabBarLabelPosition: 'below-icon',
-  tabBarStyle: { backgroundColor: '#fff', height: iconSize + 30 },
-  tabBarItemStyle: { paddingVertical: 4 },
+  tabBarStyle: { backgroundColor: '#fff', height: iconSize + 36 },
+  tabBarItemStyle: { paddingTop: 4, paddingBottom: 6 },
+  tabBarLabelStyle: { marginTop: 2 },
 };
 
 export interface MainTabsProps {

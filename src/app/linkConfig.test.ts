@@ -1,6 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 import { articlePathId, linkScreens, resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf, linkParamsOf } from './linkParams';
+import type { RootStackParamList } from './navigationTypes';
 
 describe('stripPrefix', () => {
   it.each([
@@ -36,7 +37,7 @@ describe('the address of an Article route', () => {
     ['9', '9'],
   ])('is written by its story link (%o)', (id, expected) => {
     expect(articlePathId(id)).toBe(expected);
-    const path = getPathFromState(
+    const path = getPathFromState<RootStackParamList>(
       {
         routes: [
           {

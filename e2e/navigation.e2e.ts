@@ -1,0 +1,207 @@
+import type { Browser, Page } from 'playwright-core';
+import {
+  eventually,
+  launch,
+  openPage,
+  requests,
+  resetSandbox,
+  sandbox,
+  type LoggedRequest,
+} from './support/app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+const ONBOARDED = { onboarding: 'true' };
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/navigation-${name}.png` });
+
+/** Which of the named screens is drawn on top at the middle of the page (inactive tabs stay mounted below). */
+const screenOnTop = (page: Page) =>
+  page.evaluate(() =>
+    document.elementFromPoint(206, 400)?.closest('[data-testid^="screen-"]')?.getAttribute('data-testid'),
+  );
+
+const impressions = async () =>
+  (await requests('/firehose/impression')).map((r) => r.json as Record<string, string | undefined>);
+const appOpens = async () =>
+  (await requests('/analytics/firebase')).filter((r) => (r.json as { name?: string }).name === 'app_open');
+const interstitialReports = async () => (await impressions()).filter((r) => r.event_type !== undefined);
+
+describe('opening the app', () => {
+  it('a fresh start shows Onboarding only after the install and subscriber reports', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await page.getByTestId('screen-Onboarding').waitFor();
+    const paths = (await requests()).map((r: LoggedRequest) => r.path);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '/firehose/install',
+        '/subscriber/api/ctl/stream/push/subscriber',
+        '/subscriber/api/ctl/stream/push/snowflake_subscriber',
+      ]),
+    );
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await shot(page, 'onboarding');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a returning reader gets Main with the tabs, one app_open in USD and the start-up interstitial', async () => {
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const ad = page.getByTestId('fullscreen-ad');
+    await ad.waitFor();
+    expect(await ad.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 860 });
+    await shot(page, 'interstitial');
+    await page.getByTestId('fullscreen-ad-close').click();
+    await ad.waitFor({ state: 'detached' });
+
+    await page.getByTestId('screen-Home').waitFor();
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['Home', 'Weather', 'Profile']);
+    await shot(page, 'home');
+
+    const reports = await eventually(async () => {
+      const seen = await interstitialReports();
+      return seen.at(-1)?.event_type === 'CLOSED' && seen;
+    });
+    expect(reports.map((r) => r.event_type)).toEqual(['REQUESTED', 'LOADED', 'SHOWN', 'CLOSED']);
+    expect(new Set(reports.map((r) => r.impression_id)).size).toBe(1);
+    expect(reports[0]?.url).toBe('/splash');
+
+    const opens = await appOpens();
+    expect(opens).toHaveLength(1);
+    expect(opens[0]?.json).toMatchObject({ name: 'app_open', params: { currency: 'USD', value: 0 } });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('without an ad to show, the start-up interstitial ends FAILED_TO_LOAD and Main stays usable', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    await page.getByTestId('screen-Home').waitFor();
+    const reports = await eventually(async () => {
+      const seen = await interstitialReports();
+      return seen.at(-1)?.event_type === 'FAILED_TO_LOAD' && seen;
+    });
+    expect(reports.map((r) => r.event_type)).toEqual(['REQUESTED', 'FAILED_TO_LOAD']);
+    expect(await page.getByTestId('fullscreen-ad').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('/home?cid=12&notifid=34 records both values in the next reports and logs no app_open', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    const { page, errors, context } = await openPage(browser, {
+      storage: ONBOARDED,
+      path: '/home?cid=12&notifid=34',
+    });
+    await page.getByTestId('screen-Home').waitFor();
+    const requested = await eventually(async () => (await interstitialReports())[0]);
+    expect(requested).toMatchObject({ event_type: 'REQUESTED', collection_id: '12', notification_id: '34' });
+    await page.waitForTimeout(300);
+    expect(await appOpens()).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('/interests opens Interests above Profile, and its back arrow goes down to Profile', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED, path: '/interests' });
+    await page.getByText('Interests', { exact: true }).waitFor();
+    await shot(page, 'interests');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Profile');
+    await shot(page, 'profile');
+    expect(new URL(page.url()).pathname).toBe('/profile');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the address follows the tabs and the browser back button goes back', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    await page.getByTestId('screen-Home').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await page.getByRole('tab', { name: 'Weather' }).click();
+    await page.getByTestId('screen-Weather').waitFor();
+    expect(await screenOnTop(page)).toBe('screen-Weather');
+    await shot(page, 'weather');
+    await page.screenshot({
+      path: 'e2e/screenshots/navigation-tabbar.png',
+      clip: { x: 0, y: 760, width: 412, height: 100 },
+    });
+    await page.goBack();
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Home');
+    expect(new URL(page.url()).pathname).toBe('/home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a deferred link set in the sandbox opens its screen once', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    await sandbox('POST', '/__sandbox/links/deferred', { url: 'vellora://interests' });
+    const first = await openPage(browser, { storage: ONBOARDED });
+    await first.page.getByText('Interests', { exact: true }).waitFor();
+    await first.page.waitForTimeout(300);
+    expect(await appOpens()).toEqual([]);
+    await first.context.close();
+
+    const second = await openPage(browser, { storage: ONBOARDED });
+    await second.page.getByTestId('screen-Home').waitFor();
+    expect(await second.page.getByText('Interests', { exact: true }).count()).toBe(0);
+    expect([...first.errors, ...second.errors]).toEqual([]);
+    await second.context.close();
+  });
+
+  it('a dynamic link opens Home with its address', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    await sandbox('POST', '/__sandbox/links/dynamic', { url: 'https://news.example/story' });
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    await page.getByTestId('screen-Home').waitFor();
+    await eventually(
+      async () => new URL(page.url()).searchParams.get('url') === 'https://news.example/story',
+    );
+    expect(await appOpens()).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('in-app update', () => {
+  it('an update set in the sandbox runs through its statuses; installing reloads into the new build', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    await sandbox('POST', '/__sandbox/update', { size: 3_000_000, speed: 1_000_000 });
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const row = page.getByTestId('update-row');
+    await row.getByText('Downloading').waitFor();
+    await shot(page, 'update-downloading');
+    await row.getByText('Click here to update').waitFor({ timeout: 15_000 });
+    expect((await impressions()).filter((r) => r.placement === 'in-app-update')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Install Update' }).click();
+    await page.waitForEvent('load');
+    await page.getByTestId('screen-Home').waitFor();
+    const clicks = (await requests('/firehose/click')).map((r) => r.json as { placement?: string });
+    expect(clicks).toEqual([expect.objectContaining({ placement: 'in-app-update' })]);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('update-row').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a failing download ends on Failed', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    await sandbox('POST', '/__sandbox/update', { size: 2_000_000, speed: 2_000_000, fails: true });
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    await page.getByTestId('update-row').getByText('Failed').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
