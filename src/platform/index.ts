@@ -14,6 +14,7 @@ export { kochava, type Kochava } from './kochava';
 export { crashReporter, type CrashReporter } from './crashReporter';
 export { messaging, type Messaging } from './messaging';
 export { nativeSettings, type NativeSettings } from './nativeSettings';
+export { statusBar, type StatusBarControl, type StatusBarStyle } from './statusBar';
 export { linking, type Linking } from './linking';
 export { installAttribution, type InstallAttribution } from './attribution';
 export { PageView, canRunScripts, type PageViewProps } from './webView';
@@ -37,3 +38,4 @@ export {
   type UpdateStatusListener,
   type UpdateStatusReport,
 } from './inAppUpdate';
+export { RefreshableList, type RefreshableListProps } from './refreshableList';

@@ -1,0 +1,47 @@
+import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { RefreshableListProps } from './types';
+
+// jsdom lays nothing out, so a real list never learns that its end is in view. Tests stand this
+// in for it: every row is drawn, and the test says when the end is reached or the list is pulled.
+const shown = new Map<string, RefreshableListProps<unknown>>();
+
+const element = (part: ReactElement | ComponentType | null | undefined): ReactNode => {
+  if (part == null) return null;
+  if (isValidElement(part)) return part;
+  const Part = part as ComponentType;
+  return <Part />;
+};
+
+export function FakeRefreshableList<T>(props: RefreshableListProps<T>) {
+  const { data, renderItem, keyExtractor, testID = 'list' } = props;
+  shown.set(testID, props as RefreshableListProps<unknown>);
+  const items = Array.from((data as ArrayLike<T> | null | undefined) ?? []);
+  const noop = () => {};
+  const separators = { highlight: noop, unhighlight: noop, updateProps: noop };
+  return (
+    <View testID={testID}>
+      {element(props.ListHeaderComponent)}
+      {items.length === 0 ? element(props.ListEmptyComponent) : null}
+      {items.map((item, index) => (
+        <View key={keyExtractor ? keyExtractor(item, index) : String(index)} testID="list-row">
+          {renderItem?.({ item, index, separators })}
+        </View>
+      ))}
+      {element(props.ListFooterComponent)}
+    </View>
+  );
+}
+
+function props(testID: string) {
+  const found = shown.get(testID);
+  if (!found) throw new Error(`No list ${testID} shown`);
+  return found;
+}
+
+export const fakeLists = {
+  props,
+  reachEnd: (testID: string) => props(testID).onEndReached?.({ distanceFromEnd: 0 }),
+  pull: (testID: string) => props(testID).onRefresh(),
+  clear: () => shown.clear(),
+};

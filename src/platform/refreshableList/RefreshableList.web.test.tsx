@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { PULL_THRESHOLD, RefreshableList } from './RefreshableList.web';
+
+function setup({ refreshing = false } = {}) {
+  const onRefresh = vi.fn();
+  const onPress = vi.fn();
+  const view = (isRefreshing: boolean) => (
+    <RefreshableList
+      testID="list"
+      data={['a', 'b']}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => (
+        <Pressable role="button" aria-label={item} onPress={onPress}>
+          <Text>{item}</Text>
+        </Pressable>
+      )}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+    />
+  );
+  const { rerender } = render(view(refreshing));
+  const list = screen.getByTestId('list');
+  const host = list.parentElement!;
+  return { onRefresh, onPress, list, host, rerender: (r: boolean) => rerender(view(r)) };
+}
+
+const touch = (y: number) => ({ touches: [{ clientY: y }] });
+function touchDrag(target: Element, from: number, to: number) {
+  fireEvent.touchStart(target, touch(from));
+  fireEvent.touchMove(target, touch((from + to) / 2));
+  fireEvent.touchMove(target, touch(to));
+  fireEvent.touchEnd(target, { touches: [] });
+}
+const mouse = (y: number) => ({ pointerType: 'mouse', button: 0, clientY: y });
+
+describe('RefreshableList on the web', () => {
+  it.each([
+    ['a touch drag down past the threshold refreshes', 0, PULL_THRESHOLD + 10, 1],
+    ['a short touch drag does not', 0, PULL_THRESHOLD - 10, 0],
+    ['a touch drag up does not', 200, 0, 0],
+  ])('%s', (_name, from, to, calls) => {
+    const { onRefresh, list } = setup();
+    touchDrag(list.firstElementChild!, from, to);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('refreshes on a mouse drag from the top and swallows the click that ends it', () => {
+    const { onRefresh, onPress } = setup();
+    const row = screen.getByRole('button', { name: 'a' });
+    fireEvent.pointerDown(row, mouse(10));
+    fireEvent.pointerMove(window, mouse(50));
+    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    fireEvent.pointerMove(window, mouse(10 + PULL_THRESHOLD + 20));
+    fireEvent.pointerUp(window, mouse(10 + PULL_THRESHOLD + 20));
+    fireEvent.click(row);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    // A plain tap afterwards still opens the row.
+    fireEvent.click(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing when the list is scrolled down, and nothing more while refreshing', () => {
+    const { onRefresh, list, rerender } = setup();
+    list.scrollTop = 120;
+    touchDrag(list, 0, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+    list.scrollTop = 0;
+    rerender(true);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
+    touchDrag(list, 0, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+    rerender(false);
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+});

@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { RefreshableListProps } from './types';
+
+/** How far the reader drags down from the top before letting go refreshes. */
+export const PULL_THRESHOLD = 64;
+// A drag this long is a pull, not a tap: the click that ends it must not open a story.
+const CLICK_SLOP = 8;
+const INDICATOR = 40;
+
+/**
+ * react-native-web's RefreshControl draws nothing, so the pull is read here: a touch or mouse drag
+ * that starts with the list at its top and goes down by the threshold refreshes it.
+ */
+export function RefreshableList<T>({
+  refreshing,
+  onRefresh,
+  indicatorColor = '#C22719',
+  ...listProps
+}: RefreshableListProps<T>) {
+  const host = useRef<HTMLDivElement>(null);
+  const list = useRef<FlatList<T>>(null);
+  const [pull, setPull] = useState(0);
+  const latest = useRef({ refreshing, onRefresh });
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh };
+  });
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const scroller = () => list.current?.getScrollableNode() as HTMLElement | undefined;
+    // The page itself must not bounce or reload when the list is pulled past its top.
+    const node = scroller();
+    if (node) node.style.overscrollBehaviorY = 'contain';
+    const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
+
+    let startY: number | null = null;
+    let distance = 0;
+    let swallowClick = false;
+    const begin = (y: number) => {
+      if (latest.current.refreshing || !atTop()) return;
+      startY = y;
+      distance = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === null) return;
+      const next = y - startY;
+      if (next <= 0 || !atTop()) {
+        // Dragging back up hands the gesture to ordinary scrolling.
+        if (distance > 0) setPull(0);
+        distance = 0;
+        return;
+      }
+      distance = next;
+      setPull(next);
+      if (event.cancelable) event.preventDefault();
+    };
+    const end = (refresh: boolean) => {
+      if (startY === null) return;
+      const pulled = distance;
+      startY = null;
+      distance = 0;
+      setPull(0);
+      if (pulled > CLICK_SLOP) {
+        swallowClick = true;
+        setTimeout(() => (swallowClick = false), 0);
+      }
+      if (refresh && pulled >= PULL_THRESHOLD) latest.current.onRefresh();
+    };
+
+    const touchStart = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch) begin(touch.clientY);
+    };
+    const touchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch) move(touch.clientY, e);
+    };
+    const touchEnd = () => end(true);
+    const touchCancel = () => end(false);
+    // Touch is read from touch events; pointer events would be cancelled by the browser's own panning.
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') move(e.clientY, e);
+    };
+    const pointerUp = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') end(true);
+    };
+    const click = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+
+    element.addEventListener('touchstart', touchStart, { passive: true });
+    element.addEventListener('touchmove', touchMove, { passive: false });
+    element.addEventListener('touchend', touchEnd);
+    element.addEventListener('touchcancel', touchCancel);
+    element.addEventListener('pointerdown', pointerDown);
+    element.addEventListener('click', click, true);
+    window.addEventListener('pointermove', pointerMove);
+    window.addEventListener('pointerup', pointerUp);
+    return () => {
+      element.removeEventListener('touchstart', touchStart);
+      element.removeEventListener('touchmove', touchMove);
+      element.removeEventListener('touchend', touchEnd);
+      element.removeEventListener('touchcancel', touchCancel);
+      element.removeEventListener('pointerdown', pointerDown);
+      element.removeEventListener('click', click, true);
+      window.removeEventListener('pointermove', pointerMove);
+      window.removeEventListener('pointerup', pointerUp);
+    };
+  }, []);
+
+  const shown = refreshing || pull > 0;
+  // The indicator follows the finger at half its travel and settles below the top while refreshing.
+  const offset = refreshing ? 16 : Math.min(pull / 2, 80) - INDICATOR / 2;
+  const progress = refreshing ? 1 : Math.min(pull / PULL_THRESHOLD, 1);
+  return (
+    <div ref={host} style={hostStyle}>
+      <FlatList ref={list} {...listProps} />
+      {shown ? (
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, { transform: [{ translateY: offset }], opacity: 0.3 + 0.7 * progress }]}
+          role="progressbar"
+          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          testID="refresh-indicator"
+        >
+          <ActivityIndicator color={indicatorColor} animating />
+        </View>
+      ) : null}
+    </div>
+  );
+}
+
+// A DOM element, so its touch and pointer events can be read; laid out like a flex View.
+const hostStyle = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minHeight: 0,
+  overflow: 'hidden',
+} as const;
+
+const styles = StyleSheet.create({
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: INDICATOR,
+    height: INDICATOR,
+    borderRadius: INDICATOR / 2,
+    backgroundColor: 'white',
+    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

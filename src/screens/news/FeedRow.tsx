@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { BannerAd } from '../../ads/BannerAd';
+import { SponsoredSearchUnit } from '../../ads/SponsoredSearchUnit';
+import type { NewsItem } from '../../services/types';
+import { LeadNewsCard } from './LeadNewsCard';
+import { NewsCard } from './NewsCard';
+
+export interface FeedRowProps {
+  item: NewsItem;
+  index: number;
+  /** The first story is drawn as a standard card when its picture is small. */
+  smallFirstPicture: boolean;
+  /** The MREC ahead of position 2 is shown only while the tracked page is this feed's. */
+  bannerShown: boolean;
+  bannerPlacement: string;
+  pageName: string;
+  collectionId?: string;
+  notificationId?: string;
+  segmentId?: string;
+  onOpen: (item: NewsItem) => void;
+}
+
+/** One story of a feed with the ad unit that stands before it: an MREC at 2, a keyword at 3, 6, 9... */
+export const FeedRow = memo(function FeedRow(props: FeedRowProps) {
+  const { item, index, onOpen } = props;
+  const open = () => onOpen(item);
+  if (index === 0) {
+    return props.smallFirstPicture ? (
+      <NewsCard item={item} onPress={open} />
+    ) : (
+      <LeadNewsCard item={item} onPress={open} />
+    );
+  }
+  return (
+    <View>
+      {index === 2 ? (
+        <BannerAd
+          show={props.bannerShown}
+          size="MREC"
+          placement={props.bannerPlacement}
+          url={props.pageName}
+          collectionId={props.collectionId}
+          notificationId={props.notificationId}
+          segmentId={props.segmentId}
+        />
+      ) : null}
+      {index % 3 === 0 ? <SponsoredSearchUnit index={index / 3 - 1} /> : null}
+      <NewsCard item={item} onPress={open} />
+    </View>
+  );
+});

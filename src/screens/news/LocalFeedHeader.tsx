@@ -1,0 +1,99 @@
+import { MapPin } from 'lucide-react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fetchWeather } from '../../services/fetchWeather';
+import { Fonts } from '../../theme/Fonts';
+import { screenWidth } from '../../theme/screenSize';
+import { saveZipcode } from './saveZipcode';
+import { ZipcodeInput } from './ZipcodeInput';
+import { ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
+
+// Lucide's types leave out `color`, which its icons take.
+const PinIcon: ComponentType<{ size: number; color: string }> = MapPin;
+
+export interface LocalFeedHeaderProps {
+  city: string | undefined;
+  /** The feed shows its loading animation while a new zipcode is looked up. */
+  setLoading: (loading: boolean) => void;
+}
+
+const EDITOR_WIDTH = screenWidth / 2;
+
+/** The local feed's city with "Change", or the zipcode editor that "Change" opens. */
+export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [zipcode, setZipcode] = useState('');
+  const [valid, setValid] = useState(false);
+  const [error, setError] = useState('');
+
+  const submit = async () => {
+    if (!valid) {
+      setError(ZIPCODE_FORMAT_ERROR);
+      return;
+    }
+    setValid(false);
+    setEditorOpen(false);
+    setLoading(true);
+    if (await fetchWeather(zipcode)) {
+      // The new location reloads every feed, which ends this one's loading.
+      setError('');
+      saveZipcode(zipcode);
+      return;
+    }
+    // fetchWeather has shown its alert; the editor comes back with an empty field.
+    setEditorOpen(true);
+    setLoading(false);
+  };
+
+  if (!editorOpen) {
+    return (
+      <View style={styles.row} testID="local-feed-header">
+        <PinIcon size={20} color="#333" />
+        <Text style={[Fonts.headerBold, styles.city]} numberOfLines={1}>
+          {city ?? ''}
+        </Text>
+        <Pressable role="link" aria-label="Change" onPress={() => setEditorOpen(true)} hitSlop={8}>
+          <Text style={[Fonts.smallHeader, styles.link]}>Change</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View testID="zipcode-editor">
+      {error !== '' ? <Text style={[Fonts.body, styles.error]}>{error}</Text> : null}
+      <View style={styles.row}>
+        <ZipcodeInput
+          updateZipcode={setZipcode}
+          isValid={setValid}
+          onSubmit={() => void submit()}
+          style={{ width: EDITOR_WIDTH, height: EDITOR_WIDTH / 4 }}
+        />
+        <Pressable
+          role="button"
+          aria-label="Cancel"
+          onPress={() => {
+            setValid(false);
+            setEditorOpen(false);
+          }}
+          style={styles.cancel}
+        >
+          <Text style={[Fonts.smallHeaderBold, styles.link]}>Cancel</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+  },
+  city: { flexShrink: 1 },
+  link: { color: '#1A73E8' },
+  error: { color: 'darkred', textAlign: 'center', marginBottom: 6 },
+  cancel: { paddingVertical: 8, paddingHorizontal: 12 },
+});

@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { breakoutPlacement } from '../../ads/breakoutPlacement';
+import { loadFreestarInterstitial } from '../../ads/interstitialManager';
+import { SponsoredSearches } from '../../ads/SponsoredSearches';
+import { config } from '../../app/config';
+import { navigate } from '../../app/navigate';
+import { RefreshableList, remoteConfig } from '../../platform';
+import type { NewsItem } from '../../services/types';
+import {
+  selectAgeGroup,
+  selectCurrentPage,
+  selectInternetConnected,
+  selectInterstitialClosed,
+  selectLocation,
+  selectYahooNatives,
+  useStoreValue,
+} from '../../state';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { FeedFooter } from './FeedFooter';
+import { LOCAL, pageName as pageNameOf } from './feedCategory';
+import { FeedRow } from './FeedRow';
+import { LoadingAnimation } from './LoadingAnimation';
+import { LocalFeedHeader } from './LocalFeedHeader';
+import { LocationUnlock } from './LocationUnlock';
+import { OfflineView } from './OfflineView';
+import { useFeedPages } from './useFeedPages';
+
+export interface NewsFeedProps {
+  /** "Trending News", "Local News" or a category path such as "news/Politics". */
+  category: string;
+  collectionId?: string;
+  notificationId?: string;
+  segmentId?: string;
+  /** True while Home fetches a deep-linked article. */
+  deepLinkLoading?: boolean;
+}
+
+const EMPTY_LOCAL_TEXT = 'No local stories found in your area at this time';
+const keyOf = (item: NewsItem) => String(item.id);
+
+/** One tab's paged list of stories with its ad units, or what stands in its place. */
+export function NewsFeed({
+  category,
+  collectionId,
+  notificationId,
+  segmentId,
+  deepLinkLoading,
+}: NewsFeedProps) {
+  const currentPage = useStoreValue(selectCurrentPage);
+  const ageGroup = useStoreValue(selectAgeGroup);
+  const internetConnected = useStoreValue(selectInternetConnected);
+  const location = useStoreValue(selectLocation);
+  const natives = useStoreValue(selectYahooNatives);
+  const interstitialClosed = useStoreValue(selectInterstitialClosed);
+  const isLocal = category === LOCAL;
+  const pageName = pageNameOf(category);
+  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId });
+
+  const latestAgeGroup = useRef(ageGroup);
+  useEffect(() => {
+    latestAgeGroup.current = ageGroup;
+  });
+  const openStory = useCallback((item: NewsItem) => {
+    if (remoteConfig.getBoolean('freestar_home_interstitial')) {
+      loadFreestarInterstitial(breakoutPlacement(latestAgeGroup.current));
+    }
+    // The article opens at once; the interstitial shows over it when it has loaded.
+    navigate('Article', { id: item });
+  }, []);
+
+  const bannerShown = currentPage === category;
+  const bannerPlacement = config().MEDIUM_BANNER_PLACEMENT ?? '';
+  const renderItem = ({ item, index }: { item: NewsItem; index: number }) => (
+    <FeedRow
+      item={item}
+      index={index}
+      smallFirstPicture={feed.smallFirstPicture}
+      bannerShown={bannerShown}
+      bannerPlacement={bannerPlacement}
+      pageName={pageName}
+      collectionId={collectionId}
+      notificationId={notificationId}
+      segmentId={segmentId}
+      onOpen={openStory}
+    />
+  );
+
+  const covered = !interstitialClosed || feed.loading || deepLinkLoading === true;
+  const offline = !covered && internetConnected !== true;
+  // The list stays mounted under what covers it, so it keeps its stories and scroll position.
+  const hidden = covered || offline;
+  const body =
+    isLocal && !location?.zipcode ? (
+      <LocationUnlock />
+    ) : (
+      <RefreshableList
+        data={feed.stories}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={[feed.smallFirstPicture, bannerShown]}
+        refreshing={feed.refreshing}
+        onRefresh={feed.refresh}
+        indicatorColor={Colors.primaryColor}
+        onEndReached={() => void feed.loadNextPage()}
+        onEndReachedThreshold={0.1}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            {isLocal ? <LocalFeedHeader city={location?.city} setLoading={feed.setLoading} /> : null}
+            {natives.length > 0 ? <SponsoredSearches /> : null}
+          </View>
+        }
+        ListFooterComponent={<FeedFooter loadingMore={feed.loadingMore} />}
+        ListEmptyComponent={
+          isLocal ? (
+            <Text style={[Fonts.header, styles.empty]}>{feed.refreshing ? '' : EMPTY_LOCAL_TEXT}</Text>
+          ) : undefined
+        }
+        testID={`news-feed-list-${pageName}`}
+      />
+    );
+
+  return (
+    <View style={styles.feed} testID={`news-feed-${pageName}`}>
+      <View style={styles.body} aria-hidden={hidden}>
+        {body}
+      </View>
+      {covered ? (
+        <View style={styles.cover} testID="feed-loading">
+          <LoadingAnimation speed={0.5} />
+        </View>
+      ) : offline ? (
+        <View style={styles.cover}>
+          <OfflineView blank={feed.refreshing} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: { paddingVertical: 10, gap: 10 },
+  empty: { textAlign: 'center', padding: 20 },
+});
