@@ -52,6 +52,8 @@ export const fixedAddresses = {
   DEFERRED_LINK_URL: '/links/deferred',
   DYNAMIC_LINK_URL: '/links/dynamic',
   UPDATE_SERVICE_URL: '/update',
+  /** The web build's stand-in of the native lock-screen service. */
+  WAKE_SCREEN_URL: '/native/wake-screen',
 } as const;
 
 /** Platform tuning of this build. */
@@ -68,6 +70,14 @@ export const platformSettings = {
   appLinkPrefix: `${buildSettings.DEEPLINK_PREFIX}://`,
   linkServiceUrls: { deferred: fixedAddresses.DEFERRED_LINK_URL, dynamic: fixedAddresses.DYNAMIC_LINK_URL },
   updateServiceUrl: fixedAddresses.UPDATE_SERVICE_URL,
+  wakeScreenUrl: fixedAddresses.WAKE_SCREEN_URL,
+} as const;
+
+/** How the Profile screen names the maker; its privacy and terms pages lie under `MAKER_SITE_URL`. */
+export const contactSettings = {
+  SUPPORT_EMAIL_SHOWN: 'support@vellora.example',
+  WEBSITE_NAME: 'www.vellora.example',
+  SUPPORT_PHONE: '(555) 014-2277',
 } as const;
 
 /** Limits of the screens in this build. */

@@ -34,6 +34,8 @@ import { createFakeAppLinks } from './appLinks/createFakeAppLinks';
 import { createFakeDeferredDeepLink } from './deferredDeepLink/createFakeDeferredDeepLink';
 import { createFakeDynamicLinks } from './dynamicLinks/createFakeDynamicLinks';
 import { createFakeInAppUpdate } from './inAppUpdate/createFakeInAppUpdate';
+import { statusBar } from './index';
+import { createFakeStatusBar } from './statusBar/createFakeStatusBar';
 
 export function createFakePlatform() {
   return {
@@ -59,6 +61,7 @@ export function createFakePlatform() {
     deferredDeepLink: createFakeDeferredDeepLink(),
     dynamicLinks: createFakeDynamicLinks(),
     inAppUpdate: createFakeInAppUpdate(),
+    statusBar: createFakeStatusBar(),
   };
 }
 
@@ -91,6 +94,7 @@ export function installFakePlatform(): FakePlatform {
   installService(deferredDeepLink, fakes.deferredDeepLink);
   installService(dynamicLinks, fakes.dynamicLinks);
   installService(inAppUpdate, fakes.inAppUpdate);
+  installService(statusBar, fakes.statusBar);
   current = fakes;
   return fakes;
 }

@@ -35,6 +35,8 @@ import { createAppLinks } from './appLinks/createAppLinks';
 import { createDeferredDeepLink } from './deferredDeepLink/createDeferredDeepLink';
 import { createDynamicLinks } from './dynamicLinks/createDynamicLinks';
 import { createInAppUpdate } from './inAppUpdate/createInAppUpdate';
+import { statusBar } from './index';
+import { createStatusBar } from './statusBar/createStatusBar';
 
 export interface PlatformSettings {
   httpTimeoutMs: number;
@@ -55,6 +57,8 @@ export interface PlatformSettings {
   linkServiceUrls: { deferred: string; dynamic: string };
   /** Base address of the update service that the web stand-in of the in-app update asks. */
   updateServiceUrl: string;
+  /** Where the web stand-in of the native lock-screen service reports whether it runs. */
+  wakeScreenUrl: string;
 }
 
 /** Installs this platform's implementations (the `.web` files on the web). */
@@ -76,7 +80,7 @@ export function installPlatform(settings: PlatformSettings): void {
   installService(kochava, createKochava({ url: settings.reportUrls.kochava }));
   installService(crashReporter, createCrashReporter({ url: settings.reportUrls.crashReporter }));
   installService(messaging, createMessaging());
-  installService(nativeSettings, createNativeSettings());
+  installService(nativeSettings, createNativeSettings({ wakeScreenUrl: settings.wakeScreenUrl }));
   installService(linking, createLinking());
   installService(installAttribution, createInstallAttribution());
   installService(adSdk, createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http }));
@@ -84,4 +88,5 @@ export function installPlatform(settings: PlatformSettings): void {
   installService(deferredDeepLink, createDeferredDeepLink({ url: settings.linkServiceUrls.deferred }));
   installService(dynamicLinks, createDynamicLinks({ url: settings.linkServiceUrls.dynamic }));
   installService(inAppUpdate, createInAppUpdate({ url: settings.updateServiceUrl }));
+  installService(statusBar, createStatusBar());
 }

@@ -2,6 +2,8 @@ import type { NativeSettings } from './types';
 
 export interface FakeNativeSettings extends NativeSettings {
   readonly firstOpenRegistrations: number;
+  /** "start" and "stop", one per call, in order. */
+  readonly wakeScreenCalls: ReadonlyArray<'start' | 'stop'>;
   /** Whether `registerFirstOpen` is offered (it is by default). */
   offerRegisterFirstOpen(offered: boolean): void;
 }
@@ -9,6 +11,7 @@ export interface FakeNativeSettings extends NativeSettings {
 export function createFakeNativeSettings(): FakeNativeSettings {
   let offered = true;
   let registrations = 0;
+  const wakeScreenCalls: Array<'start' | 'stop'> = [];
   const register = () => {
     registrations += 1;
   };
@@ -16,11 +19,18 @@ export function createFakeNativeSettings(): FakeNativeSettings {
     get firstOpenRegistrations() {
       return registrations;
     },
+    wakeScreenCalls,
     offerRegisterFirstOpen(value) {
       offered = value;
     },
     get registerFirstOpen() {
       return offered ? register : undefined;
+    },
+    startWakeScreen: () => {
+      wakeScreenCalls.push('start');
+    },
+    stopWakeScreen: () => {
+      wakeScreenCalls.push('stop');
     },
   };
 }
