@@ -23,6 +23,8 @@ import { storeListingService } from './services/storeListing';
 import { searchSuggestionsService } from './services/searchSuggestions';
 import { linksService } from './services/links';
 import { updateService } from './services/update';
+import { makerSiteService } from './services/makerSite';
+import { nativeSideService } from './services/nativeSide';
 
 /** Every stand-in, one line each; a new service is a module under services/ and a line here. */
 export const serviceFactories: ServiceFactory[] = [
@@ -41,6 +43,8 @@ export const serviceFactories: ServiceFactory[] = [
   searchSuggestionsService,
   linksService,
   updateService,
+  makerSiteService,
+  nativeSideService,
 ];
 
 export interface SandboxOptions {
