@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { CONTENT_SECURITY_POLICY } from './sandbox/contentSecurityPolicy.ts';
 
 const reactNativeForWeb = fileURLToPath(new URL('./src/platform/reactNativeWeb.web.ts', import.meta.url));
 
@@ -42,5 +43,7 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     proxy: {},
+    // The dev server's page keeps the policy that the sandbox serves the built app with.
+    headers: { 'content-security-policy': CONTENT_SECURITY_POLICY },
   },
 }));

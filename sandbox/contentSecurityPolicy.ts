@@ -1,0 +1,25 @@
+/**
+ * The policy the app's page is served with. It allows only what the app needs: its own scripts
+ * (no inline script, no eval), the style elements react-native-web writes at run time, pictures
+ * from any publisher, publisher pages in frames, and requests to its own origin, where every
+ * service is reached.
+ */
+const directives: Record<string, string[]> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'http:', 'https:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'"],
+  'frame-src': ["'self'", 'http:', 'https:'],
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
+};
+
+export const CONTENT_SECURITY_POLICY = Object.entries(directives)
+  .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+  .join('; ');
