@@ -1,53 +1,110 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { checkAppUpdateAvailable, installUpdate } from '../../app/appUpdate';
+import { textParam } from '../../app/linkParams';
+import type { RouteParams } from '../../app/navigationTypes';
 import type { DeeplinkProps } from '../../app/withDeeplink';
+import { alerts } from '../../platform';
+import { interstitialClosedEvent } from '../../state';
+import { HomeTabs } from './HomeTabs';
+import { TRENDING } from './feedCategory';
+import { openStoreListing } from './openStoreListing';
+import { UpdateRow } from './UpdateRow';
+import { useDeepLinkedArticle, type DeepLinkNavigation } from './useDeepLinkedArticle';
 
-export type HomeScreenProps = DeeplinkProps;
+/** What Home uses of its stack's navigation. */
+export interface HomeNavigation extends DeepLinkNavigation {
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+  addListener(type: 'beforeRemove', callback: (event: { preventDefault(): void }) => void): () => void;
+  isFocused(): boolean;
+}
 
-const noInterstitialPending = (event: string | undefined) =>
-  event === undefined || event === 'CLOSED' || event === 'FAILED_TO_LOAD';
+export type HomeScreenProps = DeeplinkProps & {
+  navigation?: HomeNavigation;
+  route?: { params?: RouteParams };
+};
 
-/**
- * Stands in for the Home screen until it is built: names itself, asks for an app update once no
- * interstitial is pending, and shows the update's status with its install button.
- */
-export function HomeScreen({
-  collectionId,
-  notificationId,
-  segmentId,
-  currentPage,
-  interstitialAdEvent,
-  updateStatus,
-}: HomeScreenProps) {
-  const settled = noInterstitialPending(interstitialAdEvent) && currentPage !== '/article';
+const DOWNLOADED = 11;
+
+/** The first screen of the home tab: the update row over the nine news tabs, and deep-linked articles. */
+export function HomeScreen(props: HomeScreenProps) {
+  const { navigation, route, collectionId, notificationId, segmentId, updateStatus, setTrackingValues } =
+    props;
+  const campaign = { collectionId, notificationId, segmentId };
+  const [focused, setFocused] = useState(false);
+  const tabPage = useRef(TRENDING);
+  // Listeners and the interstitial step read the newest values, whenever they run.
+  const latest = useRef(props);
   useEffect(() => {
-    if (settled) void checkAppUpdateAvailable({ collectionId, notificationId, segmentId });
-    // The check follows the interstitial only, as on the real screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled]);
+    latest.current = props;
+  });
+
+  // Asked on every redraw, which each change of the interstitial state brings; the step below follows its answer.
+  const noInterstitial = interstitialClosedEvent();
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const onFocus = () => {
+      setFocused(true);
+      // Back from an article, the tracked page is the selected tab's again.
+      if (interstitialClosedEvent()) latest.current.setTrackingValues({ currentPage: tabPage.current });
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    // Home stays at the bottom of its stack for the life of the app.
+    const offRemove = navigation.addListener('beforeRemove', (event) => event.preventDefault());
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+      offRemove();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    const { currentPage, collectionId: cid, notificationId: nid, segmentId: sid } = latest.current;
+    if (!noInterstitial || currentPage === '/article') return;
+    latest.current.setTrackingValues({ currentPage: TRENDING });
+    void checkAppUpdateAvailable({ collectionId: cid, notificationId: nid, segmentId: sid });
+  }, [noInterstitial]);
+
+  const statusNumber = updateStatus?.statusNumber ?? 0;
+  const previousStatus = useRef(statusNumber);
+  useEffect(() => {
+    const changedTo = previousStatus.current !== statusNumber ? statusNumber : undefined;
+    previousStatus.current = statusNumber;
+    if (changedTo !== DOWNLOADED) return;
+    alerts.alert('Your app is ready to update!', 'Click next to install your new app', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Next', onPress: () => void installUpdate(latest.current) },
+    ]);
+  }, [statusNumber]);
+
+  const deepLinkLoading = useDeepLinkedArticle(
+    textParam(route?.params, 'url'),
+    focused && props.internetConnected === true,
+    navigation,
+  );
+
+  const changeTab = (page: string) => {
+    tabPage.current = page;
+    setTrackingValues({ currentPage: page });
+  };
 
   return (
     <View style={styles.screen} testID="screen-Home">
-      <Text>Home</Text>
-      {updateStatus.statusNumber !== 0 ? (
-        <View style={styles.update} testID="update-row">
-          <Text>{updateStatus.statusName ?? ''}</Text>
-          {updateStatus.statusNumber === 11 ? (
-            <Pressable
-              role="button"
-              onPress={() => void installUpdate({ collectionId, notificationId, segmentId })}
-            >
-              <Text>Install Update</Text>
-            </Pressable>
-          ) : null}
-        </View>
+      <StatusBar barStyle="dark-content" />
+      {/* The review prompt and, while Home is focused, the search bar stand here, above the update row. */}
+      {statusNumber !== 0 ? (
+        <UpdateRow
+          status={updateStatus}
+          onInstall={() => void installUpdate(campaign)}
+          onOpenStore={openStoreListing}
+        />
       ) : null}
+      <HomeTabs {...campaign} deepLinkLoading={deepLinkLoading} onTabChange={changeTab} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  update: { flexDirection: 'row', gap: 12, marginTop: 12 },
-});
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

@@ -1,0 +1,273 @@
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useFocusEffect,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { withDeeplink } from '../../app/withDeeplink';
+import { jsonResponse } from '../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../platform/installFakePlatform';
+import {
+  setIAUValues,
+  setInterstitialValues,
+  setSettingsValues,
+  setTrackingValues,
+  store,
+} from '../../state';
+import { fakeStory } from '../../test/builders';
+import { HomeScreen } from './HomeScreen';
+import type { NewsFeedProps } from './NewsFeed';
+
+vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+// The feeds have their own tests; here each one only names itself.
+vi.mock('./NewsFeed', () => ({
+  NewsFeed: ({ category, deepLinkLoading }: NewsFeedProps) => (
+    <Text testID={`feed-${category}`}>{deepLinkLoading ? 'loading' : ''}</Text>
+  ),
+}));
+
+type Params = Record<string, object | undefined>;
+const navigationRef = createNavigationContainerRef<Params>();
+const Stack = createNativeStackNavigator<Params>();
+const Home = withDeeplink(HomeScreen);
+
+/** Stands in for the article: sets its page when focused, as the real one does once unblocked. */
+function Article({ navigation }: { navigation: { goBack(): void } }) {
+  useFocusEffect(useCallback(() => store.dispatch(setTrackingValues({ currentPage: '/article' })), []));
+  return (
+    <View testID="screen-Article">
+      <Pressable role="button" aria-label="Back" onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+const currentPage = () => store.getState().tracking.currentPage;
+const articleParams = () => navigationRef.getCurrentRoute()?.params;
+
+async function renderHome(homeParams?: object) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} initialParams={homeParams} />
+        <Stack.Screen name="Article" component={Article} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  await settle();
+}
+
+beforeEach(() => {
+  store.dispatch(setSettingsValues({ internetConnected: true }));
+});
+
+describe('Home tabs', () => {
+  it('creates all nine feeds with the screen, with their headings in order', async () => {
+    await renderHome();
+    expect(screen.getAllByTestId(/^feed-/).map((f) => f.getAttribute('data-testid'))).toEqual([
+      'feed-Trending News',
+      'feed-Local News',
+      'feed-news/Politics',
+      'feed-dmoz/Society/Issues/Crime_and_Justice',
+      'feed-news/Business',
+      'feed-news/Sports',
+      'feed-news/Arts_and_Entertainment',
+      'feed-news/Health',
+      'feed-dmoz/Home/Personal_Finance',
+    ]);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Trending News',
+      'Local News',
+      'Politics',
+      'Crime and Justice',
+      'Business',
+      'Sports',
+      'Arts and Entertainment',
+      'Health',
+      'Personal Finance',
+    ]);
+  });
+
+  it('tracks the selected tab: Crime and Justice by its category, the first tab as Trending News', async () => {
+    await renderHome();
+    fireEvent.click(screen.getByRole('tab', { name: 'Crime and Justice' }));
+    await settle();
+    expect(currentPage()).toBe('dmoz/Society/Issues/Crime_and_Justice');
+    fireEvent.click(screen.getByRole('tab', { name: 'Trending News' }));
+    await settle();
+    expect(currentPage()).toBe('Trending News');
+  });
+
+  it("restores the tab's page when the reader comes back from an article", async () => {
+    await renderHome();
+    fireEvent.click(screen.getByRole('tab', { name: 'Politics' }));
+    await settle();
+    act(() => navigationRef.navigate('Article', {}));
+    await settle();
+    expect(currentPage()).toBe('/article');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(currentPage()).toBe('news/Politics');
+  });
+
+  it('leaves the tracked page alone on focus while an interstitial is in progress', async () => {
+    await renderHome();
+    fireEvent.click(screen.getByRole('tab', { name: 'Health' }));
+    act(() => navigationRef.navigate('Article', {}));
+    await settle();
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(currentPage()).toBe('/article');
+  });
+
+  it('stays at the bottom of its stack', async () => {
+    await renderHome();
+    act(() => navigationRef.dispatch(StackActions.replace('Article')));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('after an interstitial', () => {
+  it('tracks Trending News and checks for an update when first shown and after each interstitial', async () => {
+    const update = fakePlatform().inAppUpdate;
+    store.dispatch(setTrackingValues({ currentPage: '/splash' }));
+    await renderHome();
+    expect(currentPage()).toBe('Trending News');
+    expect(update.calls).toEqual(['check 1']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Sports' }));
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    expect(update.calls).toHaveLength(1);
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    await flush();
+    expect(currentPage()).toBe('Trending News');
+    expect(update.calls).toEqual(['check 1', 'check 1']);
+  });
+
+  it('does nothing while the article is the tracked page', async () => {
+    store.dispatch(setTrackingValues({ currentPage: '/article' }));
+    store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
+    await renderHome();
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'FAILED_TO_LOAD' })));
+    await flush();
+    expect(fakePlatform().inAppUpdate.calls).toEqual([]);
+  });
+});
+
+describe('the update row', () => {
+  const status = (statusNumber: number, statusName?: string, bytes = 0, total = 0) =>
+    act(() =>
+      store.dispatch(
+        setIAUValues({
+          status: { statusNumber, statusName, bytesDownloaded: bytes, totalBytesToDownload: total },
+        }),
+      ),
+    );
+
+  it.each([
+    [0, undefined, null],
+    [2, 'Downloading', 'progress 50'],
+    [3, 'Installing', 'progress indeterminate'],
+    [1, 'Pending', 'progress indeterminate'],
+    [5, 'Failed', 'Retry update in play store'],
+    [11, 'Click here to update', 'Install Update'],
+    [10, undefined, 'progress indeterminate'],
+  ])('for status %i shows "%s" with %s', async (statusNumber, statusName, control) => {
+    await renderHome();
+    status(statusNumber, statusName, 512, 1024);
+    const row = screen.queryByTestId('update-row');
+    if (control === null) {
+      expect(row).toBeNull();
+      return;
+    }
+    expect(row!.firstElementChild!.textContent).toBe(statusName ?? '');
+    if (control.startsWith('progress')) {
+      const bar = screen.getByRole('progressbar');
+      expect(bar.getAttribute('aria-valuenow') ?? 'indeterminate').toBe(control.split(' ')[1]);
+    } else {
+      expect(screen.getByRole('button', { name: control })).toBeTruthy();
+    }
+  });
+
+  it('raises the install alert once per change to 11, and installs from it and from the row', async () => {
+    const { alerts, inAppUpdate } = fakePlatform();
+    await renderHome();
+    status(2, 'Downloading', 1, 2);
+    status(11, 'Click here to update');
+    status(11, 'Click here to update');
+    expect(alerts.shown).toEqual([
+      {
+        title: 'Your app is ready to update!',
+        message: 'Click next to install your new app',
+        buttons: [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Next' })],
+      },
+    ]);
+    alerts.press('Next');
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Install Update' }));
+    await flush();
+    expect(inAppUpdate.calls.filter((c) => c === 'install')).toHaveLength(2);
+    status(5, 'Failed');
+    status(11, 'Click here to update');
+    expect(alerts.shown).toHaveLength(2);
+  });
+
+  it('opens the store listing page for a failed update', async () => {
+    await renderHome();
+    status(5, 'Failed');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry update in play store' }));
+    expect(fakePlatform().linking.opened).toEqual(['/play/store/apps/details?id=com.vellora.app']);
+  });
+});
+
+describe('a deep-linked article', () => {
+  const LINK = 'https://news.example.com/politics/budget-vote';
+  const articleRequests = () => fakePlatform().http.requests.filter((r) => r.url.includes('mlink='));
+
+  it('received offline is followed once the device is online, with the feeds loading meanwhile', async () => {
+    const story = fakeStory({ link: LINK });
+    let answer: (value: unknown) => void = () => {};
+    fakePlatform().http.respondWith(
+      () => new Promise((resolve) => (answer = (v) => resolve(jsonResponse(v)))),
+    );
+    store.dispatch(setSettingsValues({ internetConnected: false }));
+    await renderHome({ url: LINK });
+    expect(articleRequests()).toEqual([]);
+    act(() => store.dispatch(setSettingsValues({ internetConnected: true })));
+    await flush();
+    expect(articleRequests()).toHaveLength(1);
+    expect(screen.getByTestId('feed-Trending News').textContent).toBe('loading');
+    // Redraws while the article is on its way ask for nothing more.
+    act(() => store.dispatch(setTrackingValues({ currentPage: 'news/Health' })));
+    await act(async () => answer(story));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Article');
+    expect(articleParams()).toEqual({ id: story });
+    expect(articleRequests()).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({ url: undefined });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an empty record', {}],
+  ])('that the content API answers with %s opens in its expired form', async (_name, answer) => {
+    fakePlatform().http.respondWith(() => jsonResponse(answer));
+    await renderHome({ url: LINK });
+    await flush();
+    await settle();
+    expect(articleParams()).toEqual({ id: { link: LINK }, expired: true });
+  });
+});
