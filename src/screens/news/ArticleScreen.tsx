@@ -1,15 +1,220 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ChevronDown } from 'lucide-react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { BannerAd } from '../../ads/BannerAd';
+import { SponsoredSearches } from '../../ads/SponsoredSearches';
+import { config } from '../../app/config';
+import { navigate } from '../../app/navigate';
+import type { RouteParams } from '../../app/navigationTypes';
 import type { DeeplinkProps } from '../../app/withDeeplink';
+import { linking, remoteConfig } from '../../platform';
+import { fetchNews } from '../../services/fetchNews';
+import { registerClick } from '../../services/registerClick';
+import { registerImpression } from '../../services/registerImpression';
+import type { NewsItem } from '../../services/types';
+import { selectInterstitialClosed, useStoreValue } from '../../state';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { screenWidth } from '../../theme/screenSize';
+import { ArticleSummary } from './ArticleSummary';
+import { articlePath } from './articlePath';
+import { isWebPageAddress } from './linkSite';
+import { LoadingAnimation } from './LoadingAnimation';
+import { MoreStories } from './MoreStories';
+import { OlvexWebView } from './OlvexWebView';
+import { SearchBar } from './SearchBar';
+import { sourceSite } from './sourceSite';
+import { useArticleStory, type ArticleStory } from './useArticleStory';
+import { useScreenFocus, type FocusEvents } from './useScreenFocus';
 
-export type ArticleScreenProps = DeeplinkProps;
+// Lucide's types leave out `color`, which its icons take.
+const DownIcon: ComponentType<{ size: number; color: string }> = ChevronDown;
 
-/** Stands in for the Article screen until it is built. */
-export function ArticleScreen(_props: ArticleScreenProps) {
+export type ArticleScreenProps = DeeplinkProps & {
+  navigation?: FocusEvents & { goBack(): void };
+  route?: { params?: RouteParams };
+};
+
+const ARTICLE_PAGE = '/article';
+const MORE_STORIES = 5;
+
+/**
+ * One story: its summary with the source link, "Continue Reading" to the publisher's page, a banner and
+ * more stories. A route that holds only a link is looked up first.
+ */
+export function ArticleScreen({
+  navigation,
+  route,
+  currentPage,
+  collectionId,
+  notificationId,
+  segmentId,
+  yahooNatives,
+  setTrackingValues,
+}: ArticleScreenProps) {
+  const params = route?.params;
+  const lookup = useArticleStory(params?.id);
+  const story = lookup.kind === 'story' ? lookup.story : undefined;
+  const expiredParam = params?.expired === true || params?.expired === 'true';
+  const interstitialClosed = useStoreValue(selectInterstitialClosed);
+  const [focused, setFocused] = useState(false);
+  const [fullForm, setFullForm] = useState(false);
+  const [moreStories, setMoreStories] = useState<NewsItem[]>([]);
+  const column = useRef<ScrollViewInstance>(null);
+  const scrollAfterDrawing = useRef(false);
+  // A focus that came while the story was still being looked up sends its pageview once it is known.
+  const pageviewWaiting = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const campaign = { collection_id: collectionId, notification_id: notificationId, segment_id: segmentId };
+  const sendPageview = (shown: ArticleStory) =>
+    void registerImpression({ placement: 'pageview', url: articlePath(shown), ...campaign });
+
+  useScreenFocus(
+    navigation,
+    () => {
+      setFocused(true);
+      if (story) sendPageview(story);
+      else pageviewWaiting.current = true;
+      void fetchNews({ count: MORE_STORIES }).then((answer) => {
+        if (live.current) setMoreStories(Array.isArray(answer) ? answer : []);
+      });
+      if (expiredParam) setFullForm(true);
+    },
+    () => setFocused(false),
+  );
+
+  useEffect(() => {
+    if (story && pageviewWaiting.current) {
+      pageviewWaiting.current = false;
+      sendPageview(story);
+    }
+    // Only the arrival of a looked-up story matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [story]);
+
+  useEffect(() => {
+    if (interstitialClosed && currentPage !== ARTICLE_PAGE) setTrackingValues({ currentPage: ARTICLE_PAGE });
+    // Checked when first shown and when an interstitial starts or ends, not on every page change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [interstitialClosed]);
+
+  useEffect(() => {
+    if (!scrollAfterDrawing.current) return;
+    scrollAfterDrawing.current = false;
+    column.current?.scrollTo({ y: 0, animated: false });
+  });
+
+  if (!interstitialClosed || !story) {
+    return (
+      <View style={[styles.screen, styles.loading]} testID="screen-Article">
+        <LoadingAnimation speed={0.5} />
+      </View>
+    );
+  }
+
+  const openSource = async () => {
+    void registerClick({ placement: 'article_source_link', url: articlePath(story), ...campaign });
+    const { homePage } = sourceSite(story);
+    if (homePage && (await linking.canOpenUrl(homePage))) await linking.openUrl(homePage);
+  };
+
+  const continueReading = () => {
+    void registerClick({ placement: 'continue_reading', url: articlePath(story), ...campaign });
+    setFullForm(true);
+  };
+
+  // The screen is reused: the tap itself sends the pageview, since no focus follows.
+  const openStory = (next: NewsItem) => {
+    navigate('Article', { id: next });
+    setFullForm(false);
+    column.current?.scrollTo({ y: 0, animated: false });
+    sendPageview(next);
+    scrollAfterDrawing.current = true;
+  };
+
+  const showSearchBar = focused && remoteConfig.getBoolean('YHS_bar_enabled');
+  const showKeywords = yahooNatives.length > 0;
+  // A story that was looked up and not found shows its page straight away.
+  const full = fullForm || (lookup.kind === 'story' && lookup.expired);
+
   return (
     <View style={styles.screen} testID="screen-Article">
-      <Text>Article</Text>
+      {showSearchBar ? (
+        <View style={styles.header}>
+          <SearchBar
+            widthShare={0.85}
+            backArrow
+            currentPage={currentPage}
+            collectionId={collectionId}
+            notificationId={notificationId}
+            segmentId={segmentId}
+            navigation={navigation}
+          />
+        </View>
+      ) : null}
+      <ScrollView ref={column} style={styles.column} testID="article-column">
+        {full ? (
+          <View>
+            {showKeywords ? <SponsoredSearches /> : null}
+            {isWebPageAddress(story.link) ? (
+              <OlvexWebView uri={story.link} />
+            ) : (
+              // Only web pages are framed: anything else could run in the app's own page.
+              <Text style={[Fonts.smallHeader, styles.gone]}>This story is no longer available.</Text>
+            )}
+          </View>
+        ) : (
+          <View>
+            <View style={styles.storyBlock}>
+              {showKeywords ? <SponsoredSearches /> : null}
+              <ArticleSummary story={story} onSourceLink={() => void openSource()} />
+            </View>
+            <Pressable role="button" onPress={continueReading} style={styles.continue}>
+              <Text style={[Fonts.bodyBold, styles.continueText]}>Continue Reading</Text>
+              <DownIcon size={16} color={Colors.primaryColor} />
+            </Pressable>
+            <BannerAd
+              show={currentPage === ARTICLE_PAGE}
+              size="MREC"
+              placement={config().MEDIUM_BANNER_PLACEMENT ?? ''}
+              url={ARTICLE_PAGE}
+              collectionId={collectionId}
+              notificationId={notificationId}
+              segmentId={segmentId}
+            />
+          </View>
+        )}
+        <MoreStories stories={moreStories} shownSort={story.published_sort} onOpen={openStory} />
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  header: { width: screenWidth, backgroundColor: 'white' },
+  column: { flex: 1 },
+  storyBlock: { width: screenWidth, backgroundColor: 'white', paddingTop: 6, paddingBottom: 12 },
+  continue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    marginVertical: 14,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    borderRadius: 20,
+  },
+  continueText: { color: Colors.primaryColor },
+  gone: { textAlign: 'center', padding: 30, color: '#555' },
+});

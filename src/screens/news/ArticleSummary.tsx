@@ -1,0 +1,63 @@
+import { Info } from 'lucide-react-native';
+import type { ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { screenWidth } from '../../theme/screenSize';
+import { ArticleDescription } from './ArticleDescription';
+import { mediumDateTime } from './mediumDateTime';
+import { sourceSite } from './sourceSite';
+import type { ArticleStory } from './useArticleStory';
+
+// Lucide's types leave out `color`, which its icons take.
+const InfoIcon: ComponentType<{ size: number; color: string }> = Info;
+
+export interface ArticleSummaryProps {
+  story: ArticleStory;
+  onSourceLink: () => void;
+}
+
+/** A story's picture, source, title, time and description. */
+export function ArticleSummary({ story, onSourceLink }: ArticleSummaryProps) {
+  const { hostName } = sourceSite(story);
+  return (
+    <View testID="article-summary">
+      {story.thumbnail ? (
+        <Image source={{ uri: story.thumbnail }} style={styles.picture} testID="article-picture" />
+      ) : null}
+      <View style={styles.text}>
+        <View style={styles.sourceRow}>
+          <Text style={styles.source} numberOfLines={1} testID="article-source">
+            <Text style={[Fonts.headerBold, styles.bar]}>{'| '}</Text>
+            <Text style={Fonts.smallHeader}>{story.feed_source}</Text>
+          </Text>
+          <Pressable
+            role="link"
+            aria-label={`Visit ${hostName}`}
+            onPress={onSourceLink}
+            style={styles.sourceLink}
+            testID="article-source-link"
+          >
+            <Text style={Fonts.smallHeaderLink}>{hostName + ' '}</Text>
+            <InfoIcon size={14} color="gray" />
+          </Pressable>
+        </View>
+        <Text style={Fonts.headerBold} role="heading">
+          {story.title}
+        </Text>
+        <Text style={[Fonts.body, styles.time]}>{mediumDateTime(story.published)}</Text>
+        {story.description ? <ArticleDescription html={story.description} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: screenWidth, height: 200 },
+  text: { paddingHorizontal: 12, paddingTop: 10, gap: 6 },
+  sourceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  source: { flexShrink: 1 },
+  bar: { color: Colors.primaryColor },
+  sourceLink: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  time: { marginBottom: 4 },
+});
