@@ -1,12 +1,193 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { loadFreestarInterstitial } from '../../ads/interstitialManager';
+import { MapPicture } from '../../image/MapPicture';
+import { remoteConfig, storage } from '../../platform';
+import { fetchWeather } from '../../services/fetchWeather';
+import { logError } from '../../services/log';
+import { logEvent } from '../../services/logEvent';
+import { registerImpression } from '../../services/registerImpression';
+import {
+  selectCollectionId,
+  selectInterstitialStatus,
+  selectNotificationId,
+  selectSegmentId,
+  setOnboardingValues,
+  setSettingsValues,
+  setTrackingValues,
+  useStore,
+  useStoreValue,
+} from '../../state';
+import { Fonts } from '../../theme/Fonts';
+import { screenWidth } from '../../theme/screenSize';
+import { LoadingAnimation } from './LoadingAnimation';
+import { saveZipcode } from './saveZipcode';
+import { ZipcodeInput } from './ZipcodeInput';
+import { ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
 
-/** Stands in for the Onboarding screen until it is built. */
+const FADE_IN_MS = 1500;
+const MARGIN = 15;
+const MAP_WIDTH = screenWidth - 2 * MARGIN;
+
+type Outcome = 'finished' | 'skipped';
+
+/**
+ * The first screen of a new reader: asks for the zipcode (or lets the reader skip), records the outcome,
+ * plays the welcome interstitial and hands over to the main tabs once it is shown or has failed.
+ */
 export function OnboardingScreen() {
+  const store = useStore();
+  const collectionId = useStoreValue(selectCollectionId);
+  const notificationId = useStoreValue(selectNotificationId);
+  const segmentId = useStoreValue(selectSegmentId);
+  const [zipcode, setZipcode] = useState('');
+  const [valid, setValid] = useState(false);
+  const [error, setError] = useState('');
+  const [finishing, setFinishing] = useState(false);
+  const [typing, setTyping] = useState(false);
+  // Set at once, so a second press before the next drawing starts nothing.
+  const busy = useRef(false);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const interstitialStatus = useStoreValue(selectInterstitialStatus);
+
+  // Runs at the first drawing (the value before counts as absent) and at each drawing where it changed.
+  // On "SHOWN" the tabs go underneath the welcome ad; on "FAILED_TO_LOAD" they show at once.
+  useEffect(() => {
+    if (interstitialStatus === 'SHOWN' || interstitialStatus === 'FAILED_TO_LOAD') {
+      store.dispatch(setOnboardingValues(true));
+    }
+  }, [interstitialStatus, store]);
+
+  const pageview = (url: string) =>
+    void registerImpression({
+      placement: 'pageview',
+      url,
+      collection_id: collectionId,
+      notification_id: notificationId,
+      segment_id: segmentId,
+    });
+
+  useEffect(() => {
+    pageview('/onboarding_shown');
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finish = async (outcome: Outcome, entered: string) => {
+    busy.current = true;
+    setFinishing(true);
+    pageview(outcome === 'skipped' ? '/onboarding_skipped' : '/onboarding_finished');
+    void logEvent({ kochava: { name: 'Registration Complete', params: '' } });
+    store.dispatch(setTrackingValues({ currentPage: '/welcome' }));
+    loadFreestarInterstitial(remoteConfig.getString('welcome_interstitial_placement'));
+    if (outcome === 'skipped') {
+      store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
+    }
+    await storage.setItem('onboarding', 'true').catch((e: unknown) => logError('Onboarding not stored:', e));
+    if (outcome === 'finished') saveZipcode(entered);
+    // The loading animation stays until the welcome interstitial hands over.
+  };
+
+  const getStarted = async () => {
+    if (busy.current) return;
+    if (!valid) {
+      setError(ZIPCODE_FORMAT_ERROR);
+      return;
+    }
+    busy.current = true;
+    setFinishing(true);
+    // The field goes with the loading animation, and a removed field reports no blur.
+    setTyping(false);
+    const entered = zipcode;
+    if (await fetchWeather(entered)) {
+      await finish('finished', entered);
+      return;
+    }
+    setZipcode('');
+    setValid(false);
+    setError('Zipcode does not exist.');
+    setFinishing(false);
+    busy.current = false;
+  };
+
+  const skip = () => {
+    if (!busy.current) void finish('skipped', '');
+  };
+
+  if (finishing) {
+    return (
+      <View style={[styles.screen, styles.loading]} testID="screen-Onboarding">
+        <LoadingAnimation speed={0.5} />
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.screen} testID="screen-Onboarding">
-      <Text>Onboarding</Text>
-    </View>
+    <Animated.View style={[styles.screen, { opacity }]} testID="screen-Onboarding">
+      {typing ? null : (
+        <>
+          <View style={styles.skipArea}>
+            <Pressable role="button" onPress={skip} hitSlop={10}>
+              <Text style={[Fonts.smallHeader, styles.skip]}>Skip</Text>
+            </Pressable>
+          </View>
+          <View style={styles.headlineArea}>
+            <Text style={[Fonts.largeHeader, styles.headline]} role="heading">
+              {'Stay informed\nwith your local news'}
+            </Text>
+          </View>
+          <View style={styles.map}>
+            <MapPicture width={MAP_WIDTH} />
+          </View>
+        </>
+      )}
+      <View style={[styles.zipcodeArea, typing ? styles.zipcodeAreaTyping : null]}>
+        <ZipcodeInput
+          updateZipcode={setZipcode}
+          isValid={setValid}
+          onFocus={() => {
+            setTyping(true);
+            setError('');
+          }}
+          onBlur={() => setTyping(false)}
+          onSubmit={() => void getStarted()}
+        />
+        {error !== '' ? <Text style={[Fonts.body, styles.error]}>{error}</Text> : null}
+      </View>
+      <View style={styles.buttonArea}>
+        <Pressable
+          role="button"
+          onPress={() => void getStarted()}
+          style={[styles.button, valid ? styles.buttonValid : styles.buttonInvalid]}
+          testID="get-started-button"
+        >
+          <Text style={[Fonts.smallHeaderBold, valid ? styles.buttonTextValid : styles.buttonTextInvalid]}>
+            Get Started
+          </Text>
+        </Pressable>
+      </View>
+    </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+// The areas share the height by their flex: a tenth, a fifth, three tenths (six while typing), a fifth.
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: MARGIN },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  skipArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  skip: { color: 'gray' },
+  headlineArea: { flex: 2, justifyContent: 'center' },
+  headline: { marginLeft: 30 },
+  map: { alignItems: 'center' },
+  zipcodeArea: { flex: 3, justifyContent: 'center' },
+  zipcodeAreaTyping: { flex: 6 },
+  error: { color: 'darkred', textAlign: 'center' },
+  // The button keeps its place at the foot, so a press that ends the typing still lands on it.
+  buttonArea: { flex: 2, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
+  button: { width: screenWidth * 0.7, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
+  buttonValid: { backgroundColor: 'cornflowerblue' },
+  buttonInvalid: { backgroundColor: 'lightgray' },
+  buttonTextValid: { color: 'white' },
+  buttonTextInvalid: { color: '#555' },
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadFreestarInterstitial } from '../../ads/interstitialManager';
+import { jsonResponse } from '../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../platform/installFakePlatform';
+import { registerImpression } from '../../services/registerImpression';
+import { setInterstitialValues, setTrackingValues, store, type InterstitialAdEvent } from '../../state';
+import { fakeWeather } from '../../test/builders';
+import { OnboardingScreen } from './OnboardingScreen';
+
+vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../../ads/interstitialManager', () => ({ loadFreestarInterstitial: vi.fn() }));
+
+const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
+const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const press = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await flush();
+};
+const pageviewUrls = () => vi.mocked(registerImpression).mock.calls.map(([f]) => f?.url);
+const weatherRequests = () => fakePlatform().http.requests.filter((r) => r.url.includes('weather'));
+const stored = () => Object.fromEntries(fakePlatform().storage.data);
+const loading = () => screen.queryByTestId('loading-animation') !== null;
+
+describe('OnboardingScreen', () => {
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    await fakePlatform().remoteConfig.setDefaults({ welcome_interstitial_placement: 'vellora_welcome' });
+    store.dispatch(setTrackingValues({ collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3' }));
+  });
+
+  it('sends "/onboarding_shown" once, and hides Skip, headline and map while the field has the focus', async () => {
+    render(<OnboardingScreen />);
+    await flush();
+    expect(vi.mocked(registerImpression).mock.calls).toEqual([
+      [{ placement: 'pageview', url: '/onboarding_shown', ...campaign }],
+    ]);
+    const headline = 'Stay informed\nwith your local news';
+    expect(screen.getByRole('heading').textContent).toBe(headline);
+    fireEvent.focus(field());
+    expect([screen.queryByRole('button', { name: 'Skip' }), screen.queryByRole('heading')]).toEqual([
+      null,
+      null,
+    ]);
+    expect(screen.queryByTestId('map-picture')).toBeNull();
+    fireEvent.blur(field());
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+    expect(screen.getByTestId('map-picture')).toBeTruthy();
+    expect(pageviewUrls()).toEqual(['/onboarding_shown']);
+  });
+
+  it('"Skip" stores only "onboarding", empties the location and plays the welcome interstitial', async () => {
+    render(<OnboardingScreen />);
+    await press('Skip');
+    expect(stored()).toEqual({ onboarding: 'true' });
+    expect(store.getState().settings.location).toEqual({ city: '', state: '', zipcode: '' });
+    expect(pageviewUrls()).toEqual(['/onboarding_shown', '/onboarding_skipped']);
+    expect(fakePlatform().kochava.events).toEqual([{ name: 'Registration Complete', details: '' }]);
+    expect(store.getState().tracking.currentPage).toBe('/welcome');
+    expect(loadFreestarInterstitial).toHaveBeenCalledExactlyOnceWith('vellora_welcome');
+    expect(weatherRequests()).toEqual([]);
+    expect(loading()).toBe(true);
+  });
+
+  it('a finished onboarding looks the zipcode up and stores both keys, the zipcode as entered', async () => {
+    fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
+    render(<OnboardingScreen />);
+    type('90210');
+    expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
+      'rgb(100, 149, 237)',
+    );
+    await press('Get Started');
+    expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
+    expect(stored()).toEqual({ onboarding: 'true', user_zipcode: '90210' });
+    expect(store.getState().settings.location).toEqual({
+      city: 'Beverly Hills',
+      state: 'CA',
+      zipcode: '90210',
+    });
+    expect(pageviewUrls()).toEqual(['/onboarding_shown', '/onboarding_finished']);
+    expect(store.getState().tracking.currentPage).toBe('/welcome');
+    expect(loadFreestarInterstitial).toHaveBeenCalledExactlyOnceWith('vellora_welcome');
+    expect(loading()).toBe(true);
+  });
+
+  it('refuses an entry that is not five digits without a request', async () => {
+    render(<OnboardingScreen />);
+    type('9021');
+    await press('Get Started');
+    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+    expect(weatherRequests()).toEqual([]);
+    fireEvent.focus(field());
+    expect(screen.queryByText(FORMAT_ERROR)).toBeNull();
+  });
+
+  it('after a failed lookup comes back empty with its message, and a second press asks nothing', async () => {
+    fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
+    render(<OnboardingScreen />);
+    type('00000');
+    await press('Get Started');
+    expect(screen.getByText('Zipcode does not exist.')).toBeTruthy();
+    expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
+    expect(field().value).toBe('');
+    expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
+      'rgb(211, 211, 211)',
+    );
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+
+    await press('Get Started');
+    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+    expect(weatherRequests()).toHaveLength(1);
+    expect(stored()).toEqual({});
+    expect(loadFreestarInterstitial).not.toHaveBeenCalled();
+  });
+
+  describe('hand-over', () => {
+    it.each<[InterstitialAdEvent[], boolean]>([
+      [['LOADING'], false],
+      [['LOADING', 'LOADED'], false],
+      [['LOADING', 'LOADED', 'SHOWN'], true],
+      [['LOADING', 'FAILED_TO_LOAD'], true],
+    ])('after %j hands over: %s', async (statuses, handsOver) => {
+      render(<OnboardingScreen />);
+      await press('Skip');
+      for (const status of statuses) {
+        act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: status })));
+        await flush();
+      }
+      expect(store.getState().onboardingShown).toBe(handsOver);
+    });
+  });
+});
