@@ -271,3 +271,31 @@ describe('a deep-linked article', () => {
     expect(articleParams()).toEqual({ id: { link: LINK }, expired: true });
   });
 });
+
+describe('the review prompt and the search bar', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with YHS_bar_enabled %s the search bar shows while Home is focused: %s', async (enabled, shown) => {
+    fakePlatform().remoteConfig.activateNow({ YHS_bar_enabled: enabled });
+    await renderHome();
+    const bar = () => screen.queryByRole('textbox', { name: 'Search' });
+    expect(!!bar()).toBe(shown);
+    if (shown)
+      expect(getComputedStyle(screen.getByTestId('search-box')).width).toBe(`${Math.round(412 * 0.9)}px`);
+    act(() => navigationRef.navigate('Article'));
+    await settle();
+    expect(bar()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(!!bar()).toBe(shown);
+  });
+
+  it('opens the review prompt on its day while an interstitial is in progress', async () => {
+    store.dispatch(setTrackingValues({ daysOut: 3 }));
+    store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
+    await renderHome();
+    await flush();
+    expect(screen.getByTestId('review-panel')).toBeTruthy();
+  });
+});

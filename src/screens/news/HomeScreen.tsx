@@ -4,11 +4,13 @@ import { checkAppUpdateAvailable, installUpdate } from '../../app/appUpdate';
 import { textParam } from '../../app/linkParams';
 import type { RouteParams } from '../../app/navigationTypes';
 import type { DeeplinkProps } from '../../app/withDeeplink';
-import { alerts } from '../../platform';
+import { alerts, remoteConfig } from '../../platform';
 import { interstitialClosedEvent } from '../../state';
+import { ReviewPrompt } from '../profile/ReviewPrompt';
 import { HomeTabs } from './HomeTabs';
 import { TRENDING } from './feedCategory';
 import { openStoreListing } from './openStoreListing';
+import { SearchBar } from './SearchBar';
 import { UpdateRow } from './UpdateRow';
 import { useDeepLinkedArticle, type DeepLinkNavigation } from './useDeepLinkedArticle';
 
@@ -94,7 +96,10 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <View style={styles.screen} testID="screen-Home">
       <StatusBar barStyle="dark-content" />
-      {/* The review prompt and, while Home is focused, the search bar stand here, above the update row. */}
+      <ReviewPrompt />
+      {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
+        <SearchBar widthShare={0.9} currentPage={props.currentPage} {...campaign} />
+      ) : null}
       {statusNumber !== 0 ? (
         <UpdateRow
           status={updateStatus}
