@@ -1,0 +1,85 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPage, resetSandbox, sandbox } from './support/app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetSandbox();
+  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+});
+
+const ONBOARDED = { onboarding: 'true' };
+const SERVICES = [
+  '/content',
+  '/weather-api',
+  '/remote-config',
+  '/media',
+  '/ads',
+  '/links',
+  '/update',
+  '/firehose',
+];
+
+/** Waits until the shell worker is installed and in charge of the page. */
+const shellWorkerInCharge = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+
+const storedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+
+describe('starting without a connection', () => {
+  it('after one start online, a reload offline shows the app and its offline view, at any app address', async () => {
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    await page.getByTestId('root-screen').waitFor();
+    await shellWorkerInCharge(page);
+
+    await context.setOffline(true);
+    for (const reopen of [() => page.reload(), () => page.goto('/weather')]) {
+      const response = await reopen();
+      expect(response?.fromServiceWorker()).toBe(true);
+      expect(page.url()).not.toContain('chrome-error');
+      expect(await page.title()).toBe('Vellora');
+      await page.getByTestId('root-screen').waitFor();
+    }
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('offline-view').first().waitFor();
+    expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps only the built shell: the page, its scripts and the icons, never an answer of a service', async () => {
+    const { page, context } = await openPage(browser, { storage: ONBOARDED });
+    await page.getByTestId('root-screen').waitFor();
+    await shellWorkerInCharge(page);
+    // The feeds, keywords, remote values and pictures have been asked for by now, through the worker.
+    await page.waitForTimeout(1000);
+
+    const paths = await storedPaths(page);
+    const scripts = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map(
+        (s) => new URL((s as HTMLScriptElement).src).pathname,
+      ),
+    );
+    expect(paths).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', ...scripts]));
+    const answers = paths.filter((path) => SERVICES.some((prefix) => path.startsWith(`${prefix}/`)));
+    expect(answers).toEqual([]);
+    await context.close();
+  });
+});
