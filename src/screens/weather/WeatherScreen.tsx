@@ -1,15 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { BannerAd } from '../../ads/BannerAd';
+import { SponsoredSearches } from '../../ads/SponsoredSearches';
+import { buildSettings } from '../../app/buildSettings';
 import type { DeeplinkProps } from '../../app/withDeeplink';
+import { WEATHER_TOP_COLOUR, WeatherBackground } from '../../image/WeatherBackground';
+import { WeatherIllustration } from '../../image/WeatherIllustration';
+import { RefreshableList, remoteConfig, statusBar } from '../../platform';
+import { fetchWeather } from '../../services/fetchWeather';
+import { registerImpression } from '../../services/registerImpression';
+import { interstitialClosedEvent, selectWeather, useStoreValue, type WeatherRecord } from '../../state';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { SearchBar } from '../news/SearchBar';
+import { useScreenFocus, type FocusEvents } from '../news/useScreenFocus';
+import { CurrentWeatherPanel } from './CurrentWeatherPanel';
+import { ForecastPanel } from './ForecastPanel';
+import { LocationHeader } from './LocationHeader';
+import { roundTemperature } from './roundTemperature';
+import { TodayPanel } from './TodayPanel';
 
-export type WeatherScreenProps = DeeplinkProps;
+export const WEATHER_PAGE = '/weather';
 
-/** Stands in for the Weather screen until it is built. */
-export function WeatherScreen(_props: WeatherScreenProps) {
+export interface WeatherScreenProps extends DeeplinkProps {
+  navigation?: FocusEvents & { goBack(): void };
+}
+
+/** The weather for the reader's zipcode, under a location header that changes the zipcode. */
+export function WeatherScreen({
+  navigation,
+  location,
+  collectionId,
+  notificationId,
+  segmentId,
+  currentPage,
+  yahooNatives,
+  setTrackingValues,
+}: WeatherScreenProps) {
+  const weather = useStoreValue(selectWeather);
+  const [focused, setFocused] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // Pageviews carry the campaign values of the first drawing, as the screen stays in memory between tabs.
+  const [firstTracking] = useState(() => ({
+    collection_id: collectionId,
+    notification_id: notificationId,
+    segment_id: segmentId,
+  }));
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useScreenFocus(
+    navigation,
+    () => {
+      setFocused(true);
+      statusBar.set({ backgroundColor: WEATHER_TOP_COLOUR, content: 'light' });
+      void registerImpression({ placement: 'pageview', url: WEATHER_PAGE, ...firstTracking });
+      // While an interstitial is up the tracked page stays, which keeps the MREC hidden.
+      if (interstitialClosedEvent()) setTrackingValues({ currentPage: WEATHER_PAGE });
+    },
+    () => {
+      setFocused(false);
+      // Every other screen sits under a white bar; the blue one belongs to this screen only.
+      statusBar.set({ backgroundColor: 'white', content: 'dark' });
+    },
+  );
+
+  const refresh = () => {
+    setRefreshing(true);
+    void fetchWeather(location?.zipcode).then(() => {
+      if (live.current) setRefreshing(false);
+    });
+  };
+
+  const hasWeather = Object.keys(weather).length > 0;
+  const content = (
+    <View style={styles.content}>
+      {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
+        <View style={styles.searchBar}>
+          <SearchBar
+            widthShare={0.9}
+            currentPage={currentPage}
+            collectionId={collectionId}
+            notificationId={notificationId}
+            segmentId={segmentId}
+            navigation={navigation}
+          />
+        </View>
+      ) : null}
+      <LocationHeader city={weather.today?.city} location={location} />
+      {hasWeather ? (
+        <WeatherBody
+          weather={weather}
+          keywords={yahooNatives.length > 0}
+          showBanner={currentPage === WEATHER_PAGE}
+          collectionId={collectionId}
+          notificationId={notificationId}
+          segmentId={segmentId}
+        />
+      ) : (
+        <View style={styles.empty} testID="weather-empty">
+          <Text style={[Fonts.headerBold, styles.emptyText]}>
+            {'Enter zipcode to see\n your local weather.'}
+          </Text>
+          <WeatherIllustration width={screenWidth * 0.6} />
+        </View>
+      )}
+    </View>
+  );
+
   return (
     <View style={styles.screen} testID="screen-Weather">
-      <Text>Weather</Text>
+      <WeatherBackground />
+      <RefreshableList
+        testID="weather-list"
+        data={[]}
+        renderItem={() => null}
+        ListHeaderComponent={content}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        indicatorColor={WEATHER_TOP_COLOUR}
+        style={styles.list}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+interface WeatherBodyProps {
+  weather: Partial<WeatherRecord>;
+  keywords: boolean;
+  showBanner: boolean;
+  collectionId: string | undefined;
+  notificationId: string | undefined;
+  segmentId: string | undefined;
+}
+
+function WeatherBody({
+  weather,
+  keywords,
+  showBanner,
+  collectionId,
+  notificationId,
+  segmentId,
+}: WeatherBodyProps) {
+  const { today, hourly, daily, astronomy } = weather;
+  // The device's hour picks the entry by position, whatever time the entry itself names.
+  const thisHour = hourly?.[new Date().getHours()];
+  return (
+    <>
+      <CurrentWeatherPanel
+        feelsLike={roundTemperature(thisHour?.comfort)}
+        temperature={roundTemperature(thisHour?.temperature)}
+        high={roundTemperature(today?.highTemperature)}
+        low={roundTemperature(today?.lowTemperature)}
+      />
+      {keywords ? <SponsoredSearches /> : null}
+      <ForecastPanel daily={daily} hourly={hourly} />
+      <View style={styles.mrec} testID="weather-mrec">
+        <BannerAd
+          show={showBanner}
+          size="MREC"
+          placement={buildSettings.MEDIUM_BANNER_PLACEMENT}
+          url={WEATHER_PAGE}
+          collectionId={collectionId}
+          notificationId={notificationId}
+          segmentId={segmentId}
+        />
+      </View>
+      <TodayPanel today={today} astronomy={astronomy} uvIndex={daily?.[0]?.uvIndex} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WEATHER_TOP_COLOUR },
+  list: { flex: 1, backgroundColor: 'transparent' },
+  content: { alignItems: 'stretch', paddingBottom: 24 },
+  searchBar: { alignItems: 'center', paddingTop: 8 },
+  empty: { height: screenHeight, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  emptyText: { color: Colors.weatherText, textAlign: 'center' },
+  mrec: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 10,
+    marginVertical: 10,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+});
