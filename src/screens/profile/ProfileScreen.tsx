@@ -1,12 +1,161 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { buildSettings, contactSettings, fixedAddresses } from '../../app/buildSettings';
+import { linking, nativeSettings, remoteConfig, statusBar, storage } from '../../platform';
+import { recordFailure } from '../../services/recordFailure';
+import { registerImpression } from '../../services/registerImpression';
+import { saveWakeScreenToggle } from '../../services/saveWakeScreenToggle';
+import {
+  interstitialClosedEvent,
+  selectCollectionId,
+  selectCurrentPage,
+  selectNotificationId,
+  selectSegmentId,
+  selectWakescreenEnabled,
+  setSettingsValues,
+  setTrackingValues,
+  useStore,
+  useStoreValue,
+} from '../../state';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { SearchBar } from '../news/SearchBar';
+import { useScreenFocus, type FocusEvents } from '../news/useScreenFocus';
+import { ProfileTitleBar } from './ProfileTitleBar';
 
-/** Stands in for the Profile screen until it is built. */
-export function ProfileScreen() {
+export const PROFILE_PAGE = '/profile';
+export const WAKESCREEN_KEY = 'wakescreenEnabled';
+// The subject goes into the address with its space, as the mail apps expect it from this app.
+const SUPPORT_MAIL = `mailto:${buildSettings.SUPPORT_EMAIL}?subject=Vellora Support`;
+
+export interface ProfileScreenProps {
+  navigation?: FocusEvents & { goBack(): void };
+}
+
+/** The reader's lock-screen setting, the maker's contacts and policies, and the hidden developer details. */
+export function ProfileScreen({ navigation }: ProfileScreenProps) {
+  const store = useStore();
+  const currentPage = useStoreValue(selectCurrentPage);
+  const collectionId = useStoreValue(selectCollectionId);
+  const notificationId = useStoreValue(selectNotificationId);
+  const segmentId = useStoreValue(selectSegmentId);
+  const storedWakescreen = useStoreValue(selectWakescreenEnabled);
+  // Taken from the store once; afterwards only the reader's flips move the switch.
+  const [wakescreen, setWakescreen] = useState(storedWakescreen);
+  if (wakescreen === undefined && storedWakescreen !== undefined) setWakescreen(storedWakescreen);
+  const [focused, setFocused] = useState(false);
+  // Pageviews carry the campaign values of the first drawing, as the screen stays in memory between tabs.
+  const [firstTracking] = useState(() => ({
+    collection_id: collectionId,
+    notification_id: notificationId,
+    segment_id: segmentId,
+  }));
+
+  useScreenFocus(
+    navigation,
+    () => {
+      setFocused(true);
+      statusBar.set({ backgroundColor: 'white', content: 'dark' });
+      void registerImpression({ placement: 'pageview', url: PROFILE_PAGE, ...firstTracking });
+      if (interstitialClosedEvent()) store.dispatch(setTrackingValues({ currentPage: PROFILE_PAGE }));
+    },
+    () => setFocused(false),
+  );
+
+  const flip = async (value: boolean) => {
+    if (value) nativeSettings.startWakeScreen();
+    else nativeSettings.stopWakeScreen();
+    try {
+      await storage.setItem(WAKESCREEN_KEY, value ? 'true' : 'false');
+    } catch (error) {
+      // The service already follows the flip, so the switch must too; the next start reads the old text.
+      recordFailure(error);
+    }
+    void saveWakeScreenToggle(value);
+    setWakescreen(value);
+    store.dispatch(setSettingsValues({ wakescreenEnabled: value }));
+  };
+
   return (
     <View style={styles.screen} testID="screen-Profile">
-      <Text>Profile</Text>
+      {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
+        <View style={styles.searchBar}>
+          <SearchBar
+            widthShare={0.95}
+            currentPage={currentPage}
+            collectionId={collectionId}
+            notificationId={notificationId}
+            segmentId={segmentId}
+            navigation={navigation}
+          />
+        </View>
+      ) : null}
+      <ProfileTitleBar />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <Row>
+          <View style={styles.switchRow}>
+            <Text style={Fonts.header}>Enable Screen Lock</Text>
+            <Switch
+              value={wakescreen === true}
+              onValueChange={(value) => void flip(value)}
+              trackColor={{ false: Colors.secondaryColor, true: Colors.primaryColor }}
+              thumbColor="white"
+              aria-label="Enable Screen Lock"
+              style={styles.switch}
+            />
+          </View>
+        </Row>
+        <Pressable
+          role="link"
+          aria-label="Contact Us"
+          onPress={() => void linking.openUrl(SUPPORT_MAIL)}
+          style={styles.row}
+          testID="contact-block"
+        >
+          <Text style={[Fonts.header, styles.contactTitle]}>Contact Us</Text>
+          <Text style={Fonts.smallHeader}>
+            {'Click '}
+            <Text style={styles.link}>Here</Text>
+            {' to Send Feedback'}
+          </Text>
+          <Text style={Fonts.smallHeader}>{`Email Us: ${contactSettings.SUPPORT_EMAIL_SHOWN}`}</Text>
+          <Text style={Fonts.smallHeader}>{`Website:  ${contactSettings.WEBSITE_NAME}`}</Text>
+          <Text style={Fonts.smallHeader}>{`Phone Number:  ${contactSettings.SUPPORT_PHONE}`}</Text>
+        </Pressable>
+        <LinkRow label="Privacy Policy" url={`${fixedAddresses.MAKER_SITE_URL}privacy/`} />
+        <LinkRow label="Terms & Conditions" url={`${fixedAddresses.MAKER_SITE_URL}terms/`} />
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+function LinkRow({ label, url }: { label: string; url: string }) {
+  return (
+    <Pressable role="link" onPress={() => void linking.openUrl(url)} style={styles.row}>
+      <Text style={Fonts.header}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  searchBar: { alignItems: 'center', paddingTop: 8 },
+  list: { flex: 1, backgroundColor: '#f3f3f3' },
+  listContent: { paddingBottom: 24 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'lightgrey',
+    gap: 4,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Drawn larger than the system's switch, as the design asks.
+  switch: { transform: [{ scaleX: 1.5 }, { scaleY: 1.1 }], marginRight: 8 },
+  contactTitle: { marginBottom: 4 },
+  link: { color: 'blue', textDecorationLine: 'underline' },
+});

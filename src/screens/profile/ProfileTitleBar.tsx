@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { alerts, device, messaging } from '../../platform';
+import { getDeviceId } from '../../services/getDeviceId';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { developerInfoMessage } from './developerInfoMessage';
+import { DEVELOPER_INFO_SEQUENCE } from './developerInfoSequence';
+import { GestureSequenceDetector } from './GestureSequenceDetector';
+import { ReviewPrompt } from './ReviewPrompt';
+
+/** The Profile title, which opens the developer details when the hidden sequence is played on it. */
+export function ProfileTitleBar() {
+  // Read once per title bar; a value that never arrives stays empty.
+  const [version] = useState(() => device.getVersion());
+  const [firebaseId, setFirebaseId] = useState('');
+  const [installId, setInstallId] = useState('');
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    messaging
+      .getToken()
+      .then((token) => live.current && setFirebaseId(token))
+      .catch(() => {});
+    getDeviceId()
+      .then((id) => live.current && setInstallId(id))
+      .catch(() => {});
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const showDeveloperInfo = () =>
+    alerts.alert('Developer Info', developerInfoMessage({ version, firebaseId, installId }));
+
+  return (
+    <View>
+      <ReviewPrompt />
+      <GestureSequenceDetector
+        setps={DEVELOPER_INFO_SEQUENCE}
+        onCatch={showDeveloperInfo}
+        touchOpacity={false}
+      >
+        <View style={styles.titleBar} testID="profile-title-bar">
+          <Text style={[Fonts.largeHeaderBold, styles.title]} role="heading">
+            Profile
+          </Text>
+        </View>
+      </GestureSequenceDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: {
+    backgroundColor: 'white',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'lightgrey',
+  },
+  title: { color: Colors.primaryColor, textAlign: 'left' },
+});
