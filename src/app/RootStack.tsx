@@ -5,8 +5,10 @@ import { selectOnboardingShown } from '../state/selectors';
 import type { TabSpec } from './buildTabs';
 import { MainTabs } from './MainTabs';
 import { stackScreenOptions } from './stackScreenOptions';
+import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
+const Onboarding = withScreenErrorBoundary(OnboardingScreen, 'Onboarding');
 
 export interface RootStackProps {
   tabs: TabSpec[];
@@ -21,7 +23,7 @@ export function RootStack({ tabs, defaultTab }: RootStackProps) {
       {onboardingShown ? (
         <Stack.Screen name="Main">{() => <MainTabs tabs={tabs} initialTab={defaultTab} />}</Stack.Screen>
       ) : (
-        <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+        <Stack.Screen name="Onboarding" component={Onboarding} />
       )}
     </Stack.Navigator>
   );

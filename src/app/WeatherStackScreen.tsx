@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WeatherScreen } from '../screens/weather/WeatherScreen';
 import { stackScreenOptions } from './stackScreenOptions';
+import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 import { withDeeplink } from './withDeeplink';
 
 const Stack = createNativeStackNavigator();
-const Weather = withDeeplink(WeatherScreen);
+const Weather = withScreenErrorBoundary(withDeeplink(WeatherScreen), 'Weather');
 
 /** The weather tab. */
 export function WeatherStackScreen() {
