@@ -35,23 +35,29 @@ export function ZipcodeInput({
 }: ZipcodeInputProps) {
   // Never set from outside: a field created anew starts empty.
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const valid = isValidZipcode(text);
+  // The box shows the focus, so the field inside it draws no ring of its own.
+  const border = valid ? GREEN : focused ? '#707070' : '#D3D3D3';
   const onChangeText = (next: string) => {
     setText(next);
     updateZipcode?.(next);
     isValid?.(isValidZipcode(next));
   };
   return (
-    <View
-      style={[styles.box, style ?? styles.size, { borderColor: valid ? GREEN : '#D3D3D3' }]}
-      testID="zipcode-input"
-    >
+    <View style={[styles.box, style ?? styles.size, { borderColor: border }]} testID="zipcode-input">
       {text === '' ? <MagnifierIcon size={16} color="gray" /> : null}
       <TextInput
         value={text}
         onChangeText={onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
         onSubmitEditing={onSubmit}
         placeholder="Enter Zipcode"
         placeholderTextColor="gray"
@@ -89,5 +95,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: scaledFontSize(12, screenHeight),
     color: '#333',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
