@@ -25,6 +25,7 @@ import { linksService } from './services/links';
 import { updateService } from './services/update';
 import { makerSiteService } from './services/makerSite';
 import { nativeSideService } from './services/nativeSide';
+import { benchPagesService } from './services/benchPages';
 
 /** Every stand-in, one line each; a new service is a module under services/ and a line here. */
 export const serviceFactories: ServiceFactory[] = [
@@ -45,6 +46,7 @@ export const serviceFactories: ServiceFactory[] = [
   updateService,
   makerSiteService,
   nativeSideService,
+  benchPagesService,
 ];
 
 export interface SandboxOptions {
