@@ -58,6 +58,20 @@ describe('fetchWeather', () => {
   });
 
   it.each([
+    ['a record', { name: 'Albany' }, ['NY']],
+    ['a number', 12207, { code: 'NY' }],
+  ])(
+    'stores a city or state given as %s as absent, since the screens show them as text',
+    async (_name, city, state) => {
+      const answer = { ...fakeWeather(), today: { ...fakeWeather().today, city, state } };
+      fakePlatform().http.respondWith(() => jsonResponse(answer));
+      expect(await fetchWeather('12207')).toBe(true);
+      expect(store.getState().settings.location).toEqual({ zipcode: '12207' });
+      expect(store.getState().weather).toEqual(answer);
+    },
+  );
+
+  it.each([
     ['absent', undefined],
     ['empty', ''],
     ['four characters', '9021'],

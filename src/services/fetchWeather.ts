@@ -5,6 +5,8 @@ import { logDebug } from './log';
 
 const ZIPCODE_REFUSED = 'Zipcode does not exist...try another';
 
+const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 /**
  * Asks for the weather at a zipcode and, on success, makes it the reader's location and weather.
  * Resolves false when the zipcode is refused or the request fails; never rejects.
@@ -20,8 +22,9 @@ export async function fetchWeather(zipcode: string | null | undefined): Promise<
     if (answer === null) return false;
     const today = (answer as { today?: unknown }).today;
     if (today === null || typeof today !== 'object') throw new Error('Weather answer without today');
-    const { city, state } = today as { city?: string; state?: string };
-    const location: Location = { city, state, zipcode };
+    const { city, state } = today as { city?: unknown; state?: unknown };
+    // The screens show these as text; anything else in their place counts as absent.
+    const location: Location = { city: textOrAbsent(city), state: textOrAbsent(state), zipcode };
     store.dispatch(setSettingsValues({ location }));
     store.dispatch(setWeatherValues({ weather: answer as WeatherRecord }));
     return true;
