@@ -178,7 +178,7 @@ describe('Profile focus', () => {
         pageview,
       ]);
       expect(store.getState().tracking.currentPage).toBe(page);
-      expect(fakePlatform().statusBar.styles.at(-1)).toEqual({ backgroundColor: 'white', content: 'dark' });
+      expect(fakePlatform().statusBar.styles.at(-1)).toEqual({ backgroundColor: '#ffffff', content: 'dark' });
     },
   );
 

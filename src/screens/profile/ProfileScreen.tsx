@@ -55,7 +55,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     navigation,
     () => {
       setFocused(true);
-      statusBar.set({ backgroundColor: 'white', content: 'dark' });
+      statusBar.set({ backgroundColor: '#ffffff', content: 'dark' });
       void registerImpression({ placement: 'pageview', url: PROFILE_PAGE, ...firstTracking });
       if (interstitialClosedEvent()) store.dispatch(setTrackingValues({ currentPage: PROFILE_PAGE }));
     },
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Drawn larger than the system's switch, as the design asks.
-  switch: { transform: [{ scaleX: 1.5 }, { scaleY: 1.1 }], marginRight: 8 },
+  switch: { transform: [{ scaleX: 1.5 }, { scaleY: 1.1 }], marginRight: 12 },
   contactTitle: { marginBottom: 4 },
   link: { color: 'blue', textDecorationLine: 'underline' },
 });

@@ -341,7 +341,7 @@ describe('Weather focus', () => {
     expect(fakePlatform().statusBar.styles.at(-1)).toEqual({ backgroundColor: '#4558D6', content: 'light' });
     navigation.emit('blur');
     expect(screen.queryByTestId('search-box')).toBeNull();
-    expect(fakePlatform().statusBar.styles.at(-1)).toEqual({ backgroundColor: 'white', content: 'dark' });
+    expect(fakePlatform().statusBar.styles.at(-1)).toEqual({ backgroundColor: '#ffffff', content: 'dark' });
     await flush();
   });
 

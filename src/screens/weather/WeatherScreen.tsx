@@ -67,7 +67,7 @@ export function WeatherScreen({
     () => {
       setFocused(false);
       // Every other screen sits under a white bar; the blue one belongs to this screen only.
-      statusBar.set({ backgroundColor: 'white', content: 'dark' });
+      statusBar.set({ backgroundColor: '#ffffff', content: 'dark' });
     },
   );
 
