@@ -1,0 +1,138 @@
+import fc from 'fast-check';
+import { buildSettings } from '../app/buildSettings';
+import { setConfig } from '../app/config';
+import { installFakePlatform } from '../platform/installFakePlatform';
+import { resetStoreForTests, setSettingsValues, setWeatherValues, store } from '../state';
+import { fakeStory, fakeWeather } from '../test/builders';
+import { extremeBodies, malformedBody } from '../test/malformedJson';
+import { fetchNews } from './fetchNews';
+import { fetchWeather } from './fetchWeather';
+import { registerImpression } from './registerImpression';
+import { saveSubscriptionInfo } from './saveSubscriptionInfo';
+
+const statuses = fc.constantFrom(200, 200, 404, 500);
+const parsed = (body: string): { json: unknown } | undefined => {
+  try {
+    return { json: JSON.parse(body) };
+  } catch {
+    return undefined;
+  }
+};
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A fresh platform and store for one generated case, answering every request with `body`. */
+function answering(body: string, status = 200) {
+  const platform = installFakePlatform();
+  resetStoreForTests();
+  platform.http.respondWith(() => ({ type: 'response', status, body }));
+  return platform;
+}
+
+beforeEach(() => {
+  setConfig(buildSettings);
+  // The clients log every failure; thousands of generated failures would drown the output.
+  for (const level of ['debug', 'warn', 'error', 'log'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+
+describe('fetchNews with malformed answers', () => {
+  it.each([
+    ['a feed page', [fakeStory(), fakeStory({ thumbnail: '' })]],
+    ['an article record', fakeStory()],
+  ])(
+    'resolves with a list or a record: the answer itself, or an empty list for failures and error reports (%s)',
+    async (_name, example) => {
+      await fc.assert(
+        fc.asyncProperty(malformedBody(example), statuses, async (body, status) => {
+          answering(body, status);
+          const result = await fetchNews({ start: 0, count: 5 });
+          const answer = parsed(body);
+          const json = answer?.json;
+          if (Array.isArray(json)) expect(result).toEqual(json);
+          else if (!isRecord(json)) expect(result).toEqual([]);
+          else if (typeof json.message === 'string' && json.message !== '') expect(result).toEqual([]);
+          else if (json.message === undefined) expect(result).toEqual(json);
+          // Screens take whatever they get as a list or a record.
+          expect(typeof result).toBe('object');
+          expect(result).not.toBeNull();
+        }),
+        { numRuns: 150 },
+      );
+    },
+  );
+});
+
+describe('fetchWeather with malformed answers', () => {
+  const earlier = { city: 'Springfield', state: 'IL', zipcode: '62701' };
+
+  it('stores a location of texts and the answer only when it has a today record; otherwise false, the store unchanged', async () => {
+    await fc.assert(
+      fc.asyncProperty(malformedBody(fakeWeather()), statuses, async (body, status) => {
+        const platform = answering(body, status);
+        const weather = fakeWeather();
+        store.dispatch(setSettingsValues({ location: earlier }));
+        store.dispatch(setWeatherValues({ weather }));
+
+        const accepted = await fetchWeather('90210');
+        const answer = parsed(body);
+        const today = isRecord(answer?.json) ? answer.json.today : undefined;
+        expect(accepted).toBe(today !== null && typeof today === 'object');
+
+        const { settings, weather: stored } = store.getState();
+        if (accepted) {
+          expect(stored).toEqual(answer?.json);
+          expect(settings.location?.zipcode).toBe('90210');
+          // The screens show the city and state as text.
+          for (const text of [settings.location?.city, settings.location?.state]) {
+            expect(['string', 'undefined']).toContain(typeof text);
+          }
+        } else {
+          expect(settings.location).toEqual(earlier);
+          expect(stored).toBe(weather);
+          // A null answer is a quiet refusal; every other failure is told to the reader.
+          expect(platform.alerts.shown.length).toBe(answer?.json === null ? 0 : 1);
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('bodies too big or too deep to generate', () => {
+  it.each(extremeBodies())('%s: the clients finish with their documented results', async (_name, body) => {
+    answering(body);
+    const news = await fetchNews({ count: 5 });
+    expect(typeof news).toBe('object');
+    const accepted = await fetchWeather('90210');
+    expect(typeof accepted).toBe('boolean');
+  });
+});
+
+describe("the senders don't read the answer", () => {
+  it('any answer of any status delivers a tracking report at the first attempt', async () => {
+    await fc.assert(
+      fc.asyncProperty(malformedBody({ ok: true }), statuses, async (body, status) => {
+        const platform = answering(body, status);
+        platform.sharedPreferences.data.set('unique_user_device_id', 'install-1');
+        await registerImpression({ placement: 'home_feed' });
+        expect(platform.http.requests.map((r) => r.url)).toEqual(['/firehose/impression']);
+        expect(platform.crashReporter.errors).toEqual([]);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('any answer of any status completes the push registration, which is then remembered', async () => {
+    await fc.assert(
+      fc.asyncProperty(malformedBody({ ok: true }), statuses, async (body, status) => {
+        const platform = answering(body, status);
+        await saveSubscriptionInfo();
+        expect(await platform.storage.getItem('subscription_id')).toBe('fake-push-token-1');
+        expect(platform.crashReporter.errors).toEqual([]);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
