@@ -34,13 +34,17 @@ export async function requestKeywords(): Promise<void> {
   store.dispatch(setYahooNativeValues({ ads: Array.isArray(list) ? list.filter(isKeywordRecord) : [] }));
 }
 
-// The sponsored units read these two texts of every record; anything else would break them.
+const optionalText = (value: unknown) => value == null || typeof value === 'string';
+
+// The sponsored units show these members as given; a record with anything else in them would break them.
 function isKeywordRecord(value: unknown): value is KeywordRecord {
-  const record = value as Partial<KeywordRecord> | null;
+  const record = value as Record<keyof KeywordRecord, unknown> | null;
   return (
     typeof record === 'object' &&
     record !== null &&
     typeof record.keyword === 'string' &&
-    typeof record.click_url === 'string'
+    typeof record.click_url === 'string' &&
+    optionalText(record.title) &&
+    optionalText(record.image_full_url)
   );
 }
