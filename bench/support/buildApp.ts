@@ -1,0 +1,14 @@
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** A production build of the app into `outDir`, away from the dist/ that the journeys use. */
+export async function buildApp(outDir: string): Promise<void> {
+  await build({
+    root: ROOT,
+    configFile: `${ROOT}vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
