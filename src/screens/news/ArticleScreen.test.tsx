@@ -1,3 +1,5 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import md5 from 'blueimp-md5';
 import { buildSettings } from '../../app/buildSettings';
@@ -12,6 +14,7 @@ import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
 import { setInterstitialValues, setTrackingValues, setYahooNativeValues, store } from '../../state';
 import { fakeStory } from '../../test/builders';
+import { View } from 'react-native';
 import { ArticleScreen } from './ArticleScreen';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
@@ -323,5 +326,35 @@ describe('ArticleScreen', () => {
         expect(screen.getByText('This story is no longer available.')).toBeTruthy();
       },
     );
+  });
+
+  describe('in its stack', () => {
+    const ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+    const Stack = createNativeStackNavigator();
+    const Home = () => <View testID="screen-Home" />;
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+    it('counts one focus when opened, and a second story replaces the first on the same screen', async () => {
+      const [first, second] = [fakeStory(), fakeStory()];
+      render(
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Article" component={Article} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await settle();
+      act(() => ref.navigate('Article', { id: first }));
+      await settle();
+      await flush();
+      expect(pageviews()).toHaveLength(1);
+      expect(moreStoryRequests()).toHaveLength(1);
+
+      act(() => ref.navigate('Article', { id: second }));
+      await settle();
+      expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Article']);
+      expect(screen.getByRole('heading', { name: second!.title })).toBeTruthy();
+    });
   });
 });
