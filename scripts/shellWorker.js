@@ -29,6 +29,7 @@ const SERVICE_PREFIXES = [
   '/__sandbox',
   '/play',
   '/site',
+  '/bench',
 ];
 
 const isService = (path) =>
