@@ -353,7 +353,7 @@ describe('ArticleScreen', () => {
 
       act(() => ref.navigate('Article', { id: second }));
       await settle();
-      expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Article']);
+      expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home', 'Article']);
       expect(screen.getByRole('heading', { name: second!.title })).toBeTruthy();
     });
   });
