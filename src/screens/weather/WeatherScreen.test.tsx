@@ -218,6 +218,14 @@ describe('Weather location header', () => {
     expect(screen.queryByRole('textbox', { name: 'Zipcode' })).toBeNull();
   });
 
+  it('takes a city that is not a text as none', async () => {
+    const today = { ...fakeWeather().today, city: { name: 'Austin' } as unknown as string };
+    showWeather(HOME, fakeWeather({ today }));
+    await show();
+    expect(field()).toBeTruthy();
+    expect(screen.getByTestId('current-weather-panel')).toBeTruthy();
+  });
+
   it('stays closed at first show when the city is an empty text', async () => {
     showWeather(HOME, fakeWeather({ today: { ...fakeWeather().today, city: '' } }));
     await show();

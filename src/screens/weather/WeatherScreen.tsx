@@ -79,6 +79,8 @@ export function WeatherScreen({
   };
 
   const hasWeather = Object.keys(weather).length > 0;
+  // Anything but a text in the answer's city counts as no city, so a malformed answer cannot break the header.
+  const city = weather.today?.city;
   const content = (
     <View style={styles.content}>
       {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
@@ -93,7 +95,7 @@ export function WeatherScreen({
           />
         </View>
       ) : null}
-      <LocationHeader city={weather.today?.city} location={location} />
+      <LocationHeader city={typeof city === 'string' ? city : undefined} location={location} />
       {hasWeather ? (
         <WeatherBody
           weather={weather}
