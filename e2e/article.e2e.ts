@@ -28,8 +28,7 @@ const READER = {
   'vellora.remoteConfig.activated': JSON.stringify({ interstitial_frequency_cap: 1 }),
 };
 
-const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `e2e/screenshots/article-${name}.png`, fullPage });
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/article-${name}.png` });
 
 // The sandbox's feeds hold pictures that are missing on purpose; the browser logs each.
 const unexpected = (errors: string[]) =>
@@ -85,7 +84,6 @@ describe('the article screen', () => {
     await article.getByTestId('ad-view-MrecBannerAd-creative').waitFor();
     expect(await mrecRequests()).toHaveLength(1);
     await shot(page, 'summary');
-    await shot(page, 'summary-whole', true);
     expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/main/${lead!.link}`);
     const pageview = await eventually(async () =>
       (await fields('/firehose/impression')).find(
