@@ -165,6 +165,13 @@ describe('resolveOpening with a dynamic or deferred link', () => {
     expect(store.getState().tracking).toEqual({});
   });
 
+  it('a dynamic link whose address holds "&", "+" and escapes reaches Home with that address unchanged', async () => {
+    const url = 'https://news.test/a+b?id=4&src=app&q=%20x#top';
+    fakePlatform().dynamicLinks.link = { url };
+    const run = await open();
+    expect(describeState(run.startStates[0]).routes).toEqual([{ name: 'Home', params: { url } }]);
+  });
+
   it('a deferred link opens its screen, registers once with the link referrer and asks no dynamic link', async () => {
     const { deferredDeepLink, dynamicLinks } = fakePlatform();
     deferredDeepLink.link = `${PREFIX}interests?referrer=summer_campaign&sid=3`;

@@ -62,7 +62,8 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
       const deferred = await deferredDeepLink.fetchUrl();
       if (deferred) return await openWithLink(stripPrefix(deferred, options.prefix));
       const dynamic = await dynamicLinks.getInitialLink();
-      if (dynamic) return await openWithLink(`home?url=${dynamic.url}`);
+      // Encoded, so that the address reaches Home exactly: its own "&", "+" and "%" escapes included.
+      if (dynamic) return await openWithLink(`home?url=${encodeURIComponent(dynamic.url)}`);
       return false;
     } catch (error) {
       logDebug('Deferred or dynamic link failed', error);
