@@ -32,6 +32,8 @@ function newsFeed(corpus: Corpus, request: SandboxRequest) {
   if (feedName !== null) {
     if (feedName !== 'local') return badRequest(`Unknown feed "${feedName}"`);
     const zip = params.get('zip') ?? '';
+    // The app asks the local feed before a zipcode is known; like an unknown zipcode, that is an answer, not a fault.
+    if (zip === '') return json({ message: 'No zipcode given for the local feed' });
     if (!/^\d{5}$/.test(zip)) return badRequest(`Invalid zip "${zip}": expected five digits`);
     const place = placeForZipcode(zip);
     if (!place) return json({ message: `No local news for zipcode ${zip}` });
