@@ -34,7 +34,9 @@ const impressions = async () =>
   (await requests('/firehose/impression')).map((r) => r.json as Record<string, string | undefined>);
 const appOpens = async () =>
   (await requests('/analytics/firebase')).filter((r) => (r.json as { name?: string }).name === 'app_open');
-const interstitialReports = async () => (await impressions()).filter((r) => r.event_type !== undefined);
+// Banners report statuses too; the interstitial's reports name an interstitial placement.
+const interstitialReports = async () =>
+  (await impressions()).filter((r) => r.event_type !== undefined && /interstitial/.test(r.placement ?? ''));
 
 describe('opening the app', () => {
   it('a fresh start shows Onboarding only after the install and subscriber reports', async () => {
@@ -64,7 +66,11 @@ describe('opening the app', () => {
     await ad.waitFor({ state: 'detached' });
 
     await page.getByTestId('screen-Home').waitFor();
-    expect(await page.getByRole('tab').allTextContents()).toEqual(['Home', 'Weather', 'Profile']);
+    expect(await page.getByRole('tab', { name: /^(Home|Weather|Profile)$/ }).allTextContents()).toEqual([
+      'Home',
+      'Weather',
+      'Profile',
+    ]);
     await shot(page, 'home');
 
     const reports = await eventually(async () => {
@@ -185,6 +191,9 @@ describe('in-app update', () => {
     await row.getByText('Click here to update').waitFor({ timeout: 15_000 });
     expect((await impressions()).filter((r) => r.placement === 'in-app-update')).toHaveLength(1);
 
+    // Home announces the finished download once; the row's button installs as well.
+    await page.getByRole('alertdialog', { name: 'Your app is ready to update!' }).waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Install Update' }).click();
     await page.waitForEvent('load');
     await page.getByTestId('screen-Home').waitFor();

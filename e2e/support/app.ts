@@ -18,7 +18,13 @@ export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 }
 
-/** A phone-sized page whose uncaught errors and console errors are collected. */
+/** Pictures the sandbox answers with 404 on purpose, so the cards' failure mark shows. */
+const expectedFailure = (url: URL) => url.pathname.startsWith('/media/missing/');
+
+/**
+ * A phone-sized page whose uncaught errors, console errors and failed answers are collected.
+ * Failed answers are listed by address (the console's "Failed to load resource" line names none).
+ */
 export async function openPage(
   browser: Browser,
   options: { path?: string; storage?: Record<string, string> } = {},
@@ -40,7 +46,14 @@ export async function openPage(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()} (${m.location().url})`);
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      errors.push(`console: ${m.text()} (${m.location().url})`);
+    }
+  });
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (r.status() >= 400 && !expectedFailure(url))
+      errors.push(`HTTP ${r.status()}: ${url.pathname}${url.search}`);
   });
   await page.goto(options.path ?? '/');
   return { context, page, errors };
