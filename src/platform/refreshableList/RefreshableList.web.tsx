@@ -30,7 +30,8 @@ export function RefreshableList<T>({
     const element = host.current;
     if (!element) return;
     const scroller = () => list.current?.getScrollableNode() as HTMLElement | undefined;
-    // The page itself must not bounce or reload when the list is pulled past its top.
+    // The page itself must not bounce or reload when the list is pulled past its top; with this the
+    // touch listeners can stay passive.
     const node = scroller();
     if (node) node.style.overscrollBehaviorY = 'contain';
     const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
@@ -43,7 +44,7 @@ export function RefreshableList<T>({
       startY = y;
       distance = 0;
     };
-    const move = (y: number, event: Event) => {
+    const move = (y: number) => {
       if (startY === null) return;
       const next = y - startY;
       if (next <= 0 || !atTop()) {
@@ -54,7 +55,6 @@ export function RefreshableList<T>({
       }
       distance = next;
       setPull(next);
-      if (event.cancelable) event.preventDefault();
     };
     const end = (refresh: boolean) => {
       if (startY === null) return;
@@ -75,7 +75,7 @@ export function RefreshableList<T>({
     };
     const touchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (touch) move(touch.clientY, e);
+      if (touch) move(touch.clientY);
     };
     const touchEnd = () => end(true);
     const touchCancel = () => end(false);
@@ -84,7 +84,7 @@ export function RefreshableList<T>({
       if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
     };
     const pointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') move(e.clientY, e);
+      if (e.pointerType !== 'touch') move(e.clientY);
     };
     const pointerUp = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end(true);
@@ -97,7 +97,7 @@ export function RefreshableList<T>({
     };
 
     element.addEventListener('touchstart', touchStart, { passive: true });
-    element.addEventListener('touchmove', touchMove, { passive: false });
+    element.addEventListener('touchmove', touchMove, { passive: true });
     element.addEventListener('touchend', touchEnd);
     element.addEventListener('touchcancel', touchCancel);
     element.addEventListener('pointerdown', pointerDown);
