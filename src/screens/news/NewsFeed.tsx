@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
@@ -40,8 +40,11 @@ export interface NewsFeedProps {
 const EMPTY_LOCAL_TEXT = 'No local stories found in your area at this time';
 const keyOf = (item: NewsItem) => String(item.id);
 
-/** One tab's paged list of stories with its ad units, or what stands in its place. */
-export function NewsFeed({
+/**
+ * One tab's paged list of stories with its ad units, or what stands in its place. Home redraws all
+ * nine on every tab change; a feed whose inputs did not change is left alone.
+ */
+export const NewsFeed = memo(function NewsFeed({
   category,
   collectionId,
   notificationId,
@@ -137,7 +140,7 @@ export function NewsFeed({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   feed: { flex: 1, backgroundColor: 'white' },
