@@ -257,10 +257,13 @@ describe('the Home screen against the sandbox', () => {
     expect(installId).toMatch(/^[0-9a-f-]{36}$/);
     const [logged] = await requests('/search/yhs/search');
     const keyword = shown.replace(/ /g, '+');
-    expect(logged?.query).toMatch(
-      new RegExp(
-        `p=${keyword.replace(/\+/g, '\\+')}.*type=in_app_hotspot&serp_variant_id=71&stm=wake1&did=1374&aid=25&avid=1\\.0\\.0&iid=${installId}$`,
-      ),
+    // The unit's name replaces the token wherever the record holds it; the app's values come last.
+    const query = logged?.query ?? '';
+    expect(query.split('&')).toContain(`p=${keyword}`);
+    expect(query.split('&')).toContain('type=in_app_hotspot');
+    expect(query).not.toContain('DYNAMIC_PLACEMENT');
+    expect(query.endsWith(`&serp_variant_id=71&stm=wake1&did=1374&aid=25&avid=1.0.0&iid=${installId}`)).toBe(
+      true,
     );
     const names = await results
       .locator('#query-values tr[data-name]')
@@ -268,6 +271,40 @@ describe('the Home screen against the sandbox', () => {
     expect(names.slice(-6)).toEqual(['serp_variant_id', 'stm', 'did', 'aid', 'avid', 'iid']);
     const click = (await requests('/firehose/click')).map((r) => r.json as Record<string, unknown>);
     expect(click).toEqual([expect.objectContaining({ placement: 'keyword_hotspot', url: '/home', keyword })]);
+    expect(errors()).toEqual([]);
+    await context.close();
+  });
+
+  it('after a failed update opens the store listing page from "Retry update in play store"', async () => {
+    await sandbox('POST', '/__sandbox/update', { size: 2_000_000, speed: 2_000_000, fails: true });
+    const { page, errors, context } = await open(NEW_YORK);
+    const retry = page.getByTestId('update-row').getByRole('button', { name: 'Retry update in play store' });
+    await retry.waitFor({ timeout: 15_000 });
+    await shot(page, 'update-failed');
+    const [listing] = await Promise.all([context.waitForEvent('page'), retry.click()]);
+    await listing.waitForLoadState();
+    await listing.screenshot({ path: 'e2e/screenshots/home-store-listing.png' });
+    expect(await listing.locator('#package-id').textContent()).toBe('com.vellora.app');
+    expect((await requests('/play/store/apps/details')).map((r) => r.query)).toEqual(['id=com.vellora.app']);
+    expect(errors()).toEqual([]);
+    await context.close();
+  });
+
+  it('shows its own looping loading animation while the first page is on its way', async () => {
+    await sandbox('POST', '/__sandbox/faults', {
+      path: '/content/api/ctl/app-rss-feed',
+      mode: 'hang',
+      count: 9,
+    });
+    const { page, errors, context } = await open(NEW_YORK);
+    const loading = feed(page, 'Trending News').getByTestId('feed-loading');
+    await loading.waitFor();
+    const dots = loading.getByTestId('loading-animation').locator(':scope > div');
+    const scales = async () => dots.evaluateAll((all) => all.map((d) => getComputedStyle(d).transform));
+    const first = await scales();
+    await page.waitForTimeout(300);
+    expect(await scales()).not.toEqual(first);
+    await shot(page, 'feed-loading');
     expect(errors()).toEqual([]);
     await context.close();
   });

@@ -28,7 +28,7 @@ export type HomeScreenProps = DeeplinkProps & {
 
 const DOWNLOADED = 11;
 
-/** The first screen of the home tab: the update row over the nine news tabs, and deep-linked articles. */
+/** The first screen of the home tab: review prompt, search bar and update row over the nine news tabs; deep-linked articles. */
 export function HomeScreen(props: HomeScreenProps) {
   const { navigation, route, collectionId, notificationId, segmentId, updateStatus, setTrackingValues } =
     props;

@@ -13,7 +13,7 @@ const CYCLE_MS = 900;
 const DOTS = [0, 1, 2];
 
 /** Three dots that swell in turn, looping for as long as it is shown; drawn by the app, no network. */
-export function LoadingAnimation({ speed = 1, size = 12 }: LoadingAnimationProps) {
+export function LoadingAnimation({ speed = 1, size = 18 }: LoadingAnimationProps) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -34,9 +34,15 @@ export function LoadingAnimation({ speed = 1, size = 12 }: LoadingAnimationProps
       {DOTS.map((dot) => {
         // Each dot peaks a third of a cycle after the one before it.
         const start = dot / 3;
+        const inputRange = [0, start, start + 1 / 6, start + 1 / 3, 1];
         const scale = progress.interpolate({
-          inputRange: [0, start, start + 1 / 6, start + 1 / 3, 1],
-          outputRange: [0.5, 0.5, 1, 0.5, 0.5],
+          inputRange,
+          outputRange: [0.6, 0.6, 1.2, 0.6, 0.6],
+          extrapolate: 'clamp',
+        });
+        const opacity = progress.interpolate({
+          inputRange,
+          outputRange: [0.4, 0.4, 1, 0.4, 0.4],
           extrapolate: 'clamp',
         });
         return (
@@ -45,7 +51,7 @@ export function LoadingAnimation({ speed = 1, size = 12 }: LoadingAnimationProps
             style={[
               styles.dot,
               { width: size, height: size, borderRadius: size / 2, margin: size / 3 },
-              { transform: [{ scale }], opacity: scale },
+              { transform: [{ scale }], opacity },
             ]}
           />
         );
