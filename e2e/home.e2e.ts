@@ -308,4 +308,24 @@ describe('the Home screen against the sandbox', () => {
     expect(errors()).toEqual([]);
     await context.close();
   });
+
+  it('covers the stories while offline and brings the same ones back online, without a reload', async () => {
+    const { page, errors, context } = await open(NEW_YORK);
+    const trending = feed(page, 'Trending News');
+    await trending.getByTestId('lead-news-card').waitFor();
+    const firstTitle = await trending.getByTestId('lead-news-card').getAttribute('aria-label');
+    const asked = (await requests('/content/api/ctl/app-rss-feed')).length;
+    await context.setOffline(true);
+    await trending.getByTestId('offline-view').waitFor();
+    expect(await trending.getByTestId('offline-view').textContent()).toBe(
+      'No internet connection.\n Make sure your wi-fi or mobile data is turned on then try again.',
+    );
+    await shot(page, 'offline');
+    await context.setOffline(false);
+    await trending.getByTestId('offline-view').waitFor({ state: 'detached' });
+    expect(await trending.getByTestId('lead-news-card').getAttribute('aria-label')).toBe(firstTitle);
+    expect((await requests('/content/api/ctl/app-rss-feed')).length).toBe(asked);
+    expect(errors()).toEqual([]);
+    await context.close();
+  });
 });
