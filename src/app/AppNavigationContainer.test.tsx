@@ -29,6 +29,16 @@ function renderContainer(steps: Partial<OpeningSteps> = {}) {
   );
 }
 
+// The screens' code is fetched on first show; loaded once here, it comes without a wait in every case.
+beforeAll(() =>
+  Promise.all([
+    import('../screens/news/OnboardingScreen'),
+    import('../screens/news/ArticleScreen'),
+    import('../screens/weather/WeatherScreen'),
+    import('../screens/profile/ProfileScreen'),
+  ]),
+);
+
 beforeEach(() => {
   setConfig(buildSettings);
   resetStoreForTests();
@@ -39,12 +49,15 @@ beforeEach(() => {
 describe('AppNavigationContainer', () => {
   it('shows nothing until the push registration is over, then Onboarding, and Main as soon as onboarding is done', async () => {
     let finishRegistration = () => {};
-    renderContainer({ saveSubscriptionInfo: () => new Promise<void>((r) => (finishRegistration = r)) });
+    const { container } = renderContainer({
+      saveSubscriptionInfo: () => new Promise<void>((r) => (finishRegistration = r)),
+    });
     await settle();
-    expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
+    // Not even the loading view of a screen whose code is still coming.
+    expect(container.childElementCount).toBe(0);
     await act(async () => finishRegistration());
     await settle();
-    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
     expect(screen.queryByText('Weather')).toBeNull();
 
     act(() => store.dispatch(setOnboardingValues(true)));
@@ -63,7 +76,7 @@ describe('AppNavigationContainer', () => {
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tab-weather'));
     await settle();
-    expect(screen.getByTestId('screen-Weather')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Weather')).toBeTruthy();
   });
 
   it('opens the screen of the launch link; navigate then moves to Article', async () => {
@@ -71,14 +84,14 @@ describe('AppNavigationContainer', () => {
     fakePlatform().appLinks.launchLink = 'vellora://profile?cid=12';
     renderContainer();
     await settle();
-    expect(screen.getByTestId('screen-Profile')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
     expect(store.getState().tracking.collectionId).toBe('12');
 
     fireEvent.click(screen.getByTestId('tab-home'));
     await settle();
     act(() => navigate('Article', { id: { id: 4, link: 'https://news.test/a' } }));
     await settle();
-    expect(screen.getByTestId('screen-Article')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Article')).toBeTruthy();
     // The address names the story by its link.
     expect(decodeURIComponent(window.location.pathname)).toBe('/main/https://news.test/a');
   });
@@ -87,7 +100,7 @@ describe('AppNavigationContainer', () => {
     fakePlatform().appLinks.launchLink = 'vellora://profile?cid=5';
     renderContainer();
     await settle();
-    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
     expect(store.getState().tracking.collectionId).toBe('5');
     act(() => store.dispatch(setOnboardingValues(true)));
     await settle();

@@ -1,13 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ArticleScreen } from '../screens/news/ArticleScreen';
 import { HomeScreen } from '../screens/news/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 import { withDeeplink } from './withDeeplink';
 
 const Stack = createNativeStackNavigator();
 const Home = withScreenErrorBoundary(withDeeplink(HomeScreen), 'Home');
-const Article = withScreenErrorBoundary(withDeeplink(ArticleScreen), 'Article');
+const Article = withScreenErrorBoundary(
+  withDeeplink(
+    lazyScreen(() => import('../screens/news/ArticleScreen').then((m) => m.ArticleScreen), 'Article'),
+  ),
+  'Article',
+);
 
 /** The home tab: Home at the bottom, Article above it. */
 export function HomeStackScreen() {

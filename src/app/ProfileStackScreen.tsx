@@ -1,12 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { InterestsScreen } from '../screens/profile/InterestsScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
-const Profile = withScreenErrorBoundary(ProfileScreen, 'Profile');
-const Interests = withScreenErrorBoundary(InterestsScreen, 'Interests');
+const Profile = withScreenErrorBoundary(
+  lazyScreen(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen), 'Profile'),
+  'Profile',
+);
+const Interests = withScreenErrorBoundary(
+  lazyScreen(() => import('../screens/profile/InterestsScreen').then((m) => m.InterestsScreen), 'Interests'),
+  'Interests',
+);
 
 /** The profile tab: Profile at the bottom, Interests above it. */
 export function ProfileStackScreen() {

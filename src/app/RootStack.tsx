@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { OnboardingScreen } from '../screens/news/OnboardingScreen';
 import { useStoreValue } from '../state/hooks';
 import { selectOnboardingShown } from '../state/selectors';
 import type { TabSpec } from './buildTabs';
 import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
-const Onboarding = withScreenErrorBoundary(OnboardingScreen, 'Onboarding');
+const Onboarding = withScreenErrorBoundary(
+  lazyScreen(() => import('../screens/news/OnboardingScreen').then((m) => m.OnboardingScreen), 'Onboarding'),
+  'Onboarding',
+);
 
 export interface RootStackProps {
   tabs: TabSpec[];

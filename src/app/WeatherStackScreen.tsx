@@ -1,11 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { WeatherScreen } from '../screens/weather/WeatherScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 import { withDeeplink } from './withDeeplink';
 
 const Stack = createNativeStackNavigator();
-const Weather = withScreenErrorBoundary(withDeeplink(WeatherScreen), 'Weather');
+const Weather = withScreenErrorBoundary(
+  withDeeplink(
+    lazyScreen(() => import('../screens/weather/WeatherScreen').then((m) => m.WeatherScreen), 'Weather'),
+  ),
+  'Weather',
+);
 
 /** The weather tab. */
 export function WeatherStackScreen() {

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { fakePlatform } from '../platform/installFakePlatform';
+import { lazyScreen } from './lazyScreen';
+import { TRY_AGAIN_TEXT } from './ScreenErrorBoundary';
+import { withScreenErrorBoundary } from './withScreenErrorBoundary';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function TopicScreen({ topic }: { topic: string }) {
+  return <Text>Stories about {topic}</Text>;
+}
+
+/** A loader whose fetches the test answers one by one. */
+function controlledLoader() {
+  const pending: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
+  const load = vi.fn(
+    () =>
+      new Promise<typeof TopicScreen>((resolve, reject) =>
+        pending.push({ resolve: () => resolve(TopicScreen), reject }),
+      ),
+  );
+  return { load, next: () => pending.shift()! };
+}
+
+beforeEach(() => {
+  // React reports every caught render error on the console as well.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('lazyScreen', () => {
+  it('fetches the code on first show only, with the loading animation meanwhile, then shows the screen with its inputs', async () => {
+    const { load, next } = controlledLoader();
+    const Topic = lazyScreen(load, 'Topic');
+    expect(load).not.toHaveBeenCalled();
+
+    const { unmount } = render(<Topic topic="parks" />);
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    await act(async () => next().resolve());
+    expect(screen.getByText('Stories about parks')).toBeTruthy();
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+
+    unmount();
+    render(<Topic topic="rivers" />);
+    expect(screen.getByText('Stories about rivers')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a failed fetch to the screen error boundary, whose retry fetches again', async () => {
+    const { load, next } = controlledLoader();
+    const Topic = withScreenErrorBoundary(lazyScreen(load, 'Topic'), 'Topic');
+    render(<Topic topic="parks" />);
+    await act(async () => next().reject(new TypeError('Failed to fetch dynamically imported module')));
+    await settle();
+    expect(fakePlatform().crashReporter.errors[0]?.message).toBe(
+      'Topic screen failed to render: Failed to fetch dynamically imported module',
+    );
+
+    fireEvent.click(screen.getByText(TRY_AGAIN_TEXT));
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    await act(async () => next().resolve());
+    expect(screen.getByText('Stories about parks')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
