@@ -16,7 +16,7 @@ export const buildSettings = {
   REWARDED_PLACEMENT: 'vellora_rewarded',
   /** The fixed eight-digit code passed to the SDK with every rewarded show. */
   REWARD_CODE: '73914628',
-  PACKAGE_NAME: 'com.vellora.news',
+  PACKAGE_NAME: 'com.vellora.app',
   SUPPORT_EMAIL: 'support@vellora.example',
   SERVICE_URL: '/subscriber',
   FIREHOSE_BASE_URL: '/firehose',

@@ -115,7 +115,7 @@ describe('ReviewPrompt', () => {
   });
 
   it.each([
-    ['Rate Now', 'ratenow', '/play/store/apps/details?id=com.vellora.news'],
+    ['Rate Now', 'ratenow', '/play/store/apps/details?id=com.vellora.app'],
     ['No, Send Feedback', 'givefeedback', 'mailto:support@vellora.example?subject=&body='],
   ])('"%s" reports "%s" and opens %s', async (label, keyword, address) => {
     const store = readerStore();
