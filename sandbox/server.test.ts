@@ -3,6 +3,7 @@ import { get as httpGet } from 'node:http';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import type { FaultMode } from './faults';
 import { startTestSandbox, withSandbox, type TestSandbox } from './testing';
 
@@ -211,6 +212,28 @@ describe('the app and the control page', () => {
     } finally {
       await rm(join(dist, '..', outside));
     }
+  });
+
+  it.each(['/assets/app.js', '/'])('sends %s gzipped only to a client that accepts it', async (path) => {
+    const ask = (encoding: string) =>
+      new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+        httpGet(`${sandbox.base}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              vary: res.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', reject);
+      });
+    const plain = await ask('identity');
+    expect(plain.encoding).toBeUndefined();
+    const zipped = await ask('gzip, deflate, br');
+    expect(zipped).toMatchObject({ encoding: 'gzip', vary: 'accept-encoding' });
+    expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
   });
 
   it('shows the control page and answers unknown stand-in paths with a JSON 404', async () => {

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { CONTENT_SECURITY_POLICY } from './contentSecurityPolicy';
 
 const TYPES: Record<string, string> = {
@@ -34,15 +35,47 @@ async function fileAt(path: string): Promise<string | undefined> {
   }
 }
 
-function send(req: IncomingMessage, res: ServerResponse, file: string, size: number, cache: string) {
+// Text is sent compressed to browsers that accept it, as any web host sends it.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.svg',
+  '.txt',
+]);
+const compressed = new Map<string, { version: string; body: Buffer }>();
+
+async function gzipped(file: string, version: string): Promise<Buffer> {
+  const kept = compressed.get(file);
+  if (kept?.version === version) return kept.body;
+  const body = gzipSync(await readFile(file));
+  compressed.set(file, { version, body });
+  return body;
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, file: string, cache: string) {
   const extension = extname(file).toLowerCase();
-  res.writeHead(200, {
+  const { size, mtimeMs } = await stat(file);
+  const headers: Record<string, string> = {
     'content-type': TYPES[extension] ?? 'application/octet-stream',
-    'content-length': String(size),
     'cache-control': cache,
     // The app's page carries the policy; the scripts and styles it loads are governed by it.
     ...(extension === '.html' ? { 'content-security-policy': CONTENT_SECURITY_POLICY } : {}),
-  });
+  };
+  if (COMPRESSIBLE.has(extension)) {
+    headers.vary = 'accept-encoding';
+    if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const body = await gzipped(file, `${mtimeMs}:${size}`);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': String(body.length) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
+  res.writeHead(200, { ...headers, 'content-length': String(size) });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
 }
@@ -68,16 +101,15 @@ export function staticFiles(distDir: string) {
     const inside = candidate === root || candidate.startsWith(root + sep);
     const file = inside ? await fileAt(candidate) : undefined;
     if (file) {
-      const size = (await stat(file)).size;
       // Vite's hashed assets never change; index.html must always be fetched afresh.
       const cache = decoded.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      send(req, res, file, size, cache);
+      await send(req, res, file, cache);
       return;
     }
     const navigation = extname(decoded) === '' || (req.headers.accept ?? '').includes('text/html');
     const index = navigation ? await fileAt(join(root, 'index.html')) : undefined;
     if (index) {
-      send(req, res, index, (await stat(index)).size, 'no-cache');
+      await send(req, res, index, 'no-cache');
       return;
     }
     const message = navigation
