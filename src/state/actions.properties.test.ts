@@ -15,8 +15,9 @@ import type { Interstitial, Location, Settings, Tracking } from './types';
 const maybe = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: undefined });
 const text = fc.oneof(fc.constant(''), fc.string({ maxLength: 6 }));
 const count = fc.oneof(fc.constant(0), fc.integer({ min: -3, max: 90 }));
-// Members the creators do not know, as a caller in plain JavaScript might pass them.
-const strangers = fc.dictionary(fc.constantFrom('cid', 'extra', 'impressionId', 'location'), fc.string(), {
+// Members the creators do not know, as a caller in plain JavaScript might pass them ("impressionId" is
+// unknown to all but the ad slices, whose texts it fits).
+const strangers = fc.dictionary(fc.constantFrom('cid', 'extra', 'impressionId', 'place'), fc.string(), {
   maxKeys: 2,
 });
 const withStrangers = <T extends object>(arb: fc.Arbitrary<T>) =>
