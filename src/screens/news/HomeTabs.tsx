@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   TabBar,
@@ -11,7 +11,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
 import { HOME_CATEGORIES, tabHeading, tabPage } from './homeTabs';
-import { NewsFeed } from './NewsFeed';
+import { NewsFeed, type NewsFeedProps } from './NewsFeed';
 
 export interface HomeTabsProps {
   collectionId?: string;
@@ -45,6 +45,15 @@ function renderLabel({ route, focused }: { route: Route; focused: boolean }) {
   );
 }
 
+/**
+ * A tab's feed. The feeds behind the first tab are drawn in a background render, which the first
+ * feed's page interrupts: all nine start with Home, but the one on screen is not kept waiting.
+ */
+function TabFeed({ shownFirst, ...feed }: NewsFeedProps & { shownFirst: boolean }) {
+  const drawn = useDeferredValue(true, shownFirst);
+  return drawn ? <NewsFeed {...feed} /> : null;
+}
+
 /** The nine feeds under a sideways-scrolling tab bar; every feed lives as long as Home. */
 export function HomeTabs({
   collectionId,
@@ -62,7 +71,8 @@ export function HomeTabs({
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => (
-      <NewsFeed
+      <TabFeed
+        shownFirst={route.key === routes[0]?.key}
         category={route.key}
         collectionId={collectionId}
         notificationId={notificationId}
