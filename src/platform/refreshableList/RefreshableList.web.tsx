@@ -84,7 +84,10 @@ export function RefreshableList<T>({
       if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
     };
     const pointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') move(e.clientY);
+      if (e.pointerType === 'touch') return;
+      move(e.clientY);
+      // A mouse pull would otherwise select the text it passes over.
+      if (distance > 0) document.getSelection()?.removeAllRanges();
     };
     const pointerUp = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end(true);
