@@ -15,7 +15,8 @@ interface Subject {
   storage?: Record<string, string>;
 }
 
-async function measure(context: BenchContext, subject: Subject): Promise<number> {
+/** Milliseconds from navigation start to the first story's frame, and to the change that put it on the page. */
+async function measure(context: BenchContext, subject: Subject): Promise<{ painted: number; shown: number }> {
   if (subject.name === 'app') await resetWithoutInterstitial(context);
   const phone = await openPhonePage(context.browser, {
     storage: subject.storage,
@@ -24,7 +25,9 @@ async function measure(context: BenchContext, subject: Subject): Promise<number>
   });
   try {
     await phone.page.goto(context.baseURL + subject.path, { waitUntil: 'commit' });
-    return await firstStoryPaintedAt(phone.page);
+    const painted = await firstStoryPaintedAt(phone.page);
+    const shown = await phone.page.evaluate(() => window.__benchFirstStoryShownAt ?? NaN);
+    return { painted, shown };
   } finally {
     await phone.close();
   }
@@ -38,12 +41,14 @@ const startup: Benchmark = {
     const app: Subject = { name: 'app', path: '/', place: APP_TRENDING, storage: reader };
     const plain: Subject = { name: 'plain', path: PLAIN_TRENDING_PATH, place: PLAIN_TRENDING };
     const samples: Record<Subject['name'], number[]> = { app: [], plain: [] };
+    const shown: Record<Subject['name'], number[]> = { app: [], plain: [] };
     for (let run = 0; run < RUNS; run++) {
       // Interleaved, and each one first in every other round, so that drift hits both alike.
       for (const subject of run % 2 === 0 ? [app, plain] : [plain, app]) {
         const ms = await measure(context, subject);
-        samples[subject.name].push(ms);
-        context.log(`  run ${run + 1}/${RUNS} ${subject.name}: ${ms.toFixed(0)} ms`);
+        samples[subject.name].push(ms.painted);
+        shown[subject.name].push(ms.shown);
+        context.log(`  run ${run + 1}/${RUNS} ${subject.name}: ${ms.painted.toFixed(0)} ms`);
       }
     }
     const appMs = median(samples.app);
@@ -57,7 +62,8 @@ const startup: Benchmark = {
       details: {
         runs: RUNS,
         profile: MOBILE_PROFILE,
-        samplesMs: samples,
+        paintedMs: samples,
+        onPageMs: shown,
         readerStorageKeys: Object.keys(reader),
       },
     };

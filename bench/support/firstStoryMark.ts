@@ -14,6 +14,8 @@ declare global {
   interface Window {
     /** Milliseconds from navigation start to the frame that first showed a story. */
     __benchFirstStoryPaintedAt?: number;
+    /** Milliseconds from navigation start to the change that put that story on the page. */
+    __benchFirstStoryShownAt?: number;
   }
 }
 
@@ -36,6 +38,7 @@ export function watchFirstStory(place: StoryPlace): void {
   const observer = new MutationObserver(() => {
     if (seen || !shown()) return;
     seen = true;
+    window.__benchFirstStoryShownAt = performance.now();
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();

@@ -1,0 +1,88 @@
+import { readFile, readdir } from 'node:fs/promises';
+import { extname, join, relative } from 'node:path';
+import type { Benchmark } from './support/benchmark';
+import { firstStoryPaintedAt, watchFirstStory } from './support/firstStoryMark';
+import { gzipSize } from './support/gzipSize';
+import { openPhonePage } from './support/phonePage';
+import { resetWithoutInterstitial, returningReaderStorage } from './support/returningReader';
+import { APP_TRENDING } from './support/storyPlaces';
+
+const CODE = new Set(['.js', '.mjs', '.css']);
+const kB = (bytes: number) => Number((bytes / 1024).toFixed(1));
+
+interface BuiltFile {
+  path: string;
+  bytes: number;
+  gzip: number;
+}
+
+async function builtFiles(dir: string): Promise<BuiltFile[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const files = entries.filter((e) => e.isFile() && !e.name.endsWith('.map'));
+  return Promise.all(
+    files.map(async (e) => {
+      const full = join(e.parentPath, e.name);
+      const body = await readFile(full);
+      return {
+        path: `/${relative(dir, full).split('\\').join('/')}`,
+        bytes: body.length,
+        gzip: gzipSize(body),
+      };
+    }),
+  );
+}
+
+const sum = (files: readonly BuiltFile[], key: 'bytes' | 'gzip') => files.reduce((n, f) => n + f[key], 0);
+
+/** The code the first screen loads (the scripts and styles the page asked for until the first story showed) and the whole build. */
+const size: Benchmark = {
+  name: 'size',
+  async run(context) {
+    const files = await builtFiles(context.buildDir);
+    const byPath = new Map(files.map((f) => [f.path, f]));
+
+    const reader = await returningReaderStorage(context);
+    await resetWithoutInterstitial(context);
+    const phone = await openPhonePage(context.browser, {
+      storage: reader,
+      initScripts: [{ script: watchFirstStory, arg: APP_TRENDING }],
+    });
+    const asked: string[] = [];
+    phone.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === context.baseURL && CODE.has(extname(url.pathname))) asked.push(url.pathname);
+    });
+    try {
+      await phone.page.goto(`${context.baseURL}/`);
+      await firstStoryPaintedAt(phone.page);
+    } finally {
+      await phone.close();
+    }
+    const firstScreen = [...new Set(asked)].map((path) => {
+      const file = byPath.get(path);
+      if (!file) throw new Error(`The page asked for ${path}, which is not in the build`);
+      return file;
+    });
+    const code = files.filter((f) => CODE.has(extname(f.path)));
+
+    return {
+      figures: [
+        { name: 'first screen JS+CSS, gzip', value: kB(sum(firstScreen, 'gzip')), unit: 'kB' },
+        { name: 'first screen JS+CSS, uncompressed', value: kB(sum(firstScreen, 'bytes')), unit: 'kB' },
+        { name: 'first screen JS+CSS files', value: firstScreen.length, unit: 'files' },
+        { name: 'whole build JS+CSS, gzip', value: kB(sum(code, 'gzip')), unit: 'kB' },
+        { name: 'whole build JS+CSS, uncompressed', value: kB(sum(code, 'bytes')), unit: 'kB' },
+        { name: 'whole build without source maps, gzip', value: kB(sum(files, 'gzip')), unit: 'kB' },
+        { name: 'whole build without source maps, uncompressed', value: kB(sum(files, 'bytes')), unit: 'kB' },
+      ],
+      details: {
+        firstScreen,
+        laterCode: code.filter((f) => !firstScreen.includes(f)),
+        gzipLevel: 6,
+        kB: 1024,
+      },
+    };
+  },
+};
+
+export default size;
