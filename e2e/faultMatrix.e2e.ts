@@ -1,0 +1,438 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { FAULT_MODES, type Fault, type FaultMode } from '../sandbox/faults';
+import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
+import { eventually, launch } from './support/app';
+import { appKeysOf, returningReader, showsContent, storedAppKeys, type AppKeys } from './support/reader';
+
+// Faults hold for a whole sandbox, so each lane has a sandbox of its own and runs its cases one by one.
+const LANES = 6;
+const HTTP_TIMEOUT_MS = 10_000;
+
+let browser: Browser;
+let lanes: TestSandbox[] = [];
+beforeAll(async () => {
+  browser = await launch();
+  lanes = await Promise.all(Array.from({ length: LANES }, () => startTestSandbox({ distDir: 'dist' })));
+});
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all(lanes.map((lane) => lane.close()));
+});
+
+const UNKNOWN_ZIPCODE_ALERT = 'Zipcode does not exist...try another';
+const NO_LOCAL_STORIES = 'No local stories found in your area at this time';
+/** The modes in which the app gets an answer it cannot use, as opposed to none yet. */
+const answered = (mode: FaultMode) => mode !== 'hang';
+/** Keys that hold the time of a good step: any later time is as good as the healthy run's. */
+const TIME_KEYS = new Set(['lastInterstitialShownTime']);
+
+interface Scenario {
+  /** What the reader does, as printed with a failure. */
+  name: string;
+  storage: Record<string, string>;
+  /** The start-up interstitial fills; off by default, so that no ad covers the screen. */
+  interstitial?: boolean;
+  /** Runs with no fault on, once the app is open; without it the fault is on from the start. */
+  ready?(page: Page): Promise<void>;
+  /** With the fault on: what makes the faulted requests happen. */
+  act?(page: Page): Promise<void>;
+  /** Faults on other services that the case needs, set with its own. */
+  companions?: Fault[];
+  /**
+   * The opening waits for this service before it shows anything: a hang is let through once, and
+   * the app must show up when the time-out has passed.
+   */
+  opening?: boolean;
+  /** The texts the app shows for this mode, where it defines one; an alert is answered after. */
+  messages?(mode: FaultMode): { alert?: string; text?: string; tab?: string };
+  /** The app's keys that only a good answer of the faulted service writes: in this mode they stay as they were. */
+  guarded?(mode: FaultMode): string[];
+  /** A check that the app still answers the reader. */
+  usable(page: Page): Promise<void>;
+}
+
+const SHORT = { timeout: 5000 };
+
+/** The tab bar takes the reader to another tab and back. */
+async function tabsAnswer(page: Page) {
+  await page.getByTestId('screen-Home').waitFor(SHORT);
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('screen-Profile').waitFor(SHORT);
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('screen-Home').waitFor(SHORT);
+}
+
+const homeAtStart = (extra: Partial<Scenario> = {}): Scenario => ({
+  name: 'a returning reader opens Home',
+  storage: returningReader(),
+  usable: tabsAnswer,
+  ...extra,
+});
+
+async function openFirstStory(page: Page) {
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').click();
+  await page.getByTestId('screen-Article').getByRole('button', { name: 'Continue Reading' }).waitFor();
+}
+
+async function openProfile(page: Page) {
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByTestId('tab-profile').click();
+  await page.getByRole('heading', { name: 'Profile' }).waitFor();
+}
+
+async function openWeather(page: Page) {
+  await page.getByTestId('tab-weather').click();
+  await page.getByTestId('location-city').getByText('New York').waitFor();
+}
+
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const lockSwitch = (page: Page) => page.getByRole('switch', { name: 'Enable Screen Lock' });
+const turnLockScreenOff: Pick<Scenario, 'ready' | 'act' | 'usable'> = {
+  ready: openProfile,
+  act: (page) => lockSwitch(page).click(),
+  usable: async (page) => {
+    await eventually(async () => !(await lockSwitch(page).isChecked()), 5000);
+    await tabsAnswer(page);
+  },
+};
+
+/** The stand-ins by prefix, each with the cases that make the app use it. */
+const SCENARIOS: Record<string, Scenario[]> = {
+  '/content': [
+    homeAtStart({
+      messages: (mode) => (answered(mode) ? { tab: 'Local News', text: NO_LOCAL_STORIES } : {}),
+    }),
+  ],
+  '/weather-api': [
+    homeAtStart({
+      messages: (mode) => (answered(mode) && mode !== 'null' ? { alert: UNKNOWN_ZIPCODE_ALERT } : {}),
+    }),
+    {
+      name: 'a new reader enters a zipcode in onboarding',
+      // The push token is kept from the start, so that the registration stores the same one each run.
+      storage: { 'vellora.messagingToken': 'e2e-new-reader-token' },
+      ready: (page) => page.getByRole('textbox', { name: 'Zipcode' }).waitFor(),
+      act: async (page) => {
+        await page.getByRole('textbox', { name: 'Zipcode' }).fill('10001');
+        await page.getByRole('button', { name: 'Get Started' }).click();
+      },
+      messages: (mode) =>
+        !answered(mode)
+          ? {}
+          : mode === 'null'
+            ? { text: 'Zipcode does not exist.' }
+            : { alert: UNKNOWN_ZIPCODE_ALERT, text: 'Zipcode does not exist.' },
+      guarded: () => ['onboarding', 'user_zipcode'],
+      usable: async (page) => {
+        // While the lookup hangs the screen plays its loading animation.
+        if (await page.getByTestId('loading-animation').isVisible()) return;
+        await page.getByRole('textbox', { name: 'Zipcode' }).fill('1');
+      },
+    },
+    {
+      name: 'a reader enters another zipcode on the Weather tab',
+      storage: returningReader(),
+      ready: openWeather,
+      act: async (page) => {
+        await page.getByRole('button', { name: 'Change zipcode' }).click();
+        const field = page.getByRole('textbox', { name: 'Zipcode' });
+        await field.fill('90210');
+        await field.press('Enter');
+      },
+      messages: (mode) => (answered(mode) && mode !== 'null' ? { alert: UNKNOWN_ZIPCODE_ALERT } : {}),
+      guarded: () => ['user_zipcode'],
+      usable: async (page) => {
+        await page.getByTestId('location-city').getByText('New York').waitFor(SHORT);
+        await page.getByTestId('tab-home').click();
+        await page.getByTestId('screen-Home').waitFor(SHORT);
+      },
+    },
+  ],
+  '/remote-config': [homeAtStart()],
+  '/publisher': [
+    {
+      name: 'a reader continues reading a story',
+      storage: returningReader(),
+      ready: openFirstStory,
+      act: (page) => page.getByRole('button', { name: 'Continue Reading' }).click(),
+      usable: async (page) => {
+        await page.getByTestId('olvex-web-view').waitFor(SHORT);
+        await page.goBack();
+        await page.getByTestId('screen-Home').waitFor(SHORT);
+      },
+    },
+  ],
+  '/media': [homeAtStart()],
+  '/ads': [homeAtStart({ interstitial: true })],
+  '/firehose': [homeAtStart()],
+  '/subscriber': [
+    homeAtStart({
+      name: 'a reader whose push registration did not go through yet opens Home',
+      storage: returningReader(0, { subscription_id: '' }),
+      opening: true,
+      // Any HTTP answer counts as delivered, and a hang let through once is delivered on the retry.
+      guarded: (mode) => (mode === 'reset' ? ['subscription_id'] : []),
+    }),
+    {
+      name: 'a reader turns the lock screen off on Profile',
+      storage: returningReader(),
+      ...turnLockScreenOff,
+    },
+  ],
+  '/analytics': [homeAtStart()],
+  // What the crash reporter records: reports that could not be delivered.
+  '/crash': [homeAtStart({ companions: [{ path: '/firehose/impression', mode: 'reset' }] })],
+  '/search/yhs': [
+    homeAtStart({
+      name: 'a reader searches from the Home search bar',
+      ready: (page) => searchField(page).waitFor(),
+      act: async (page) => {
+        await searchField(page).fill('weather');
+        await searchField(page).press('Enter');
+      },
+    }),
+  ],
+  '/play': [
+    {
+      name: 'a reader rates the app from the review prompt',
+      storage: returningReader(5),
+      interstitial: true,
+      ready: (page) => page.getByTestId('review-prompt').getByRole('button', { name: 'Rate Now' }).waitFor(),
+      act: (page) => page.getByRole('button', { name: 'Rate Now' }).click(),
+      usable: async (page) => {
+        const close = page.getByTestId('fullscreen-ad-close');
+        if (await close.isVisible()) await close.click();
+        await tabsAnswer(page);
+      },
+    },
+  ],
+  '/search/sugg': [
+    homeAtStart({
+      name: 'a reader types into the Home search bar',
+      ready: (page) => searchField(page).waitFor(),
+      act: (page) => searchField(page).pressSequentially('we'),
+      usable: async (page) => {
+        await searchField(page).fill('weather radar');
+        await tabsAnswer(page);
+      },
+    }),
+  ],
+  '/links': [homeAtStart({ opening: true })],
+  '/update': [homeAtStart()],
+  '/site': [
+    {
+      name: "a reader opens the maker's privacy page from Profile",
+      storage: returningReader(),
+      ready: openProfile,
+      act: (page) => page.getByText('Privacy Policy', { exact: true }).click(),
+      usable: tabsAnswer,
+    },
+  ],
+  '/native': [
+    {
+      name: 'a reader turns the lock screen off on Profile',
+      storage: returningReader(),
+      ...turnLockScreenOff,
+    },
+  ],
+};
+/** Stand-ins that the app never asks, with the reason. */
+const NOT_ASKED: Record<string, string> = { '/bench': 'serves the start-up benchmark only' };
+
+async function openContext(lane: TestSandbox, scenario: Scenario) {
+  const control = (path: string, body?: unknown) =>
+    fetch(`${lane.base}/__sandbox${path}`, {
+      method: body === undefined ? 'DELETE' : 'POST',
+      ...(body === undefined
+        ? {}
+        : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+    });
+  await lane.client.reset();
+  if (!scenario.interstitial) await control('/ads', { fill: { interstitial: false } });
+  const context = await browser.newContext({
+    baseURL: lane.base,
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    // The shell worker is not under test here, and would install anew in every context.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript((entries: Record<string, string>) => {
+    try {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('e2e.seeded', '1');
+    } catch {
+      // A browser error page in a frame has no storage.
+    }
+  }, scenario.storage);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+  page.on('dialog', (d) => {
+    errors.push(`browser dialog: ${d.message()}`);
+    void d.dismiss();
+  });
+  return { context, page, errors };
+}
+
+/** The app's keys after the scenario runs with no fault: what its good steps write. */
+const baselines = new Map<Scenario, Promise<AppKeys>>();
+function baseline(lane: TestSandbox, scenario: Scenario): Promise<AppKeys> {
+  let keys = baselines.get(scenario);
+  if (!keys) {
+    keys = runHealthy(lane, scenario);
+    baselines.set(scenario, keys);
+  }
+  return keys;
+}
+
+async function runHealthy(lane: TestSandbox, scenario: Scenario): Promise<AppKeys> {
+  const { context, page } = await openContext(lane, scenario);
+  try {
+    await page.goto('/');
+    await scenario.ready?.(page);
+    await scenario.act?.(page);
+    await page.waitForTimeout(1000);
+    return await storedAppKeys(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const closeOthers = (context: BrowserContext, page: Page) =>
+  Promise.all(
+    context
+      .pages()
+      .filter((p) => p !== page)
+      .map((p) => p.close()),
+  );
+
+/** Runs one case; gives what went wrong, or nothing. */
+async function runCase(lane: TestSandbox, prefix: string, scenario: Scenario, mode: FaultMode) {
+  const { context, page, errors } = await openContext(lane, scenario);
+  const problems: string[] = [];
+  const startedAt = Date.now();
+  let after: AppKeys | undefined;
+  try {
+    const own: Fault =
+      scenario.opening && mode === 'hang' ? { path: prefix, mode, count: 1 } : { path: prefix, mode };
+    const setFaults = async () => {
+      for (const fault of [own, ...(scenario.companions ?? [])]) await lane.client.addFault(fault);
+    };
+    if (scenario.ready) {
+      await page.goto('/');
+      await scenario.ready(page);
+      await setFaults();
+      await lane.client.clearRequests();
+    } else {
+      await setFaults();
+      await page.goto('/');
+    }
+    await scenario.act?.(page);
+    await eventually(async () => (await lane.client.requests(prefix)).length > 0, 8000).catch(() => {
+      throw new Error(`no request reached ${prefix}`);
+    });
+    await closeOthers(context, page);
+    // Nothing shows until the opening is through: after the time-out at the latest.
+    if (scenario.opening) await page.getByTestId('screen-Home').waitFor({ timeout: HTTP_TIMEOUT_MS + 5000 });
+
+    const { alert, text, tab } = scenario.messages?.(mode) ?? {};
+    if (alert) {
+      const dialog = page.getByRole('alertdialog', { name: alert });
+      await dialog.waitFor({ timeout: HTTP_TIMEOUT_MS + 2000 });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+    }
+    if (tab) await page.getByRole('tab', { name: tab, exact: true }).click();
+    if (text) await page.getByText(text, { exact: true }).first().waitFor(SHORT);
+    if (!alert && !text) await page.waitForTimeout(400);
+
+    if (!(await showsContent(page))) problems.push('blank screen');
+    if (await page.getByTestId('screen-error').count()) problems.push('a screen fell back to its retry view');
+    await scenario.usable(page);
+    const stray = page.getByRole('alertdialog');
+    if (!alert && (await stray.count()))
+      problems.push(`unexpected alert "${await stray.first().getAttribute('aria-label')}"`);
+    after = await storedAppKeys(page);
+  } catch (error) {
+    problems.push(error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
+  } finally {
+    problems.push(...errors);
+    if (problems.length > 0) {
+      const name = `${prefix.slice(1).replace(/\W+/g, '_')}-${mode}`;
+      await page.screenshot({ path: `e2e/screenshots/fault-${name}.png` }).catch(() => {});
+    }
+    await context.close();
+  }
+  if (after) problems.push(...(await storageProblems(lane, scenario, mode, after, startedAt)));
+  return problems;
+}
+
+/** The keys that changed, unless the same scenario without a fault writes them the same way. */
+async function storageProblems(
+  lane: TestSandbox,
+  scenario: Scenario,
+  mode: FaultMode,
+  after: AppKeys,
+  startedAt: number,
+) {
+  const before = appKeysOf(scenario.storage);
+  const changed = (Object.keys({ ...before, ...after }) as (keyof AppKeys)[]).filter(
+    (key) => before[key] !== after[key],
+  );
+  if (changed.length === 0) return [];
+  const healthy = await baseline(lane, scenario);
+  return changed
+    .filter((key) => {
+      if (scenario.guarded?.(mode).includes(key) || healthy[key] === before[key]) return true;
+      if (TIME_KEYS.has(key)) return !(Number(after[key]) >= startedAt);
+      return after[key] !== healthy[key];
+    })
+    .map(
+      (key) => `stored "${key}" went from ${JSON.stringify(before[key])} to ${JSON.stringify(after[key])}`,
+    );
+}
+
+describe('the fault matrix: every stand-in service × every fault mode', () => {
+  it('has a case for every stand-in the sandbox lists', async () => {
+    const services = await fetch(`${lanes[0]!.base}/__sandbox/services`).then(
+      (r) => r.json() as Promise<{ prefix: string }[]>,
+    );
+    const covered = [...Object.keys(SCENARIOS), ...Object.keys(NOT_ASKED)].sort();
+    expect(covered).toEqual(services.map((s) => s.prefix).sort());
+  });
+
+  it(
+    'keeps the app usable, shows the defined messages and leaves the stored keys alone',
+    { timeout: 300_000 },
+    async () => {
+      const cases = Object.entries(SCENARIOS).flatMap(([prefix, scenarios]) =>
+        scenarios.flatMap((scenario) => FAULT_MODES.map((mode) => ({ prefix, scenario, mode }))),
+      );
+      // The slow ones (hangs waited out) first, so that no lane ends with one of them.
+      cases.sort((a, b) => Number(b.mode === 'hang') - Number(a.mode === 'hang'));
+      const failures: string[] = [];
+      let next = 0;
+      await Promise.all(
+        lanes.map(async (lane) => {
+          for (let item = cases[next++]; item; item = cases[next++]) {
+            const problems = await runCase(lane, item.prefix, item.scenario, item.mode);
+            if (problems.length > 0)
+              failures.push(`${item.prefix} ${item.mode} (${item.scenario.name}): ${problems.join('; ')}`);
+          }
+        }),
+      );
+      console.log(
+        [
+          `fault matrix: ${cases.length} cases, ${failures.length} failures`,
+          ...failures.map((f) => `  ${f}`),
+          ...Object.entries(SCENARIOS)
+            .filter(([, scenarios]) => scenarios.some((s) => s.opening))
+            .map(([prefix]) => `  the opening waits for ${prefix}: a hang shows nothing until its time-out`),
+          ...Object.entries(NOT_ASKED).map(([prefix, why]) => `  not asked by the app: ${prefix} (${why})`),
+        ].join('\n'),
+      );
+      expect(failures).toEqual([]);
+    },
+  );
+});
