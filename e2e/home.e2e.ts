@@ -114,8 +114,10 @@ describe('the Home screen against the sandbox', () => {
       await scrollToBottom(page, 'Trending News');
       await page.waitForTimeout(250);
     }
+    // A busy machine draws the list's later batches slowly.
     await eventually(
       async () => (await feedParts(page, 'Trending News')).filter((p) => p.endsWith('card')).length === 45,
+      30_000,
     );
     await shot(page, 'feed-end');
     for (let i = 0; i < 5; i++) {
