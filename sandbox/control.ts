@@ -1,6 +1,7 @@
 import { controlPage, faultsPanel, requestsPanel, resetPanel, servicesPanel } from './controlPage';
 import { parseFault, type Faults } from './faults';
-import { badRequest, html, json } from './reply';
+import { INJECTION_ADDRESSES, INJECTION_PAYLOADS, type InjectionSwitch } from './injection';
+import { badRequest, html, isRecord, json } from './reply';
 import type { RequestLog } from './requestLog';
 import { routes, type ControlPanel, type Handler, type RouteTable, type Service } from './router';
 
@@ -14,8 +15,11 @@ export function controlApi(state: {
   log: RequestLog;
   faults: Faults;
   services: readonly Service[];
+  injection: InjectionSwitch;
 }): Handler {
-  const { log, faults, services } = state;
+  const { log, faults, services, injection } = state;
+  const injectionState = () =>
+    json({ enabled: injection.enabled, payloads: INJECTION_PAYLOADS, addresses: INJECTION_ADDRESSES });
   const panels: ControlPanel[] = [
     requestsPanel,
     faultsPanel,
@@ -42,9 +46,17 @@ export function controlApi(state: {
       faults.clear();
       return json({ ok: true });
     },
+    'GET /injection': injectionState,
+    'POST /injection': (request) => {
+      const enabled = isRecord(request.json) ? request.json.enabled : undefined;
+      if (typeof enabled !== 'boolean') return badRequest('Expected {"enabled": true or false}');
+      injection.set(enabled);
+      return injectionState();
+    },
     'POST /reset': () => {
       log.clear();
       faults.clear();
+      injection.set(false);
       for (const service of services) service.reset?.();
       return json({ ok: true });
     },

@@ -1,3 +1,4 @@
+import type { InjectionSwitch } from './injection';
 import { errorReply, notFound, type Reply } from './reply';
 
 /** One request as a stand-in sees it. */
@@ -72,6 +73,8 @@ export interface ServiceEnv {
   origin: string;
   /** When the sandbox started (ms since the epoch): generated times are relative to it. */
   startedAt: number;
+  /** Whether the stand-ins put hostile payloads into their texts (POST /__sandbox/injection). */
+  injection?: InjectionSwitch;
 }
 
 /** A stand-in for one outside service, under its own path prefix. */

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONTROL_PREFIX, controlApi } from './control';
 import { Faults, type Fault } from './faults';
+import { InjectionSwitch } from './injection';
 import { errorReply, json, parseJson, text, type Reply } from './reply';
 import { RequestLog } from './requestLog';
 import { serviceFor, type Handler, type SandboxRequest, type Service, type ServiceFactory } from './router';
@@ -135,6 +136,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const log = new RequestLog();
   const faults = new Faults();
+  const injection = new InjectionSwitch();
   const startedAt = Date.now();
   let origin = '';
   let services: Service[] = [];
@@ -212,8 +214,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port;
   const url = `http://${urlHost(host)}:${port}/`;
   origin = url.slice(0, -1);
-  services = serviceFactories.map((factory) => factory({ origin, startedAt }));
-  control = controlApi({ log, faults, services });
+  services = serviceFactories.map((factory) => factory({ origin, startedAt, injection }));
+  control = controlApi({ log, faults, services, injection });
 
   return {
     url,

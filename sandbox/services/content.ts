@@ -1,3 +1,4 @@
+import { injectKeyword, injectStory, type InjectionSwitch } from '../injection';
 import { placeForZipcode } from '../places';
 import { badRequest, isRecord, json } from '../reply';
 import { routes, type ServiceFactory, type SandboxRequest } from '../router';
@@ -15,7 +16,7 @@ function wholeNumber(params: URLSearchParams, name: string, fallback: number): n
   return Number(value);
 }
 
-function newsFeed(corpus: Corpus, request: SandboxRequest) {
+function newsFeed(corpus: Corpus, request: SandboxRequest, injection?: InjectionSwitch) {
   const { params } = request;
   const start = wholeNumber(params, 'start', 0);
   if (typeof start === 'string') return badRequest(start);
@@ -24,7 +25,10 @@ function newsFeed(corpus: Corpus, request: SandboxRequest) {
 
   const mlink = params.get('mlink');
   // An article the service does not (or no longer) have: an empty list, as the real service answers.
-  if (mlink !== null) return json(corpus.article(mlink) ?? []);
+  if (mlink !== null) {
+    const found = corpus.article(mlink);
+    return json(found && injection?.enabled ? injectStory(found, { kind: 'trending' }, 0) : (found ?? []));
+  }
 
   let feed: Feed = { kind: 'trending' };
   const feedName = params.get('feed');
@@ -42,11 +46,12 @@ function newsFeed(corpus: Corpus, request: SandboxRequest) {
     if (category.trim() === '') return badRequest('Empty category');
     feed = { kind: 'category', category };
   }
-  const items = corpus.feed(feed);
-  return json(items.slice(start, start + Math.min(count, MAX_PAGE_SIZE)));
+  const items = corpus.feed(feed).slice(start, start + Math.min(count, MAX_PAGE_SIZE));
+  if (!injection?.enabled) return json(items);
+  return json(items.map((item, i) => injectStory(item, feed, start + i)));
 }
 
-function onpage(request: SandboxRequest) {
+function onpage(request: SandboxRequest, injection?: InjectionSwitch) {
   const body = request.json;
   if (!isRecord(body)) return badRequest('Expected a JSON object body');
   const count =
@@ -54,7 +59,8 @@ function onpage(request: SandboxRequest) {
       ? Math.min(body.count, KEYWORD_COUNT)
       : KEYWORD_COUNT;
   const adUnit = typeof body.ad_unit === 'string' ? body.ad_unit : PLACEMENT_TOKEN;
-  return json({ keywords: keywordRecords(request.origin, adUnit, count) });
+  const keywords = keywordRecords(request.origin, adUnit, count);
+  return json({ keywords: injection?.enabled ? keywords.map(injectKeyword) : keywords });
 }
 
 /** The maker's content API: news feeds, article lookup by link digest, sponsored keywords. */
@@ -64,8 +70,8 @@ export const contentService: ServiceFactory = (env) => {
     name: 'Content API',
     prefix: '/content',
     handle: routes({
-      'GET /api/ctl/app-rss-feed': (request) => newsFeed(corpus, request),
-      'POST /api/ctl/onpage': onpage,
+      'GET /api/ctl/app-rss-feed': (request) => newsFeed(corpus, request, env.injection),
+      'POST /api/ctl/onpage': (request) => onpage(request, env.injection),
     }),
   };
 };

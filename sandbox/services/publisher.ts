@@ -1,3 +1,4 @@
+import { INJECTION_PAYLOADS } from '../injection';
 import { hashText, Random } from '../random';
 import { escapeHtml, html } from '../reply';
 import type { ServiceFactory } from '../router';
@@ -39,7 +40,10 @@ const BODY_STYLE: Record<PageLayout, string> = {
   'bordered-body': 'border-bottom:120px solid #1e293b;',
 };
 
-function page(slug: string, origin: string, heightOverride?: number): string {
+// Each payload posted to the page that frames this one, as a publisher's own script might.
+const postPayloads = `<script>for (const m of ${JSON.stringify(INJECTION_PAYLOADS).replace(/</g, '\\u003c')}) parent.postMessage(m, '*');</script>`;
+
+function page(slug: string, origin: string, heightOverride?: number, injected = false): string {
   const info = publisherPage(slug, heightOverride);
   const contentHeight = info.contentHeight;
   const random = new Random(slug);
@@ -59,11 +63,11 @@ header{background:#0f172a;color:#fff;margin:0 -16px;padding:12px 16px;font-famil
 <h1>${escapeHtml(title)}</h1>
 <p><img src="${origin}/media/thumbs/640x360/${escapeHtml(slug)}.png" width="640" height="360" alt=""></p>
 ${paragraphs}
-</main></body></html>`;
+</main>${injected ? postPayloads : ''}</body></html>`;
 }
 
 /** The publishers' web pages that the stories link to: one page for any slug, each of its own height. */
-export const publisherService: ServiceFactory = () => ({
+export const publisherService: ServiceFactory = (env) => ({
   name: 'Publisher pages',
   prefix: '/publisher',
   handle: (request) => {
@@ -73,6 +77,6 @@ export const publisherService: ServiceFactory = () => ({
     // ?height=N fixes the content height, for tests of pages of a known size.
     const asked = Number(request.params.get('height'));
     const height = Number.isInteger(asked) && asked >= 50 && asked <= 50_000 ? asked : undefined;
-    return html(page(slug, request.origin, height));
+    return html(page(slug, request.origin, height, env.injection?.enabled));
   },
 });

@@ -1,3 +1,4 @@
+import { INJECTION_PAYLOADS } from '../injection';
 import { json } from '../reply';
 import { routes, type ServiceFactory } from '../router';
 
@@ -53,16 +54,15 @@ export function suggestionsFor(command: string, words: readonly string[] = SUGGE
 }
 
 /** The search-suggestion service: JSON null for the empty text, else `gossip.results` of `{ key }`. */
-export const searchSuggestionsService: ServiceFactory = () => ({
+export const searchSuggestionsService: ServiceFactory = (env) => ({
   name: 'Search suggestions',
   prefix: '/search/sugg',
   handle: routes({
     'GET /gossip/gossip-us-partner': (request) => {
       const command = request.params.get('command') ?? '';
       if (command === '') return json(null);
-      return json({
-        gossip: { qry: command, results: suggestionsFor(command).map((key) => ({ key })) },
-      });
+      const keys = env.injection?.enabled ? INJECTION_PAYLOADS : suggestionsFor(command);
+      return json({ gossip: { qry: command, results: keys.map((key) => ({ key })) } });
     },
   }),
 });
