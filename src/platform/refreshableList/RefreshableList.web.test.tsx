@@ -74,4 +74,59 @@ describe('RefreshableList on the web', () => {
     rerender(false);
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
+
+  describe('when a scroll settles at the end', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A list of the given content height in a 500 high window, with onEndReached at a tenth. */
+    function endSetup() {
+      const onEndReached = vi.fn();
+      render(
+        <RefreshableList
+          testID="list"
+          data={['a', 'b']}
+          keyExtractor={(item) => item}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          refreshing={false}
+          onRefresh={() => {}}
+        />,
+      );
+      const list = screen.getByTestId('list');
+      let height = 2000;
+      Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 500 });
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => height });
+      const scrollTo = (top: number) => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+        vi.advanceTimersByTime(200);
+      };
+      return { onEndReached, scrollTo, grow: (to: number) => (height = to) };
+    }
+
+    it.each([
+      ['at the very end', 1500, 1],
+      ['within a tenth of the window from it', 1460, 1],
+      ['farther away', 1400, 0],
+    ])('asks for more %s', (_where, top, calls) => {
+      const { onEndReached, scrollTo } = endSetup();
+      scrollTo(top);
+      expect(onEndReached).toHaveBeenCalledTimes(calls);
+    });
+
+    it('asks once per content height, and again after the reader has left the end and come back', () => {
+      const { onEndReached, scrollTo, grow } = endSetup();
+      scrollTo(1500);
+      scrollTo(1500);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      grow(2500);
+      scrollTo(2000);
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+      scrollTo(100);
+      scrollTo(2000);
+      expect(onEndReached).toHaveBeenCalledTimes(3);
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatListProps } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { RefreshableListProps } from './types';
 
@@ -7,6 +8,11 @@ export const PULL_THRESHOLD = 64;
 // A drag this long is a pull, not a tap: the click that ends it must not open a story.
 const CLICK_SLOP = 8;
 const INDICATOR = 40;
+// react-native-web's list looks for its end on scroll events only, against a window of rows that it
+// widens later, once the page is idle; a scroll that stops at the end before then never asks for
+// more. So the end is looked for again when a scroll has settled, once per content height.
+const SCROLL_SETTLE_MS = 150;
+const DEFAULT_END_THRESHOLD = 2;
 
 /**
  * react-native-web's RefreshControl draws nothing, so the pull is read here: a touch or mouse drag
@@ -21,10 +27,17 @@ export function RefreshableList<T>({
   const host = useRef<HTMLDivElement>(null);
   const list = useRef<FlatList<T>>(null);
   const [pull, setPull] = useState(0);
-  const latest = useRef({ refreshing, onRefresh });
+  const { onEndReached, onEndReachedThreshold } = listProps;
+  const latest = useRef({ refreshing, onRefresh, onEndReached, onEndReachedThreshold });
   useEffect(() => {
-    latest.current = { refreshing, onRefresh };
+    latest.current = { refreshing, onRefresh, onEndReached, onEndReachedThreshold };
   });
+  // The content height at which the end was last asked for; 0 once the reader has scrolled away from it.
+  const endAskedAt = useRef(0);
+  const askForEnd = useCallback<NonNullable<FlatListProps<T>['onEndReached']>>((info) => {
+    endAskedAt.current = (list.current?.getScrollableNode() as HTMLElement | undefined)?.scrollHeight ?? 0;
+    latest.current.onEndReached?.(info);
+  }, []);
 
   useEffect(() => {
     const element = host.current;
@@ -35,6 +48,26 @@ export function RefreshableList<T>({
     const node = scroller();
     if (node) node.style.overscrollBehaviorY = 'contain';
     const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
+
+    let settling: ReturnType<typeof setTimeout> | undefined;
+    const lookForEnd = () => {
+      const el = scroller();
+      if (!el) return;
+      const { onEndReached: reachEnd, onEndReachedThreshold: share } = latest.current;
+      const distance = el.scrollHeight - el.clientHeight - el.scrollTop;
+      if (distance > (share ?? DEFAULT_END_THRESHOLD) * el.clientHeight) {
+        endAskedAt.current = 0;
+        return;
+      }
+      if (!reachEnd || endAskedAt.current === el.scrollHeight) return;
+      endAskedAt.current = el.scrollHeight;
+      reachEnd({ distanceFromEnd: Math.max(0, distance) });
+    };
+    const scrolled = () => {
+      clearTimeout(settling);
+      settling = setTimeout(lookForEnd, SCROLL_SETTLE_MS);
+    };
+    node?.addEventListener('scroll', scrolled, { passive: true });
 
     let startY: number | null = null;
     let distance = 0;
@@ -108,6 +141,8 @@ export function RefreshableList<T>({
     window.addEventListener('pointermove', pointerMove);
     window.addEventListener('pointerup', pointerUp);
     return () => {
+      clearTimeout(settling);
+      node?.removeEventListener('scroll', scrolled);
       element.removeEventListener('touchstart', touchStart);
       element.removeEventListener('touchmove', touchMove);
       element.removeEventListener('touchend', touchEnd);
@@ -125,7 +160,7 @@ export function RefreshableList<T>({
   const progress = refreshing ? 1 : Math.min(pull / PULL_THRESHOLD, 1);
   return (
     <div ref={host} style={hostStyle}>
-      <FlatList ref={list} {...listProps} />
+      <FlatList ref={list} {...listProps} onEndReached={onEndReached ? askForEnd : undefined} />
       {shown ? (
         <View
           pointerEvents="none"
