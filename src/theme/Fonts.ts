@@ -1,4 +1,5 @@
 import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
+import { textScale } from '../platform/textScale';
 import { fontFamily } from './fontFamily';
 import { screenHeight } from './screenSize';
 
@@ -10,10 +11,11 @@ export function scaledFontSize(base: number, windowHeight: number): number {
   return Math.round(PixelRatio.roundToNearestPixel((base * windowHeight) / DESIGN_HEIGHT));
 }
 
-export function createFonts(windowHeight: number) {
+/** The shared text styles for a window of the given height, grown by the reader's text size. */
+export function createFonts(windowHeight: number, scale = textScale()) {
   const style = (base: number, fontWeight: TextStyle['fontWeight'], color?: string): TextStyle => ({
     fontFamily,
-    fontSize: scaledFontSize(base, windowHeight),
+    fontSize: scaledFontSize(base * scale, windowHeight),
     fontWeight,
     ...(color ? { color } : {}),
   });
