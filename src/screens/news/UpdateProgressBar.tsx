@@ -28,6 +28,7 @@ export function UpdateProgressBar({ progress, width }: UpdateProgressBarProps) {
     <View
       style={[styles.track, { width }]}
       role="progressbar"
+      aria-label="Update download"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={indeterminate ? undefined : Math.round(fraction * 100)}
