@@ -233,7 +233,7 @@ describe('ArticleScreen', () => {
       const { show } = await renderArticle({ id: first });
       fireEvent.click(screen.getByRole('button', { name: 'Continue Reading' }));
       vi.mocked(registerImpression).mockClear();
-      fireEvent.click(screen.getByRole('button', { name: second!.title }));
+      fireEvent.click(screen.getByRole('button', { name: (name) => name.includes(second!.title) }));
       expect(navigate).toHaveBeenCalledExactlyOnceWith('Article', { id: second });
       expect(pageviews()).toEqual([
         { placement: 'pageview', url: `/article/Metro Wire/${second!.title}`, ...campaign },

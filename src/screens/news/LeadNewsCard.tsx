@@ -16,13 +16,8 @@ export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
   const [imageFailed, setImageFailed] = useState(false);
   const showPicture = !!item.thumbnail && !imageFailed;
   return (
-    <Pressable
-      role="button"
-      aria-label={item.title}
-      onPress={onPress}
-      style={styles.card}
-      testID="lead-news-card"
-    >
+    // Named by what it shows, so that a spoken name matches the visible one.
+    <Pressable role="button" onPress={onPress} style={styles.card} testID="lead-news-card">
       {showPicture ? (
         <Image
           source={{ uri: item.thumbnail }}

@@ -17,7 +17,8 @@ export function NewsCard({ item, onPress }: NewsCardProps) {
   const [imageFailed, setImageFailed] = useState(false);
   const showPicture = !!item.thumbnail && !imageFailed;
   return (
-    <Pressable role="button" aria-label={item.title} onPress={onPress} style={styles.card} testID="news-card">
+    // Named by what it shows (source, title, time), so that a spoken name matches the visible one.
+    <Pressable role="button" onPress={onPress} style={styles.card} testID="news-card">
       <View style={styles.row}>
         <View
           style={[styles.text, showPicture ? styles.textBesidePicture : styles.textAlone]}

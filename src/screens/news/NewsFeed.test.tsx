@@ -188,8 +188,8 @@ describe('NewsFeed requests', () => {
     await flush();
     held[1]!.answer(stories(5, { title: 'Stale next page' }));
     await flush();
-    expect(screen.getAllByRole('button', { name: 'Newer first page' })).toHaveLength(5);
-    expect(screen.queryAllByRole('button', { name: 'Stale next page' })).toEqual([]);
+    expect(screen.getAllByRole('button', { name: /Newer first page/ })).toHaveLength(5);
+    expect(screen.queryAllByRole('button', { name: /Stale next page/ })).toEqual([]);
     expect(pageviews()).toEqual(['Health:page 1', 'Health:page 1']);
   });
 
@@ -203,8 +203,8 @@ describe('NewsFeed requests', () => {
     await flush();
     held[0]!.answer(stories(5, { title: 'Older' }));
     await flush();
-    expect(screen.getAllByRole('button', { name: 'Newer' })).toHaveLength(5);
-    expect(screen.queryAllByRole('button', { name: 'Older' })).toEqual([]);
+    expect(screen.getAllByRole('button', { name: /Newer/ })).toHaveLength(5);
+    expect(screen.queryAllByRole('button', { name: /Older/ })).toEqual([]);
   });
 
   it('empties the list at once on a pull, blanks the local text and loads the first page again', async () => {
@@ -304,7 +304,7 @@ describe('NewsFeed rows', () => {
     serveFeeds(() => [story, ...stories(4)]);
     render(<NewsFeed category="news/Politics" />);
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Tapped story' }));
+    fireEvent.click(screen.getByRole('button', { name: /Tapped story/ }));
     expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b2');
     expect(navigate).toHaveBeenCalledWith('Article', { id: story });
   });

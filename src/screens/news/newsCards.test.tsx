@@ -19,7 +19,7 @@ describe('NewsCard', () => {
   it('is a panel as wide as the screen less 10, with the story readable as a button', () => {
     const story = fakeStory({ title: 'Storm closes coastal highway', feed_source: 'Coast Herald' });
     render(<NewsCard item={story} onPress={() => {}} />);
-    const card = screen.getByRole('button', { name: 'Storm closes coastal highway' });
+    const card = screen.getByRole('button', { name: /Storm closes coastal highway/ });
     expect(getComputedStyle(card).width).toBe('402px');
     expect(card.textContent).toContain('Coast Herald');
   });
@@ -74,7 +74,7 @@ describe('LeadNewsCard', () => {
   it('shows the picture across the card, a quarter of the screen tall, above the text', () => {
     controlImageLoads();
     render(<LeadNewsCard item={fakeStory({ title: 'Budget passes' })} onPress={() => {}} />);
-    const card = screen.getByRole('button', { name: 'Budget passes' });
+    const card = screen.getByRole('button', { name: /Budget passes/ });
     const picture = screen.getByTestId('lead-news-card-picture');
     expect(getComputedStyle(card).width).toBe('402px');
     expect(getComputedStyle(picture).width).toBe('100%');
