@@ -37,13 +37,8 @@ export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
     void openKeywordAddress(record.click_url, 'in_app_native');
   };
   return (
-    <Pressable
-      role="link"
-      aria-label={`Sponsored Search: ${record.title ?? text}`}
-      onPress={onPress}
-      style={styles.card}
-      testID="sponsored-search-unit"
-    >
+    // Named by what it shows, so that the spoken name contains the visible text.
+    <Pressable role="link" onPress={onPress} style={styles.card} testID="sponsored-search-unit">
       <View style={styles.text}>
         <View style={styles.label}>
           <InfoIcon color="gray" size={12} />
@@ -84,7 +79,8 @@ const styles = StyleSheet.create({
   },
   text: { width: '70%', gap: 4, paddingRight: 8 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  grey: { color: 'gray' },
+  // Darker than CSS gray, which is too faint on the cream card to read.
+  grey: { color: '#6e6e6e' },
   button: {
     width: 100,
     height: 35,
