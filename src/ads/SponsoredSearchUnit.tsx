@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
 import { Fonts } from '../theme/Fonts';
+import { ReadableColors } from '../theme/ReadableColors';
 import { screenWidth } from '../theme/screenSize';
 import { reportAdClick, reportAdImpression } from './adReports';
 import { keywordReport } from './keywordReport';
@@ -79,8 +80,7 @@ const styles = StyleSheet.create({
   },
   text: { width: '70%', gap: 4, paddingRight: 8 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  // Darker than CSS gray, which is too faint on the cream card to read.
-  grey: { color: '#6e6e6e' },
+  grey: { color: ReadableColors.grey },
   button: {
     width: 100,
     height: 35,

@@ -1,5 +1,6 @@
 import { PixelRatio } from 'react-native';
 import { createFonts, scaledFontSize } from './Fonts';
+import { ReadableColors } from './ReadableColors';
 
 describe('font sizes', () => {
   it('keeps the base sizes in a window 550 units tall', () => {
@@ -37,7 +38,7 @@ describe('font sizes', () => {
         .filter(([, s]) => s.fontWeight === 'bold')
         .map(([name]) => name),
     ).toEqual(['largeHeaderBold', 'headerBold', 'smallHeaderBold', 'bodyBold']);
-    expect(fonts.smallHeaderLink.color).toBe('gray');
+    expect(fonts.smallHeaderLink.color).toBe(ReadableColors.grey);
     expect(fonts.body.color).toBeUndefined();
   });
 });

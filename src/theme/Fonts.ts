@@ -1,6 +1,7 @@
 import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 import { textScale } from '../platform/textScale';
 import { fontFamily } from './fontFamily';
+import { ReadableColors } from './ReadableColors';
 import { screenHeight } from './screenSize';
 
 // The design was drawn for a window 550 units tall.
@@ -26,7 +27,7 @@ export function createFonts(windowHeight: number, scale = textScale()) {
     headerBold: style(18, 'bold'),
     smallHeader: style(14, 'normal'),
     smallHeaderBold: style(14, 'bold'),
-    smallHeaderLink: style(12, 'normal', 'gray'),
+    smallHeaderLink: style(12, 'normal', ReadableColors.grey),
     body: style(10, 'normal'),
     bodyBold: style(10, 'bold'),
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MapPicture } from '../../image/MapPicture';
 import { fetchWeather } from '../../services/fetchWeather';
 import { Fonts } from '../../theme/Fonts';
+import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
 import { LoadingAnimation } from './LoadingAnimation';
 import { saveZipcode } from './saveZipcode';
@@ -64,7 +65,9 @@ export function LocationUnlock() {
         style={[styles.button, { backgroundColor: valid ? 'cornflowerblue' : 'lightgray' }]}
         testID="unlock-button"
       >
-        <Text style={[Fonts.smallHeaderBold, { color: valid ? 'white' : '#555' }]}>Unlock</Text>
+        <Text style={[Fonts.smallHeaderBold, { color: valid ? ReadableColors.onCornflower : '#555' }]}>
+          Unlock
+        </Text>
       </Pressable>
     </View>
   );

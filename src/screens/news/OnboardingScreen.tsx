@@ -19,6 +19,7 @@ import {
   useStoreValue,
 } from '../../state';
 import { Fonts } from '../../theme/Fonts';
+import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
 import { LoadingAnimation } from './LoadingAnimation';
 import { saveZipcode } from './saveZipcode';
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: MARGIN },
   loading: { alignItems: 'center', justifyContent: 'center' },
   skipArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  skip: { color: 'gray' },
+  skip: { color: ReadableColors.grey },
   headlineArea: { flex: 2, justifyContent: 'center' },
   headline: { marginLeft: 30 },
   map: { alignItems: 'center' },
@@ -188,6 +189,6 @@ const styles = StyleSheet.create({
   button: { width: screenWidth * 0.7, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   buttonValid: { backgroundColor: 'cornflowerblue' },
   buttonInvalid: { backgroundColor: 'lightgray' },
-  buttonTextValid: { color: 'white' },
+  buttonTextValid: { color: ReadableColors.onCornflower },
   buttonTextInvalid: { color: '#555' },
 });
