@@ -187,32 +187,34 @@ export function SearchBar({
           aria-label="Search suggestions"
         >
           {suggestions.map((suggestion, i) => (
-            <Pressable
-              key={`${i}:${suggestion}`}
-              role="button"
-              aria-label={suggestion}
-              onPointerDown={() => {
-                pressingSuggestion.current = true;
-              }}
-              onPointerCancel={() => {
-                pressingSuggestion.current = false;
-              }}
-              onPress={() => pick(suggestion)}
-              style={[styles.suggestion, i > 0 ? styles.separator : null]}
-            >
-              <MagnifierIcon size={18} color={GREY} />
-              <Text style={[Fonts.header, styles.suggestionText]} numberOfLines={1}>
-                {highlightSuggestion(suggestion, typed).map((piece, j) =>
-                  piece.bold ? (
-                    <Text key={j} style={styles.bold}>
-                      {piece.text}
-                    </Text>
-                  ) : (
-                    piece.text
-                  ),
-                )}
-              </Text>
-            </Pressable>
+            // A list holds list items: each row's button sits in one.
+            <View key={`${i}:${suggestion}`} role="listitem">
+              <Pressable
+                role="button"
+                aria-label={suggestion}
+                onPointerDown={() => {
+                  pressingSuggestion.current = true;
+                }}
+                onPointerCancel={() => {
+                  pressingSuggestion.current = false;
+                }}
+                onPress={() => pick(suggestion)}
+                style={[styles.suggestion, i > 0 ? styles.separator : null]}
+              >
+                <MagnifierIcon size={18} color={GREY} />
+                <Text style={[Fonts.header, styles.suggestionText]} numberOfLines={1}>
+                  {highlightSuggestion(suggestion, typed).map((piece, j) =>
+                    piece.bold ? (
+                      <Text key={j} style={styles.bold}>
+                        {piece.text}
+                      </Text>
+                    ) : (
+                      piece.text
+                    ),
+                  )}
+                </Text>
+              </Pressable>
+            </View>
           ))}
         </ScrollView>
       ) : null}
