@@ -94,10 +94,10 @@ export function FreestarAdView(props: FreestarAdViewProps) {
   return (
     <View style={style} testID={testID}>
       {creative ? (
+        // Named by what it shows, so that the spoken name contains the visible text.
         <Pressable
           testID={`${testID}-creative`}
           role="button"
-          aria-label={`Test ad: ${creative.headline}`}
           style={[styles.creative, { width: creative.width, height: creative.height }]}
           onPress={() => events.current.clicked?.()}
         >

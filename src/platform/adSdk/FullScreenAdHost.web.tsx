@@ -44,13 +44,8 @@ export function FullScreenAdHost({ slot = fullScreenAdSlot }: { slot?: FullScree
         </Pressable>
       </View>
       {ad.onTap ? (
-        <Pressable
-          role="button"
-          aria-label={`Test ad: ${creative.headline}`}
-          testID="fullscreen-ad-creative"
-          style={box}
-          onPress={ad.onTap}
-        >
+        // Named by what it shows, so that the spoken name contains the visible text.
+        <Pressable role="button" testID="fullscreen-ad-creative" style={box} onPress={ad.onTap}>
           {body}
         </Pressable>
       ) : (
@@ -116,5 +111,5 @@ const styles = StyleSheet.create({
   },
   headline: { fontSize: 22, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   advertiser: { fontSize: 14, color: '#666', marginTop: 8 },
-  note: { fontSize: 11, color: '#999', marginTop: 24, textAlign: 'center' },
+  note: { fontSize: 11, color: '#666', marginTop: 24, textAlign: 'center' },
 });
