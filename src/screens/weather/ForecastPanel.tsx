@@ -33,7 +33,15 @@ export function ForecastPanel({ daily, hourly }: ForecastPanelProps) {
           </Pressable>
         ))}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="forecast-strip">
+      {/* Focusable, so that the strip also scrolls by keyboard. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        focusable
+        role="region"
+        aria-label={`${tab} forecast`}
+        testID="forecast-strip"
+      >
         {tab === 'Daily'
           ? (daily ?? []).map((day, index) => <DailyItem key={`${day.utcTime}-${index}`} day={day} />)
           : (hourly ?? []).map((hour, index) => <HourlyItem key={`${hour.utcTime}-${index}`} hour={hour} />)}

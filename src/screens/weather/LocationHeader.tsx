@@ -74,7 +74,8 @@ export function LocationHeader({ city, location }: LocationHeaderProps) {
     return (
       <Pressable
         role="button"
-        aria-label="Change zipcode"
+        // The city it shows leads its name, so that the spoken name contains the visible text.
+        aria-label={city ? `${city}: Change zipcode` : 'Change zipcode'}
         onPress={() => setZipcodeInput(true)}
         style={styles.row}
         testID="location-header"

@@ -129,7 +129,7 @@ describe('Weather screen before any zipcode', () => {
 });
 
 describe('Weather location header', () => {
-  const openEntry = () => fireEvent.click(screen.getByRole('button', { name: 'Change zipcode' }));
+  const openEntry = () => fireEvent.click(screen.getByRole('button', { name: /Change zipcode$/ }));
 
   it.each([
     ['four digits', '1234'],
