@@ -145,7 +145,7 @@ describe('Profile links', () => {
     ['Terms & Conditions', '/site/terms/'],
   ])('%s opens %s', async (name, url) => {
     await show();
-    fireEvent.click(screen.getByRole('link', { name }));
+    fireEvent.click(screen.getByRole('link', { name: (shown) => shown.startsWith(name) }));
     expect(fakePlatform().linking.opened).toEqual([url]);
   });
 

@@ -94,7 +94,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <Row>
           <View style={styles.switchRow}>
-            <Text style={Fonts.header}>Enable Screen Lock</Text>
+            <Text style={[Fonts.header, styles.switchLabel]}>Enable Screen Lock</Text>
             <Switch
               value={wakescreen === true}
               onValueChange={(value) => void flip(value)}
@@ -105,9 +105,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
             />
           </View>
         </Row>
+        {/* Named by what it shows, so that the spoken name contains the visible text. */}
         <Pressable
           role="link"
-          aria-label="Contact Us"
           onPress={() => void linking.openUrl(SUPPORT_MAIL)}
           style={styles.row}
           testID="contact-block"
@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Large text wraps instead of pushing the switch off the screen.
+  switchLabel: { flexShrink: 1 },
   // Drawn larger than the system's switch, as the design asks.
   switch: { transform: [{ scaleX: 1.5 }, { scaleY: 1.1 }], marginRight: 12 },
   contactTitle: { marginBottom: 4 },
