@@ -108,10 +108,17 @@ export function ReviewPrompt() {
     slide.interpolate({ inputRange: [0, screenHeight], outputRange: [0.5, 0] }),
   );
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => {}}>
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={() => {}}
+      aria-label={remoteConfig.getString('review_headline')}
+    >
       <View style={styles.centre} testID="review-prompt">
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
+            role="button"
             style={StyleSheet.absoluteFill}
             onPress={() => answer('nothanks')}
             aria-label="Close the review prompt"
