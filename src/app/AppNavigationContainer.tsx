@@ -4,6 +4,7 @@ import { initiateFreestarInterstitial } from '../ads/interstitialManager';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
 import { buildSettings } from './buildSettings';
 import { buildTabs } from './buildTabs';
+import { preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from './navigate';
 import type { RootStackParamList, StartState } from './navigationTypes';
 import { recordTrackingValues } from './recordTrackingValues';
@@ -45,6 +46,9 @@ export function AppNavigationContainer({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The other screens' code comes in while the opening waits on the network, before the first
+    // screen's own requests and pictures take the connections.
+    preloadLazyScreens();
     void resolveOpening({
       prefix,
       ...steps,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { fakePlatform } from '../platform/installFakePlatform';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { TRY_AGAIN_TEXT } from './ScreenErrorBoundary';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
@@ -61,5 +61,27 @@ describe('lazyScreen', () => {
     await act(async () => next().resolve());
     expect(screen.getByText('Stories about parks')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a preloaded screen at once, its code fetched only once', async () => {
+    const { load, next } = controlledLoader();
+    const Topic = lazyScreen(load, 'Topic');
+    preloadLazyScreens();
+    preloadLazyScreens();
+    await act(async () => next().resolve());
+    render(<Topic topic="lakes" />);
+    expect(screen.getByText('Stories about lakes')).toBeTruthy();
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a waiting screen waiting for its own fetch when a preload has finished meanwhile', async () => {
+    const { load, next } = controlledLoader();
+    const Topic = lazyScreen(load, 'Topic');
+    render(<Topic topic="hills" />);
+    preloadLazyScreens();
+    await act(async () => next().resolve());
+    expect(screen.getByText('Stories about hills')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
