@@ -40,7 +40,8 @@ export function CurrentWeatherPanel({ feelsLike, temperature, high, low }: Curre
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 10 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  feelsLike: { flexDirection: 'row', gap: 6 },
+  // Wraps "Feels Like" over its number when large text makes the pair wider than the column.
+  feelsLike: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   temperature: { flexDirection: 'row', alignItems: 'flex-start' },
   text: { color: Colors.weatherText },
   // The two sizes of the big temperature are fixed by the design, not scaled with the window.
