@@ -1,6 +1,7 @@
 import { readFile, readdir } from 'node:fs/promises';
 import { extname, join, relative } from 'node:path';
 import type { Benchmark } from './support/benchmark';
+import { chunkManifest } from './support/chunkManifest';
 import { firstStoryPaintedAt, watchFirstStory } from './support/firstStoryMark';
 import { gzipSize } from './support/gzipSize';
 import { openPhonePage } from './support/phonePage';
@@ -18,7 +19,10 @@ interface BuiltFile {
 
 async function builtFiles(dir: string): Promise<BuiltFile[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  const files = entries.filter((e) => e.isFile() && !e.name.endsWith('.map'));
+  // Neither source maps nor the build's manifest are sent to readers.
+  const files = entries.filter(
+    (e) => e.isFile() && !e.name.endsWith('.map') && !relative(dir, e.parentPath).startsWith('.vite'),
+  );
   return Promise.all(
     files.map(async (e) => {
       const full = join(e.parentPath, e.name);
@@ -34,12 +38,23 @@ async function builtFiles(dir: string): Promise<BuiltFile[]> {
 
 const sum = (files: readonly BuiltFile[], key: 'bytes' | 'gzip') => files.reduce((n, f) => n + f[key], 0);
 
-/** The code the first screen loads (the scripts and styles the page asked for until the first story showed) and the whole build. */
+/**
+ * The code of the first screen (the entry and what it imports; the screens behind it come later),
+ * what the page fetched before its first story showed, and the whole build.
+ */
 const size: Benchmark = {
   name: 'size',
   async run(context) {
     const files = await builtFiles(context.buildDir);
     const byPath = new Map(files.map((f) => [f.path, f]));
+    const built = (path: string) => {
+      const file = byPath.get(path);
+      if (!file) throw new Error(`${path} is not in the build`);
+      return file;
+    };
+    const chunks = await chunkManifest(context.buildDir);
+    const firstScreen = chunks.entry.map(built);
+    const later = chunks.later.map(built);
 
     const reader = await returningReaderStorage(context);
     await resetWithoutInterstitial(context);
@@ -58,11 +73,7 @@ const size: Benchmark = {
     } finally {
       await phone.close();
     }
-    const firstScreen = [...new Set(asked)].map((path) => {
-      const file = byPath.get(path);
-      if (!file) throw new Error(`The page asked for ${path}, which is not in the build`);
-      return file;
-    });
+    const fetched = [...new Set(asked)].map(built);
     const code = files.filter((f) => CODE.has(extname(f.path)));
 
     return {
@@ -70,6 +81,8 @@ const size: Benchmark = {
         { name: 'first screen JS+CSS, gzip', value: kB(sum(firstScreen, 'gzip')), unit: 'kB' },
         { name: 'first screen JS+CSS, uncompressed', value: kB(sum(firstScreen, 'bytes')), unit: 'kB' },
         { name: 'first screen JS+CSS files', value: firstScreen.length, unit: 'files' },
+        { name: 'later screens JS+CSS, gzip', value: kB(sum(later, 'gzip')), unit: 'kB' },
+        { name: 'JS+CSS fetched before the first story, gzip', value: kB(sum(fetched, 'gzip')), unit: 'kB' },
         { name: 'whole build JS+CSS, gzip', value: kB(sum(code, 'gzip')), unit: 'kB' },
         { name: 'whole build JS+CSS, uncompressed', value: kB(sum(code, 'bytes')), unit: 'kB' },
         { name: 'whole build without source maps, gzip', value: kB(sum(files, 'gzip')), unit: 'kB' },
@@ -77,7 +90,8 @@ const size: Benchmark = {
       ],
       details: {
         firstScreen,
-        laterCode: code.filter((f) => !firstScreen.includes(f)),
+        later,
+        fetchedBeforeFirstStory: fetched,
         gzipLevel: 6,
         kB: 1024,
       },

@@ -9,6 +9,7 @@ export async function buildApp(outDir: string): Promise<void> {
     root: ROOT,
     configFile: `${ROOT}vite.config.ts`,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    // The manifest says which chunks the first screen imports and which come later (size benchmark).
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
 }
