@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { MapPicture } from '../../image/MapPicture';
 import { remoteConfig, storage } from '../../platform';
@@ -125,67 +125,83 @@ export function OnboardingScreen() {
   }
 
   return (
-    <Animated.View style={[styles.screen, { opacity }]} testID="screen-Onboarding">
-      {typing ? null : (
-        <>
-          <View style={styles.skipArea}>
-            <Pressable role="button" onPress={skip} hitSlop={10}>
-              <Text style={[Fonts.smallHeader, styles.skip]}>Skip</Text>
-            </Pressable>
-          </View>
-          <View style={styles.headlineArea}>
-            <Text style={[Fonts.largeHeader, styles.headline]} role="heading">
-              {'Stay informed\nwith your local news'}
+    // Scrolls only when large text makes the areas taller than the window.
+    <ScrollView
+      style={styles.scroller}
+      contentContainerStyle={styles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Animated.View style={[styles.screen, { opacity }]} testID="screen-Onboarding">
+        {typing ? null : (
+          <>
+            <View style={styles.skipArea}>
+              <Pressable role="button" onPress={skip} hitSlop={10}>
+                <Text style={[Fonts.smallHeader, styles.skip]}>Skip</Text>
+              </Pressable>
+            </View>
+            <View style={styles.headlineArea}>
+              <Text style={[Fonts.largeHeader, styles.headline]} role="heading">
+                {'Stay informed\nwith your local news'}
+              </Text>
+            </View>
+            <View style={styles.map}>
+              <MapPicture width={MAP_WIDTH} />
+            </View>
+          </>
+        )}
+        <View style={[styles.zipcodeArea, typing ? styles.zipcodeAreaTyping : null]}>
+          <ZipcodeInput
+            updateZipcode={setZipcode}
+            isValid={setValid}
+            onFocus={() => {
+              setTyping(true);
+              setError('');
+            }}
+            onBlur={() => setTyping(false)}
+            onSubmit={() => void getStarted()}
+          />
+          {error !== '' ? <Text style={[Fonts.body, styles.error]}>{error}</Text> : null}
+        </View>
+        <View style={styles.buttonArea}>
+          <Pressable
+            role="button"
+            onPress={() => void getStarted()}
+            style={[styles.button, valid ? styles.buttonValid : styles.buttonInvalid]}
+            testID="get-started-button"
+          >
+            <Text style={[Fonts.smallHeaderBold, valid ? styles.buttonTextValid : styles.buttonTextInvalid]}>
+              Get Started
             </Text>
-          </View>
-          <View style={styles.map}>
-            <MapPicture width={MAP_WIDTH} />
-          </View>
-        </>
-      )}
-      <View style={[styles.zipcodeArea, typing ? styles.zipcodeAreaTyping : null]}>
-        <ZipcodeInput
-          updateZipcode={setZipcode}
-          isValid={setValid}
-          onFocus={() => {
-            setTyping(true);
-            setError('');
-          }}
-          onBlur={() => setTyping(false)}
-          onSubmit={() => void getStarted()}
-        />
-        {error !== '' ? <Text style={[Fonts.body, styles.error]}>{error}</Text> : null}
-      </View>
-      <View style={styles.buttonArea}>
-        <Pressable
-          role="button"
-          onPress={() => void getStarted()}
-          style={[styles.button, valid ? styles.buttonValid : styles.buttonInvalid]}
-          testID="get-started-button"
-        >
-          <Text style={[Fonts.smallHeaderBold, valid ? styles.buttonTextValid : styles.buttonTextInvalid]}>
-            Get Started
-          </Text>
-        </Pressable>
-      </View>
-    </Animated.View>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </ScrollView>
   );
 }
 
-// The areas share the height by their flex: a tenth, a fifth, three tenths (six while typing), a fifth.
+// The areas share the height by their flex: a tenth, a fifth, three tenths (six while typing), a fifth;
+// none gets less than its content, which large text can make taller than its share.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: MARGIN },
+  scroller: { flex: 1, backgroundColor: 'white' },
+  scrollContent: { flexGrow: 1 },
+  screen: { minHeight: 'auto', flex: 1, backgroundColor: 'white', paddingHorizontal: MARGIN },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  skipArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  skipArea: { minHeight: 'auto', flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   skip: { color: ReadableColors.grey },
-  headlineArea: { flex: 2, justifyContent: 'center' },
+  headlineArea: { minHeight: 'auto', flex: 2, justifyContent: 'center' },
   headline: { marginLeft: 30 },
   map: { alignItems: 'center' },
-  zipcodeArea: { flex: 3, justifyContent: 'center' },
+  zipcodeArea: { minHeight: 'auto', flex: 3, justifyContent: 'center' },
   zipcodeAreaTyping: { flex: 6 },
   error: { color: 'darkred', textAlign: 'center' },
   // The button keeps its place at the foot, so a press that ends the typing still lands on it.
-  buttonArea: { flex: 2, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
+  buttonArea: {
+    minHeight: 'auto',
+    flex: 2,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 30,
+  },
   button: { width: screenWidth * 0.7, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   buttonValid: { backgroundColor: 'cornflowerblue' },
   buttonInvalid: { backgroundColor: 'lightgray' },
