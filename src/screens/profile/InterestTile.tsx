@@ -46,7 +46,8 @@ export function InterestTile({ record, onPress }: InterestTileProps) {
 const styles = StyleSheet.create({
   tile: {
     width: tileWidth,
-    height: tileWidth / 4,
+    // Grows past four times as wide as tall only when large text needs more lines.
+    minHeight: tileWidth / 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
