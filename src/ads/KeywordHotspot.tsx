@@ -56,7 +56,8 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 40,
+    // Taller only when large text needs it.
+    minHeight: 40,
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
