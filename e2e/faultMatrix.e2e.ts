@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { FAULT_MODES, type Fault, type FaultMode } from '../sandbox/faults';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { eventually, launch } from './support/app';
+import { newAppPage } from './support/appPage';
 import { appKeysOf, returningReader, showsContent, storedAppKeys, type AppKeys } from './support/reader';
 
 // Faults hold for a whole sandbox, so each lane has a sandbox of its own and runs its cases one by one.
@@ -241,39 +242,15 @@ const SCENARIOS: Record<string, Scenario[]> = {
 const NOT_ASKED: Record<string, string> = { '/bench': 'serves the start-up benchmark only' };
 
 async function openContext(lane: TestSandbox, scenario: Scenario) {
-  const control = (path: string, body?: unknown) =>
-    fetch(`${lane.base}/__sandbox${path}`, {
-      method: body === undefined ? 'DELETE' : 'POST',
-      ...(body === undefined
-        ? {}
-        : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
-    });
   await lane.client.reset();
-  if (!scenario.interstitial) await control('/ads', { fill: { interstitial: false } });
-  const context = await browser.newContext({
-    baseURL: lane.base,
-    viewport: { width: 412, height: 860 },
-    hasTouch: true,
-    // The shell worker is not under test here, and would install anew in every context.
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript((entries: Record<string, string>) => {
-    try {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('e2e.seeded', '1');
-    } catch {
-      // A browser error page in a frame has no storage.
-    }
-  }, scenario.storage);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
-  page.on('dialog', (d) => {
-    errors.push(`browser dialog: ${d.message()}`);
-    void d.dismiss();
-  });
-  return { context, page, errors };
+  if (!scenario.interstitial) {
+    await fetch(`${lane.base}/__sandbox/ads`, {
+      method: 'POST',
+      body: JSON.stringify({ fill: { interstitial: false } }),
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  return newAppPage(browser, { origin: lane.base, storage: scenario.storage });
 }
 
 /** The app's keys after the scenario runs with no fault: what its good steps write. */

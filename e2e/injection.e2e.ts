@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { INJECTED_ELEMENTS, INJECTION_ADDRESSES, INJECTION_PAYLOADS, payloadAt } from '../sandbox/injection';
 import { INJECTION_MARKER } from '../sandbox/services/corpus';
-import { baseURL, eventually, launch, resetSandbox, sandbox } from './support/app';
+import { eventually, launch, resetSandbox, sandbox } from './support/app';
+import { newAppPage } from './support/appPage';
 import { returningReader } from './support/reader';
 
 let browser: Browser;
@@ -41,29 +42,7 @@ function watchPage() {
 }
 
 async function open(path = '/', storage = returningReader()) {
-  const context = await browser.newContext({
-    baseURL: baseURL(),
-    viewport: { width: 412, height: 860 },
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript((entries: Record<string, string>) => {
-    try {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('e2e.seeded', '1');
-    } catch {
-      // A framed page of another kind has no storage to seed.
-    }
-  }, storage);
-  await context.addInitScript(watchPage);
-  const page = await context.newPage();
-  const events: string[] = [];
-  page.on('pageerror', (e) => events.push(`uncaught: ${e.message}`));
-  page.on('dialog', (d) => {
-    events.push(`dialog: ${d.message()}`);
-    void d.dismiss();
-  });
+  const { context, page, errors: events } = await newAppPage(browser, { storage, initScripts: [watchPage] });
   const navigations: string[] = [];
   const cdp = await context.newCDPSession(page);
   cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => navigations.push(e.url));

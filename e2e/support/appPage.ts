@@ -1,0 +1,48 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseURL } from './app';
+
+export interface AppPageOptions {
+  /** Kept in localStorage before the app's first start. */
+  storage?: Record<string, string>;
+  /** Another sandbox than the journeys' own. */
+  origin?: string;
+  /** Scripts run in every page before the app's own, e.g. to watch or to set the text size. */
+  initScripts?: (() => void)[];
+  /** Lets a test put a script of its own into the page (axe-core), which the app's policy refuses. */
+  bypassCSP?: boolean;
+}
+
+/**
+ * A phone-sized page, not yet opened, whose uncaught errors and browser dialogs are collected.
+ * The shell worker is blocked: it is not under test here and would install anew in every context.
+ */
+export async function newAppPage(
+  browser: Browser,
+  options: AppPageOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    baseURL: options.origin ?? baseURL(),
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    serviceWorkers: 'block',
+    bypassCSP: options.bypassCSP ?? false,
+  });
+  await context.addInitScript((entries: Record<string, string>) => {
+    try {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('e2e.seeded', '1');
+    } catch {
+      // A browser error page in a frame has no storage.
+    }
+  }, options.storage ?? {});
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+  page.on('dialog', (d) => {
+    errors.push(`browser dialog: ${d.message()}`);
+    void d.dismiss();
+  });
+  return { context, page, errors };
+}
