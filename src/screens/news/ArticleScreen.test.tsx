@@ -142,6 +142,19 @@ describe('ArticleScreen', () => {
       expect(fakePlatform().linking.opened).toEqual([home]);
     });
 
+    it.each([
+      'javascript://news.example.com/%0Aalert(1)',
+      'intent://news.example.com/#Intent;scheme=https;end',
+      'data://news.example.com/text/html,<script>alert(1)</script>',
+    ])('a story linking to %s names no site and asks the system to open nothing', async (link) => {
+      await renderArticle({ id: fakeStory({ link }) });
+      expect(screen.getByTestId('article-source-link').textContent).toBe(' ');
+      fireEvent.click(screen.getByTestId('article-source-link'));
+      await flush();
+      expect(fakePlatform().linking.asked).toEqual([]);
+      expect(fakePlatform().linking.opened).toEqual([]);
+    });
+
     it('reports the source click but opens nothing the system cannot open', async () => {
       fakePlatform().linking.answerCanOpen(false);
       await renderArticle({ id: fakeStory() });
