@@ -35,18 +35,11 @@ const feedStarts = async (query: RegExp) =>
     .filter((r) => query.test(r.query))
     .map((r) => Number(/start=(\d+)/.exec(r.query)?.[1]));
 
-/** Opens the app with failed loads recorded: only the sandbox's deliberate refusals may fail. */
+/** Opens the app; `errors()` lists uncaught errors, console errors and failed answers. */
 async function open(storage: Record<string, string>) {
   const opened = await openPage(browser, { storage });
-  const failed: string[] = [];
-  opened.page.on('response', (r) => {
-    const url = new URL(r.url());
-    // Without a zipcode the local feed still asks, with an empty zip, and the sandbox refuses it.
-    const expected = url.pathname.startsWith('/media/missing/') || url.search.endsWith('feed=local&zip=&');
-    if (r.status() >= 400 && !expected) failed.push(r.url());
-  });
-  // The browser reports each failed load on the console too; the list above says which were expected.
-  const errors = () => [...failed, ...opened.errors.filter((e) => !e.includes('Failed to load resource'))];
+  // openPage lists failed answers by address; only the sandbox's deliberate refusals may fail.
+  const errors = () => opened.errors;
   await opened.page.getByTestId('screen-Home').waitFor();
   return { ...opened, errors };
 }

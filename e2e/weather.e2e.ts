@@ -16,19 +16,11 @@ beforeEach(async () => {
 
 const ONBOARDED = { onboarding: 'true' };
 
-/** Opens the app with failed loads recorded: only the sandbox's deliberate refusals may fail. */
+/** Opens the app; `errors()` lists uncaught errors, console errors and failed answers. */
 async function open(storage: Record<string, string>) {
   const opened = await openPage(browser, { storage });
-  const failed: string[] = [];
-  opened.page.on('response', (r) => {
-    const url = new URL(r.url());
-    // Home's feeds behind the tab bar hold pictures that the sandbox leaves out on purpose, and without a
-    // zipcode the local feed still asks, with an empty zip, and is refused.
-    const expected = url.pathname.startsWith('/media/missing/') || url.search.endsWith('feed=local&zip=&');
-    if (r.status() >= 400 && !expected) failed.push(r.url());
-  });
-  // The browser reports each failed load on the console too; the list above says which were expected.
-  const errors = () => [...failed, ...opened.errors.filter((e) => !e.includes('Failed to load resource'))];
+  // openPage lists failed answers by address; only the sandbox's deliberate refusals may fail.
+  const errors = () => opened.errors;
   return { ...opened, errors };
 }
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/weather-${name}.png` });
