@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../../services/types';
 import { Fonts } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
 import { cardPanel } from './cardPanel';
 import { timeAgo } from './timeAgo';
+import { useCardPicture } from './useCardPicture';
 
 export interface LeadNewsCardProps {
   item: NewsItem;
@@ -13,8 +13,7 @@ export interface LeadNewsCardProps {
 
 /** The first story of a feed: a wide picture above source, title and time. */
 export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
-  const [imageFailed, setImageFailed] = useState(false);
-  const showPicture = !!item.thumbnail && !imageFailed;
+  const { showPicture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows, so that a spoken name matches the visible one.
     <Pressable role="button" onPress={onPress} style={styles.card} testID="lead-news-card">
@@ -22,7 +21,7 @@ export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
         <Image
           source={{ uri: item.thumbnail }}
           style={styles.picture}
-          onError={() => setImageFailed(true)}
+          onError={onPictureError}
           testID="lead-news-card-picture"
         />
       ) : null}

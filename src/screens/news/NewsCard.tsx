@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '../../services/types';
 import { Fonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { cardPanel } from './cardPanel';
 import { timeAgo } from './timeAgo';
+import { useCardPicture } from './useCardPicture';
 
 export interface NewsCardProps {
   item: NewsItem;
@@ -13,9 +13,7 @@ export interface NewsCardProps {
 
 /** A story in a feed: source, title and time on the left, its picture on the right. */
 export function NewsCard({ item, onPress }: NewsCardProps) {
-  // Once a picture fails it stays gone for as long as this card shows the story.
-  const [imageFailed, setImageFailed] = useState(false);
-  const showPicture = !!item.thumbnail && !imageFailed;
+  const { showPicture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows (source, title, time), so that a spoken name matches the visible one.
     <Pressable role="button" onPress={onPress} style={styles.card} testID="news-card">
@@ -34,7 +32,7 @@ export function NewsCard({ item, onPress }: NewsCardProps) {
           <Image
             source={{ uri: item.thumbnail }}
             style={styles.picture}
-            onError={() => setImageFailed(true)}
+            onError={onPictureError}
             testID="news-card-picture"
           />
         ) : null}

@@ -1,0 +1,10 @@
+import { useState } from 'react';
+
+/**
+ * Whether a card shows its picture. Once a picture fails it stays gone for as long as the card
+ * shows the story.
+ */
+export function useCardPicture(thumbnail: string | undefined) {
+  const [failed, setFailed] = useState(false);
+  return { showPicture: !!thumbnail && !failed, onPictureError: () => setFailed(true) };
+}
