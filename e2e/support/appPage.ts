@@ -10,6 +10,8 @@ export interface AppPageOptions {
   initScripts?: (() => void)[];
   /** Lets a test put a script of its own into the page (axe-core), which the app's policy refuses. */
   bypassCSP?: boolean;
+  /** The window's size; a phone's unless told. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -22,7 +24,7 @@ export async function newAppPage(
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     baseURL: options.origin ?? baseURL(),
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     hasTouch: true,
     serviceWorkers: 'block',
     bypassCSP: options.bypassCSP ?? false,

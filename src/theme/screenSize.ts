@@ -1,7 +1,7 @@
-import { Dimensions } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 
 // Taken once at start: layout never follows later window changes.
-const windowSize = Dimensions.get('window');
+const windowSize = appWindowSize();
 
 export const screenWidth = Math.round(windowSize.width);
 export const screenHeight = Math.round(windowSize.height);
