@@ -10,6 +10,7 @@ import {
 import { logDebug } from '../services/log';
 import { logEvent } from '../services/logEvent';
 import { recordFailure } from '../services/recordFailure';
+import { ONBOARDING_KEY, onboardingDone } from '../services/storedOnboarding';
 import {
   setInterstitialValues,
   setTrackingValues,
@@ -203,13 +204,13 @@ export function createInterstitialManager({
     adSdk.subscribeToInterstitialCallbacks(onEvent);
     let onboarding: string | null;
     try {
-      onboarding = await storage.getItem('onboarding');
+      onboarding = await storage.getItem(ONBOARDING_KEY);
     } catch (error) {
       // Without the flag the reader may be new: no start-up interstitial.
       recordFailure(error);
       return;
     }
-    if (!onboarding || !remoteConfig.getBoolean('freestar_home_interstitial')) return;
+    if (!onboardingDone(onboarding) || !remoteConfig.getBoolean('freestar_home_interstitial')) return;
     const placement = breakoutPlacement(copied.ageGroup);
     store.dispatch(setTrackingValues({ currentPage: '/splash' }));
     await loadFreestarInterstitial(placement);

@@ -1,3 +1,5 @@
+import { onboardingDone } from '../services/storedOnboarding';
+
 export const STORED_FLAG_KEYS = ['wakescreenEnabled', 'reviewSeen', 'onboarding', 'user_zipcode'] as const;
 
 export interface StoredFlags {
@@ -16,7 +18,7 @@ export function mapStoredFlags(entries: ReadonlyArray<readonly [string, string |
   return {
     wakescreenEnabled: wake === null || wake === '' || wake === 'true',
     reviewSeen: value('reviewSeen') === 'true',
-    onboardingShown: value('onboarding') === 'true',
+    onboardingShown: onboardingDone(value('onboarding')),
     zipcode: zipcode === null || zipcode === '' ? null : zipcode,
   };
 }
