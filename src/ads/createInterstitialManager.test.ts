@@ -126,7 +126,6 @@ describe('the interstitial manager', () => {
         START - 60_001,
         true,
       ],
-      ['refuses one while the shown time is ahead of the clock (set back)', {}, START + 10_000, false],
     ])('%s', async (_name, remote, lastShown, allowed) => {
       const { manager, statuses } = setup({
         remote,
@@ -138,15 +137,28 @@ describe('the interstitial manager', () => {
       expect(statuses).toEqual(allowed ? ['LOADING'] : ['LOADING', 'FAILED_TO_LOAD']);
     });
 
-    it('after the clock was set back refuses until the stored time plus the cap has passed', async () => {
-      const ahead = START + 50_000;
-      const { manager } = setup({ stored: { lastInterstitialShownTime: String(ahead) } });
-      vi.setSystemTime(ahead + 180_000);
+    // A time that cannot be the last show's (unreadable, or ahead of the clock after it was set back)
+    // counts as none and is cleared, so it never holds interstitials back.
+    it.each([
+      ['not a number', 'soon'],
+      ['a number with trailing text', '1700000000000ms'],
+      ['ahead of the clock', String(START + 10_000)],
+      ['far ahead of the clock', String(START + 365 * 86_400_000)],
+    ])('counts a stored shown time that is %s as none, and clears it', async (_name, stored) => {
+      const { manager, statuses } = setup({ stored: { lastInterstitialShownTime: stored } });
       await manager.loadFreestarInterstitial(MAIN);
-      vi.setSystemTime(ahead + 180_001);
-      await manager.loadFreestarInterstitial(MAIN);
-      expect(impressionTypes()).toEqual(['REQUESTED', 'FREQUENCY_CAP_HIT', 'REQUESTED']);
+      await flush();
       expect(sdkOps()).toEqual([`loadInterstitialAd:${MAIN}`]);
+      expect(impressionTypes()).toEqual(['REQUESTED']);
+      expect(statuses).toEqual(['LOADING']);
+      expect(await storage.getItem('lastInterstitialShownTime')).toBe('');
+    });
+
+    it('keeps a good stored time as it is', async () => {
+      const { manager } = setup({ stored: { lastInterstitialShownTime: String(START - 1000) } });
+      await manager.loadFreestarInterstitial(MAIN);
+      await flush();
+      expect(await storage.getItem('lastInterstitialShownTime')).toBe(String(START - 1000));
     });
 
     it('reports a refused load as REQUESTED then FREQUENCY_CAP_HIT under one identifier, with the page', async () => {
