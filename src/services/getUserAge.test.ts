@@ -38,6 +38,18 @@ describe('getUserAge', () => {
     expect(store.getState().tracking).toMatchObject({ daysOut, ageGroup });
   });
 
+  it.each([['garbage', 'soon'], ['no date', 'NaN'], ['a day that does not exist', '2024-02-31'], ['another format', '03/08/2024']])(
+    'takes an unreadable first-open date (%s) as none: today is written and counted from',
+    async (_name, stored) => {
+      fakePlatform().storage.data.set('firstOpenDate', stored);
+      today(2024, 3, 10);
+      expect(await getUserAge()).toEqual({ daysOut: 0, ageGroup: 1 });
+      expect(fakePlatform().storage.data.get('firstOpenDate')).toBe('2024-03-10');
+      today(2024, 3, 13);
+      expect(await getUserAge()).toEqual({ daysOut: 3, ageGroup: 1 });
+    },
+  );
+
   it('counts calendar days across a clock change, where a day is 23 hours long', async () => {
     const zone = process.env.TZ;
     process.env.TZ = 'America/New_York';

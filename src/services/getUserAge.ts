@@ -8,11 +8,16 @@ export interface UserAge {
   ageGroup: number;
 }
 
+/** Whether the text is a real local date written "YYYY-MM-DD". */
+const isDateText = (text: string) =>
+  /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).format('YYYY-MM-DD') === text;
+
 /** Whole days since the first start and their age group, also put into the store. Fails when storage does. */
 export async function getUserAge(): Promise<UserAge> {
   const today = localDateText();
   let firstOpenDate = await storage.getItem('firstOpenDate');
-  if (!firstOpenDate) {
+  // An unreadable date counts as none: kept, it would make every day count NaN for good.
+  if (!firstOpenDate || !isDateText(firstOpenDate)) {
     await storage.setItem('firstOpenDate', today);
     firstOpenDate = today;
   }

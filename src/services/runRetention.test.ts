@@ -57,6 +57,15 @@ describe('retention run', () => {
     });
   });
 
+  it('after an unreadable first-open date left "NaN" behind, counts from today again and logs day 3 three days on', async () => {
+    fakePlatform().storage.data.set('firstOpenDate', 'Invalid Date');
+    fakePlatform().storage.data.set('daysOut', 'NaN');
+    await startOn(0);
+    await startOn(3);
+    expect(logged().firebase).toEqual(['day_0_user', 'day_3_user']);
+    expect(fakePlatform().storage.data.get('daysOut')).toBe('3');
+  });
+
   it('still logs day 0 without the first-open registration, but not level 1', async () => {
     fakePlatform().nativeSettings.offerRegisterFirstOpen(false);
     await startOn(0);
