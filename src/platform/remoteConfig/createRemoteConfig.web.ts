@@ -31,8 +31,12 @@ export function createRemoteConfig({ sourceUrl, timeoutMs }: WebRemoteConfigSett
       values.setDefaults(defaults);
     },
     async fetchAndActivate() {
-      const last = Number(localStorage.getItem(FETCHED_AT_KEY) ?? '0');
-      if (Date.now() - last < minimumFetchIntervalMs) return false;
+      const stored = localStorage.getItem(FETCHED_AT_KEY);
+      const last = stored === null ? NaN : Number(stored);
+      const now = Date.now();
+      // A time ahead of the clock (set back since) or unreadable says nothing about freshness.
+      if (stored !== null && !(Number.isFinite(last) && last <= now)) localStorage.removeItem(FETCHED_AT_KEY);
+      else if (now - last < minimumFetchIntervalMs) return false;
       try {
         const response = await fetch(sourceUrl, { signal: AbortSignal.timeout(timeoutMs) });
         if (!response.ok) return false;
