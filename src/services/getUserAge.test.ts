@@ -38,7 +38,12 @@ describe('getUserAge', () => {
     expect(store.getState().tracking).toMatchObject({ daysOut, ageGroup });
   });
 
-  it.each([['garbage', 'soon'], ['no date', 'NaN'], ['a day that does not exist', '2024-02-31'], ['another format', '03/08/2024']])(
+  it.each([
+    ['garbage', 'soon'],
+    ['no date', 'NaN'],
+    ['a day that does not exist', '2024-02-31'],
+    ['another format', '03/08/2024'],
+  ])(
     'takes an unreadable first-open date (%s) as none: today is written and counted from',
     async (_name, stored) => {
       fakePlatform().storage.data.set('firstOpenDate', stored);
