@@ -9,6 +9,8 @@ export const APP_KEYS = [
   'firstOpenDate',
   'daysOut',
   'subscription_id',
+  'subscriber_delivered',
+  'snowflake_subscriber_delivered',
   'lastInterstitialShownTime',
   'user_interests',
 ] as const;

@@ -95,7 +95,7 @@ describe('push registration against the sandbox', () => {
     expect(await sandbox.client.requests()).toEqual([]);
   });
 
-  it('registers again at the next start when the subscriber service could not be reached', async () => {
+  it('at the next start sends only the registration that could not be delivered', async () => {
     await sandbox.client.addFault({ path: SUBSCRIBER, mode: 'reset', count: 5 });
     await start();
     const firstPaths = (await sandbox.client.requests()).map((r) => r.path);
@@ -106,10 +106,7 @@ describe('push registration against the sandbox', () => {
 
     await sandbox.client.clearRequests();
     await start();
-    expect((await sandbox.client.requests('/subscriber')).map((r) => r.path)).toEqual([
-      SUBSCRIBER,
-      SNOWFLAKE,
-    ]);
+    expect((await sandbox.client.requests('/subscriber')).map((r) => r.path)).toEqual([SUBSCRIBER]);
     expect(await storage.getItem('subscription_id')).toBe(fakePlatform().messaging.token);
   });
 });

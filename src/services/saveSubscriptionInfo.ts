@@ -6,6 +6,12 @@ import { localDateText } from './localDateText';
 import { runRetention } from './runRetention';
 import { sendReport } from './sendReport';
 
+/** The two registration requests, in their order, each with the key that keeps the token it was delivered under. */
+const REGISTRATIONS = [
+  { path: '/api/ctl/stream/push/subscriber', deliveredKey: 'subscriber_delivered' },
+  { path: '/api/ctl/stream/push/snowflake_subscriber', deliveredKey: 'snowflake_subscriber_delivered' },
+] as const;
+
 /**
  * Registers the device with the push subscriber service, once per installation, and starts the
  * retention run. Fails when a platform read fails, so that the next start tries again.
@@ -39,8 +45,13 @@ export async function saveSubscriptionInfo(referrer?: string): Promise<void> {
 
   if (await storage.getItem('subscription_id')) return;
   const base = settings.SERVICE_URL ?? '';
-  const subscribed = await sendReport(`${base}/api/ctl/stream/push/subscriber`, subscriber);
-  const snowflaked = await sendReport(`${base}/api/ctl/stream/push/snowflake_subscriber`, subscriber);
+  let delivered = true;
+  for (const { path, deliveredKey } of REGISTRATIONS) {
+    // Each request is remembered once delivered, so a later start sends only what is missing.
+    if ((await storage.getItem(deliveredKey)) === token) continue;
+    if (await sendReport(base + path, subscriber)) await storage.setItem(deliveredKey, token);
+    else delivered = false;
+  }
   // Only a delivered registration is remembered; otherwise the next start registers again.
-  if (subscribed && snowflaked) await storage.setItem('subscription_id', token);
+  if (delivered) await storage.setItem('subscription_id', token);
 }
