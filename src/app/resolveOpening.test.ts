@@ -172,6 +172,21 @@ describe('resolveOpening with a dynamic or deferred link', () => {
     expect(describeState(run.startStates[0]).routes).toEqual([{ name: 'Home', params: { url } }]);
   });
 
+  it("records the campaign values of the dynamic link's own query as a launch link's, its address unchanged", async () => {
+    const url = 'https://news.test/story?id=4&cid=12&notifid=34&sid=5&utm_medium=push&referrer=spring%20mail';
+    fakePlatform().dynamicLinks.link = { url };
+    const run = await open();
+    expect(describeState(run.startStates[0]).routes).toEqual([
+      {
+        name: 'Home',
+        params: { url, cid: '12', notifid: '34', sid: '5', utm_medium: 'push', referrer: 'spring mail' },
+      },
+    ]);
+    expect(store.getState().tracking).toEqual({ collectionId: '12', notificationId: '34', segmentId: '5' });
+    expect(run.referrers).toEqual(['spring mail']);
+    expect(appOpenEvents()).toEqual([]);
+  });
+
   it('a deferred link opens its screen, registers once with the link referrer and asks no dynamic link', async () => {
     const { deferredDeepLink, dynamicLinks } = fakePlatform();
     deferredDeepLink.link = `${PREFIX}interests?referrer=summer_campaign&sid=3`;

@@ -2,6 +2,7 @@ import { appLinks, deferredDeepLink, dynamicLinks, firebaseAnalytics, remoteConf
 import { registerImpression } from '../services/registerImpression';
 import { logDebug } from '../services/log';
 import { recordFailure } from '../services/recordFailure';
+import { campaignParamsOf } from './campaignParams';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf, textParam } from './linkParams';
 import type { RouteParams, StartState } from './navigationTypes';
@@ -62,8 +63,7 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
       const deferred = await deferredDeepLink.fetchUrl();
       if (deferred) return await openWithLink(stripPrefix(deferred, options.prefix));
       const dynamic = await dynamicLinks.getInitialLink();
-      // Encoded, so that the address reaches Home exactly: its own "&", "+" and "%" escapes included.
-      if (dynamic) return await openWithLink(`home?url=${encodeURIComponent(dynamic.url)}`);
+      if (dynamic) return await openWithLink(dynamicLinkPath(dynamic.url));
       return false;
     } catch (error) {
       logDebug('Deferred or dynamic link failed', error);
@@ -103,6 +103,16 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
 
   if (!(await openWithLinks())) await openWithoutLink();
   options.initiateFreestarInterstitial();
+}
+
+/**
+ * The Home path of a dynamic link: its address encoded, so that it reaches Home exactly (its own
+ * "&", "+" and "%" escapes included), and the campaign values of its query beside it, as a launch
+ * link would carry them.
+ */
+function dynamicLinkPath(address: string): string {
+  const campaign = campaignParamsOf(address).map(([name, value]) => `&${name}=${encodeURIComponent(value)}`);
+  return `home?url=${encodeURIComponent(address)}${campaign.join('')}`;
 }
 
 function logAppOpen(): void {
