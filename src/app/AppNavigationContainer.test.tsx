@@ -36,6 +36,7 @@ beforeAll(() =>
     import('../screens/news/ArticleScreen'),
     import('../screens/weather/WeatherScreen'),
     import('../screens/profile/ProfileScreen'),
+    import('../screens/profile/InterestsScreen'),
   ]),
 );
 
@@ -94,6 +95,34 @@ describe('AppNavigationContainer', () => {
     expect(await screen.findByTestId('screen-Article')).toBeTruthy();
     // The address names the story by its link.
     expect(decodeURIComponent(window.location.pathname)).toBe('/main/https://news.test/a');
+  });
+
+  // On the web the address is the launch link of the next load: it must name the screen it shows.
+  it.each([
+    ['/home', 'screen-Home'],
+    ['/main/9', 'screen-Article'],
+    ['/main/https:%2F%2Fnews.test%2Fa%3Fb%3D1', 'screen-Article'],
+    ['/weather', 'screen-Weather'],
+    ['/profile', 'screen-Profile'],
+    ['/interests', 'screen-Interests'],
+  ])('opened at %s shows its screen and keeps that address', async (address, testId) => {
+    store.dispatch(setOnboardingValues(true));
+    window.history.replaceState(null, '', address);
+    fakePlatform().appLinks.launchLink = `vellora:/${address}`;
+    renderContainer();
+    await settle();
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+    await settle();
+    expect(window.location.pathname + window.location.search).toBe(address);
+  });
+
+  it('gives the Weather tab an address of its own', async () => {
+    store.dispatch(setOnboardingValues(true));
+    renderContainer();
+    await settle();
+    fireEvent.click(screen.getByTestId('tab-weather'));
+    await settle();
+    expect(window.location.pathname).toBe('/weather');
   });
 
   it('keeps the campaign values of a link that named Main while onboarding was shown, but not its screen', async () => {

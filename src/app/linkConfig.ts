@@ -23,6 +23,9 @@ export const linkScreens = {
           Article: { path: 'main/:id', stringify: { id: articlePathId } },
         },
       },
+      weather: {
+        screens: { Weather: 'weather' },
+      },
       profile: {
         initialRouteName: 'Profile',
         screens: {
@@ -44,7 +47,10 @@ export function stripPrefix(link: string, prefix: string): string | undefined {
 
 /** The start state a path opens, or undefined when it matches no link path. */
 export function resolveLinkPath(path: string): StartState | undefined {
-  return getStateFromPath<RootStackParamList>(path, { screens: linkScreens }) as StartState | undefined;
+  // The routes keep the path they were opened by, and the web address is written from it: it must
+  // begin at the root, or the browser reads it relative to the address it replaces.
+  const rooted = path.startsWith('/') ? path : `/${path}`;
+  return getStateFromPath<RootStackParamList>(rooted, { screens: linkScreens }) as StartState | undefined;
 }
 
 /** The navigation layer's link handling: launch link on start, then every link that reaches the app. */

@@ -36,7 +36,7 @@ export function InterestsScreen({ navigation }: InterestsScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Interests">
       <View style={styles.header}>
         <Pressable role="button" aria-label="Back" onPress={() => navigation.goBack()} style={styles.back}>
           <BackArrowIcon size={26} color="grey" />
