@@ -150,6 +150,55 @@ describe('opening the app', () => {
     await context.close();
   });
 
+  it('every screen keeps an address of its own that reopens it on reload, twice over', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    const { page, errors, context } = await openPage(browser, {
+      storage: { ...ONBOARDED, user_zipcode: '10001' },
+    });
+    await page.getByTestId('screen-Home').waitFor();
+    const articleText = () =>
+      page.getByTestId('screen-Article').getByRole('heading').first().innerText({ timeout: 5000 });
+    const reach: Array<[string, string, () => Promise<unknown>]> = [
+      ['Home', 'screen-Home', async () => {}],
+      [
+        'an Article opened from a feed',
+        'screen-Article',
+        async () => {
+          await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').click();
+          await page
+            .getByTestId('screen-Article')
+            .getByRole('button', { name: 'Continue Reading' })
+            .waitFor();
+        },
+      ],
+      ['an Article opened by its link', 'screen-Article', () => page.goto('/main/9')],
+      ['Weather', 'screen-Weather', () => page.getByTestId('tab-weather').click()],
+      ['Profile', 'screen-Profile', () => page.getByTestId('tab-profile').click()],
+      ['Interests', 'screen-Interests', () => page.goto('/interests')],
+    ];
+    const seen: string[] = [];
+    for (const [name, testId, go] of reach) {
+      await page.goto('/home');
+      await page.getByTestId('screen-Home').waitFor();
+      await go();
+      await eventually(async () => (await screenOnTop(page)) === testId);
+      const address = new URL(page.url());
+      const story = testId === 'screen-Article' ? await articleText() : undefined;
+      for (const round of [1, 2]) {
+        await page.reload();
+        await eventually(async () => (await screenOnTop(page)) === testId).catch(() => {
+          throw new Error(`${name}: reload ${round} of ${address.pathname} shows ${testId} no more`);
+        });
+        expect(`${name}: ${page.url()}`).toBe(`${name}: ${address.href}`);
+        if (story) expect(await articleText()).toBe(story);
+      }
+      seen.push(`${name} ${decodeURIComponent(address.pathname)}`);
+    }
+    expect(new Set(seen.map((entry) => entry.split(' ').at(-1))).size).toBe(reach.length);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a deferred link set in the sandbox opens its screen once', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     await sandbox('POST', '/__sandbox/links/deferred', { url: 'vellora://interests' });
