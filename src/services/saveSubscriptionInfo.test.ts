@@ -93,26 +93,23 @@ describe('saveSubscriptionInfo', () => {
   it.each([
     ['the subscriber request', SUBSCRIBER],
     ['the snowflake request', SNOWFLAKE],
-  ])(
-    'stores no token when %s was given up, and the next start sends only that one',
-    async (_name, lost) => {
-      fakePlatform().http.respondWith((r) => (r.url === lost ? networkFailure() : jsonResponse({})));
-      await expect(saveSubscriptionInfo()).resolves.toBeUndefined();
-      expect(urls().filter((u) => u === lost)).toHaveLength(5);
-      expect(urls()).toContain(SNOWFLAKE);
-      expect(fakePlatform().storage.data.has('subscription_id')).toBe(false);
+  ])('stores no token when %s was given up, and the next start sends only that one', async (_name, lost) => {
+    fakePlatform().http.respondWith((r) => (r.url === lost ? networkFailure() : jsonResponse({})));
+    await expect(saveSubscriptionInfo()).resolves.toBeUndefined();
+    expect(urls().filter((u) => u === lost)).toHaveLength(5);
+    expect(urls()).toContain(SNOWFLAKE);
+    expect(fakePlatform().storage.data.has('subscription_id')).toBe(false);
 
-      fakePlatform().http.respondWith(() => jsonResponse({}));
-      fakePlatform().http.requests.length = 0;
-      await saveSubscriptionInfo();
-      expect(urls()).toEqual([lost]);
-      expect(fakePlatform().storage.data.get('subscription_id')).toBe('fake-push-token-1');
+    fakePlatform().http.respondWith(() => jsonResponse({}));
+    fakePlatform().http.requests.length = 0;
+    await saveSubscriptionInfo();
+    expect(urls()).toEqual([lost]);
+    expect(fakePlatform().storage.data.get('subscription_id')).toBe('fake-push-token-1');
 
-      fakePlatform().http.requests.length = 0;
-      await saveSubscriptionInfo();
-      expect(urls()).toEqual([]);
-    },
-  );
+    fakePlatform().http.requests.length = 0;
+    await saveSubscriptionInfo();
+    expect(urls()).toEqual([]);
+  });
 
   it('sends a request delivered under another token again', async () => {
     fakePlatform().http.respondWith((r) => (r.url === SNOWFLAKE ? networkFailure() : jsonResponse({})));
