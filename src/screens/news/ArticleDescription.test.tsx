@@ -13,7 +13,8 @@ const payloads =
   '<img src="missing.jpg" onerror="window.owned=5">' +
   '<svg onload="window.owned=6"></svg>' +
   '<script>window.owned=7</script>' +
-  '<p>Council <b onclick="window.owned=8">approves</b> the plan.</p>';
+  '<p>Council <b onclick="window.owned=8">approves</b> the plan.</p>' +
+  '<form action="javascript:window.owned=9"><button onclick="window.owned=10">Vote</button></form>';
 
 describe('ArticleDescription', () => {
   afterEach(() => {
@@ -22,7 +23,7 @@ describe('ArticleDescription', () => {
 
   it('shows the reading text as the app’s own text elements, and no markup of the story', () => {
     const { container } = render(<ArticleDescription html={payloads} />);
-    expect(screen.getByTestId('article-description').textContent).toBe('Tap thisCouncil approves the plan.');
+    expect(screen.getByTestId('article-description').textContent).toBe('Tap thisCouncil approves the plan.Vote');
     expect(
       container.querySelectorAll('a, img, script, svg, iframe, form, input, button, style'),
     ).toHaveLength(0);
@@ -37,6 +38,7 @@ describe('ArticleDescription', () => {
     fireEvent.click(screen.getByText('Tap this'));
     fireEvent.mouseOver(screen.getByText('Tap this'));
     fireEvent.click(screen.getByText('approves'));
+    fireEvent.click(screen.getByText('Vote'));
     expect(window.owned).toBeUndefined();
     expect(screen.queryByText('Click me')).toBeNull();
   });

@@ -21,11 +21,23 @@ describe('htmlToTextBlocks', () => {
       ['One', 'three'],
     ],
     [
-      'scripts, styles, frames and forms',
+      'scripts, styles, templates, frames and media',
       '<p>Kept</p><script>document.title="owned"</script><style>p{color:red}</style><iframe src="/x">Frame text</iframe>' +
-        '<form action="/post"><label>Name</label><input value="v"><button>Send</button><textarea>typed</textarea>' +
-        '<select><option>Pick</option></select></form><noscript>Enable scripts</noscript><svg><text>Drawn</text></svg><p>Also kept</p>',
+        '<template><p>Later</p></template><object data="/x">Fallback</object><video>No video</video>' +
+        '<noscript>Enable scripts</noscript><svg><text>Drawn</text></svg><input value="v"><p>Also kept</p>',
       ['Kept', 'Also kept'],
+    ],
+    [
+      'form controls, as plain text',
+      '<form action="/post"><fieldset><legend>Your vote</legend><label>Name <input value="v"></label>' +
+        '<button onclick="x()">Send <b>now</b></button></fieldset><textarea>typed <b>here</b></textarea>' +
+        '<select><option>Yes</option><option>No</option></select> <output>42</output></form>',
+      ['Your vote', 'Name Send *now*', 'typed <b>here</b>', 'Yes', 'No', '42'],
+    ],
+    [
+      'formulas and dialogs',
+      '<p>Area is <math><mi>π</mi><msup><mi>r</mi><mn>2</mn></msup></math> in all.</p><dialog>Closed box</dialog>',
+      ['Area is πr2 in all.', 'Closed box'],
     ],
     ['a script never closed', '<p>Kept</p><script>alert(1)</p><p>never shown', ['Kept']],
     [

@@ -19,7 +19,9 @@ export interface TextBlock {
   marker?: string;
 }
 
-// Pictures and links go with their text; so does everything a reader is not meant to read as text.
+// Pictures and links go with their text. So does what a page never shows as text to its reader:
+// scripts, styles, templates, embedded documents and media. Everything else is reading text, form
+// controls and formulas included, and shows as plain text.
 const LEFT_OUT = new Set([
   'a',
   'img',
@@ -30,7 +32,6 @@ const LEFT_OUT = new Set([
   'audio',
   'canvas',
   'svg',
-  'math',
   'map',
   'area',
   'script',
@@ -43,19 +44,8 @@ const LEFT_OUT = new Set([
   'object',
   'embed',
   'applet',
-  'form',
   'input',
-  'button',
-  'select',
-  'option',
-  'optgroup',
-  'textarea',
-  'label',
-  'fieldset',
-  'legend',
   'datalist',
-  'output',
-  'dialog',
   'head',
   'title',
   'meta',
@@ -95,6 +85,12 @@ const BLOCKS = new Set([
   'li',
   'blockquote',
   'pre',
+  'form',
+  'fieldset',
+  'legend',
+  'dialog',
+  'optgroup',
+  'option',
   'h1',
   'h2',
   'h3',
