@@ -76,7 +76,7 @@ export const publisherService: ServiceFactory = (env) => ({
       return html('<!doctype html><title>Not found</title>Not found', 404);
     // ?height=N fixes the content height, for tests of pages of a known size.
     const asked = Number(request.params.get('height'));
-    const height = Number.isInteger(asked) && asked >= 50 && asked <= 50_000 ? asked : undefined;
+    const height = Number.isInteger(asked) && asked >= 50 && asked <= 400_000 ? asked : undefined;
     return html(page(slug, request.origin, height, env.injection?.enabled));
   },
 });

@@ -82,6 +82,9 @@ export const contactSettings = {
 
 /** Limits of the screens in this build. */
 export const screenSettings = {
-  /** Tallest a measured web page is drawn, in layout units; a page reporting more is cut there. */
-  WEB_VIEW_MAX_HEIGHT: 50_000,
+  /**
+   * Tallest a measured web page is drawn, in layout units. Far above any real page (the longest run
+   * to some tens of thousands), so only a height no page can have is cut there.
+   */
+  WEB_VIEW_MAX_HEIGHT: 500_000,
 } as const;

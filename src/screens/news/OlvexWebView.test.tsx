@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
+import { screenSettings } from '../../app/buildSettings';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { measureHeightScript } from './measureHeightScript';
 import { OlvexWebView } from './OlvexWebView';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
-vi.mock('../../app/buildSettings', async (original) => ({
-  ...(await original<object>()),
-  screenSettings: { WEB_VIEW_MAX_HEIGHT: 20_000 },
-}));
 
 const ownPage = `${window.location.origin}/publisher/riverside-park.html`;
 const frame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
@@ -68,12 +65,20 @@ describe('OlvexWebView', () => {
     },
   );
 
-  it('ignores a message that is not a text, and cuts an enormous page at the cap', () => {
+  it('draws a very long page whole, and cuts only a height no page can have', () => {
+    render(<OlvexWebView uri={ownPage} />);
+    post('80000');
+    expect(frameHeight()).toBe('80000px');
+    post('264500');
+    expect(frameHeight()).toBe('264500px');
+    post('9e9');
+    expect(frameHeight()).toBe(`${screenSettings.WEB_VIEW_MAX_HEIGHT}px`);
+  });
+
+  it('ignores a message that is not a text', () => {
     render(<OlvexWebView uri={ownPage} />);
     post(1500);
     expect(frameHeight()).toBe('4200px');
-    post('9e9');
-    expect(frameHeight()).toBe('20000px');
   });
 
   it('shows a page of another origin one window high, scrolling by itself, with a link to the browser', () => {
