@@ -1,14 +1,15 @@
 /** One story as the content API sends it; the app passes it on unchanged. */
 export interface NewsItem {
-  id: string | number;
+  /** Absent when the item carries none that can be read. */
+  id?: string | number;
   title: string;
   /** Address of the article at its publisher. */
   link: string;
   feed_source: string;
   /** Publication time in the content API's date-and-time form. */
   published: string;
-  /** Compared for equality only, to tell one story from another. */
-  published_sort: string | number;
+  /** Compared for equality only, to tell one story from another; absent when none can be read. */
+  published_sort?: string | number;
   thumbnail?: string;
   /** Summary as HTML. */
   description?: string;

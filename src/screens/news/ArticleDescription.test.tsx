@@ -23,7 +23,9 @@ describe('ArticleDescription', () => {
 
   it('shows the reading text as the app’s own text elements, and no markup of the story', () => {
     const { container } = render(<ArticleDescription html={payloads} />);
-    expect(screen.getByTestId('article-description').textContent).toBe('Tap thisCouncil approves the plan.Vote');
+    expect(screen.getByTestId('article-description').textContent).toBe(
+      'Tap thisCouncil approves the plan.Vote',
+    );
     expect(
       container.querySelectorAll('a, img, script, svg, iframe, form, input, button, style'),
     ).toHaveLength(0);

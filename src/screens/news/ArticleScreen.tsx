@@ -22,6 +22,7 @@ import { isWebPageAddress } from './linkSite';
 import { LoadingAnimation } from './LoadingAnimation';
 import { MoreStories } from './MoreStories';
 import { OlvexWebView } from './OlvexWebView';
+import { readStories } from './readStory';
 import { SearchBar } from './SearchBar';
 import { sourceSite } from './sourceSite';
 import { useArticleStory, type ArticleStory } from './useArticleStory';
@@ -83,7 +84,7 @@ export function ArticleScreen({
       if (story) sendPageview(story);
       else pageviewWaiting.current = true;
       void fetchNews({ count: MORE_STORIES }).then((answer) => {
-        if (live.current) setMoreStories(Array.isArray(answer) ? answer : []);
+        if (live.current) setMoreStories(readStories(answer));
       });
       if (expiredParam) setFullForm(true);
     },

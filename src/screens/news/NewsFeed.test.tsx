@@ -298,6 +298,27 @@ describe('NewsFeed rows', () => {
     expect(list.textContent).toBe(header + (text ?? ''));
   });
 
+  it('leaves out an item that cannot be drawn and draws the others with what is readable', async () => {
+    const base = () => fakeStory({ thumbnail: undefined, published: '2025-06-10T14:30:00Z' });
+    serveFeeds(() => [
+      null,
+      { ...base(), title: { text: 'Headline' }, feed_source: 'Object Title Daily' },
+      'a story',
+      { ...base(), title: 'Source is a list', feed_source: ['Daily', 'Ledger'], id: { n: 1 } },
+      {},
+      { ...base(), title: 2025, published: { at: 'noon' }, published_sort: [3] },
+    ]);
+    render(<NewsFeed category="news/Politics" />);
+    await flush();
+    const cards = [...screen.getAllByTestId(/^(lead-)?news-card$/)].map((c) => c.textContent);
+    expect(cards).toEqual([
+      expect.stringMatching(/^Object Title Daily.+ago$/),
+      expect.stringMatching(/^Source is a list.+ago$/),
+      expect.stringMatching(/^Daily Ledger2025$/),
+    ]);
+    expect(pageviews()).toEqual(['Politics:page 1']);
+  });
+
   it('offers the breakout interstitial for the age group and opens the article without waiting', async () => {
     store.dispatch(setTrackingValues({ ageGroup: 2 }));
     const story = fakeStory({ title: 'Tapped story' });

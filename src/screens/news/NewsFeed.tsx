@@ -38,7 +38,8 @@ export interface NewsFeedProps {
 }
 
 const EMPTY_LOCAL_TEXT = 'No local stories found in your area at this time';
-const keyOf = (item: NewsItem) => String(item.id);
+// Rows are keyed by the story's id; one without an id is keyed by its place.
+const keyOf = (item: NewsItem, index: number) => (item.id === undefined ? `#${index}` : String(item.id));
 
 /**
  * One tab's paged list of stories with its ad units, or what stands in its place. Home redraws all

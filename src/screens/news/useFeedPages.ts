@@ -2,18 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { fetchNews } from '../../services/fetchNews';
 import { registerImpression } from '../../services/registerImpression';
-import type { NewsAnswer, NewsItem } from '../../services/types';
+import type { NewsItem } from '../../services/types';
 import type { Location } from '../../state';
 import { MAX_PAGES, PAGE_SIZE, pageName, pageRequest } from './feedCategory';
+import { readStories } from './readStory';
 
 export interface Campaign {
   collectionId?: string;
   notificationId?: string;
   segmentId?: string;
 }
-
-// A failed request comes back as an empty list; anything but a list is no page at all.
-const storiesOf = (answer: NewsAnswer): NewsItem[] => (Array.isArray(answer) ? answer : []);
 
 /**
  * The stories of one feed, five per page: the first page again on every new location, the next
@@ -75,7 +73,7 @@ export function useFeedPages(category: string, location: Location | undefined, c
     setStories([]);
     const answer = await fetchNews(pageRequest(category, 0, state.zipcode));
     if (generation !== state.generation) return;
-    const page = storiesOf(answer);
+    const page = readStories(answer);
     state.firstPagePending = false;
     state.pages = 1;
     state.refreshing = false;
@@ -96,7 +94,7 @@ export function useFeedPages(category: string, location: Location | undefined, c
     const generation = state.generation;
     const answer = await fetchNews(pageRequest(category, PAGE_SIZE * state.pages, state.zipcode));
     if (generation !== state.generation) return;
-    const page = storiesOf(answer);
+    const page = readStories(answer);
     state.pages += 1;
     state.loadingMore = false;
     setStories((current) => [...current, ...page]);
