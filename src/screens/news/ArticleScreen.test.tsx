@@ -320,9 +320,21 @@ describe('ArticleScreen', () => {
       ]);
     });
 
+    it("a link the content API answers with a list shows the list's first story, as Home does", async () => {
+      const found = fakeStory({ link, feed_source: 'Daily Ledger' });
+      contentAnswers([], { [link]: [found, fakeStory()] });
+      await renderArticle({ id: link });
+      expect(screen.getByRole('heading', { name: found.title })).toBeTruthy();
+      expect(pageviews()).toEqual([
+        { placement: 'pageview', url: `/article/Daily Ledger/${found.title}`, ...campaign },
+      ]);
+    });
+
     it.each([
       ['an empty list', []],
       ['an empty record', {}],
+      ['a list whose first item is null', [null]],
+      ['a record with nothing to show', { status: 'ok' }],
     ])('a link the content API answers with %s shows its page directly', async (_name, answer) => {
       contentAnswers([], { [link]: answer });
       await renderArticle({ id: link });

@@ -263,6 +263,8 @@ describe('a deep-linked article', () => {
   it.each([
     ['an empty list', []],
     ['an empty record', {}],
+    ['a list whose first item is null', [null]],
+    ['a record with nothing to show', { status: 'ok' }],
   ])('that the content API answers with %s opens in its expired form', async (_name, answer) => {
     fakePlatform().http.respondWith(() => jsonResponse(answer));
     await renderHome({ url: LINK });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { fetchNews } from '../../services/fetchNews';
-import type { NewsAnswer, NewsItem } from '../../services/types';
+import type { NewsItem } from '../../services/types';
+import { lookedUpStory } from './lookedUpStory';
 
 /** A story the screen can show; an expired one holds only its link. */
 export type ArticleStory = Pick<NewsItem, 'link'> & Partial<NewsItem>;
@@ -10,10 +11,6 @@ export type ArticleStoryState =
 
 const isStory = (value: unknown): value is ArticleStory =>
   typeof value === 'object' && value !== null && typeof (value as { link?: unknown }).link === 'string';
-
-// Only a record with members is a story; an empty record or any list means the content API has none.
-const foundStory = (answer: NewsAnswer): ArticleStory | undefined =>
-  !Array.isArray(answer) && isStory(answer) ? answer : undefined;
 
 /**
  * The story of the route's `id`: a whole story as a feed hands it over, or a text (a link, or a reload of
@@ -28,7 +25,7 @@ export function useArticleStory(id: unknown): ArticleStoryState {
     let live = true;
     void fetchNews({ article: link }).then((answer) => {
       if (!live) return;
-      const story = foundStory(answer);
+      const story = lookedUpStory(answer, link);
       setFound(story ? { link, story, expired: false } : { link, story: { link }, expired: true });
     });
     return () => {

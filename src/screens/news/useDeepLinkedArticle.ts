@@ -1,16 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchNews } from '../../services/fetchNews';
-import type { NewsAnswer, NewsItem } from '../../services/types';
+import type { NewsItem } from '../../services/types';
+import { lookedUpStory } from './lookedUpStory';
 
 export interface DeepLinkNavigation {
   navigate(name: 'Article', params: { id: NewsItem | { link: string }; expired?: true }): void;
   setParams(params: { url: undefined }): void;
-}
-
-// A result without members is an article the content API no longer has.
-function articleOf(result: NewsAnswer): NewsItem | undefined {
-  if (Array.isArray(result)) return result[0];
-  return Object.keys(result).length > 0 ? (result as NewsItem) : undefined;
 }
 
 /**
@@ -33,7 +28,7 @@ export function useDeepLinkedArticle(
     void fetchNews({ article: url }).then((result) => {
       // The link leaves the route before the flag clears, so it is never followed twice.
       navigation.setParams({ url: undefined });
-      const article = articleOf(result);
+      const article = lookedUpStory(result, url);
       if (article) navigation.navigate('Article', { id: article });
       else navigation.navigate('Article', { id: { link: url }, expired: true });
       running.current = false;
