@@ -9,7 +9,10 @@ describe('readStory', () => {
     ['a list', [fakeStory()]],
     ['an empty record', {}],
     ['a record with nothing to show', { id: 4, published: '2025-06-10T14:30:00Z', thumbnail: 'p.png' }],
-    ['a record whose texts are all objects', { title: {}, feed_source: [], link: { href: 'https://news.example.com/a' } }],
+    [
+      'a record whose texts are all objects',
+      { title: {}, feed_source: [], link: { href: 'https://news.example.com/a' } },
+    ],
   ])('leaves out %s', (_name, value) => {
     expect(readStory(value)).toBeUndefined();
   });
