@@ -11,3 +11,6 @@ export const APP_TRENDING: StoryPlace = {
 export const PLAIN_TRENDING: StoryPlace = { story: '[data-story]' };
 
 export const PLAIN_TRENDING_PATH = '/bench/plain-trending';
+
+/** The sandbox's page that asks the two link stand-ins and then the first page, and draws it plainly. */
+export const CHAINED_TRENDING_PATH = '/bench/chained-trending';
