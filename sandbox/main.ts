@@ -8,7 +8,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 try {
-  const sandbox = await startSandbox({ port, dev });
+  const sandbox = await startSandbox({ port, dev, precompress: !dev });
   console.log(`Vellora sandbox: ${sandbox.url} (control: ${sandbox.url}__sandbox)`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));

@@ -3,7 +3,7 @@ import { get as httpGet } from 'node:http';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FaultMode } from './faults';
 import { startTestSandbox, withSandbox, type TestSandbox } from './testing';
 
@@ -214,26 +214,53 @@ describe('the app and the control page', () => {
     }
   });
 
-  it.each(['/assets/app.js', '/'])('sends %s gzipped only to a client that accepts it', async (path) => {
-    const ask = (encoding: string) =>
-      new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
-        httpGet(`${sandbox.base}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({
-              encoding: res.headers['content-encoding'],
-              vary: res.headers.vary,
-              body: Buffer.concat(chunks),
-            }),
-          );
-        }).on('error', reject);
-      });
-    const plain = await ask('identity');
-    expect(plain.encoding).toBeUndefined();
-    const zipped = await ask('gzip, deflate, br');
-    expect(zipped).toMatchObject({ encoding: 'gzip', vary: 'accept-encoding' });
-    expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+  const ask = (base: string, path: string, encoding: string) =>
+    new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      httpGet(`${base}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            encoding: res.headers['content-encoding'],
+            vary: res.headers.vary,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      }).on('error', reject);
+    });
+  const decode = { gzip: gunzipSync, br: brotliDecompressSync } as const;
+
+  it.each([
+    ['/assets/app.js', 'identity', undefined],
+    ['/assets/app.js', 'gzip, deflate', 'gzip'],
+    ['/assets/app.js', 'gzip, deflate, br', 'br'],
+    ['/', 'br', 'br'],
+    ['/', 'gzip, br;q=0', 'gzip'],
+    ['/', 'br;q=0, gzip;q=0', undefined],
+  ] as const)('sends %s to a client accepting %j as %s', async (path, accepted, encoding) => {
+    const plain = await ask(sandbox.base, path, 'identity');
+    const sent = await ask(sandbox.base, path, accepted);
+    expect(sent).toMatchObject({ encoding, vary: 'accept-encoding' });
+    expect((encoding ? decode[encoding](sent.body) : sent.body).equals(plain.body)).toBe(true);
+  });
+
+  it("compresses the built files ahead at brotli's best when asked to", async () => {
+    const script = `const words = ${JSON.stringify(Array.from({ length: 3000 }, (_, i) => `word${i % 97}-${i % 13}`))};`;
+    await writeFile(join(dist, 'assets', 'big.js'), script);
+    try {
+      const onDemand = await ask(sandbox.base, '/assets/big.js', 'br');
+      await withSandbox(
+        async (ahead) => {
+          await ahead.compressed;
+          const best = await ask(ahead.base, '/assets/big.js', 'br');
+          expect(brotliDecompressSync(best.body).toString()).toBe(script);
+          expect(best.body.length).toBeLessThan(onDemand.body.length);
+        },
+        { distDir: dist, precompress: true },
+      );
+    } finally {
+      await rm(join(dist, 'assets', 'big.js'));
+    }
   });
 
   it('shows the control page and answers unknown stand-in paths with a JSON 404', async () => {

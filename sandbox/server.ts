@@ -59,12 +59,16 @@ export interface SandboxOptions {
   distDir?: string;
   /** Serve the app through Vite's dev server (hot reload) instead of distDir. */
   dev?: boolean;
+  /** Compress the built files at brotli's best quality ahead of their first request. */
+  precompress?: boolean;
 }
 
 export interface RunningSandbox {
   /** "http://127.0.0.1:PORT/" */
   url: string;
   port: number;
+  /** Settles once the built files are compressed ahead (at once without `precompress`). */
+  compressed: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -141,9 +145,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let origin = '';
   let services: Service[] = [];
   let control: Handler = () => errorReply(503, 'Starting');
-  let app: (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void> = staticFiles(
-    options.distDir ?? `${REPO_ROOT}dist`,
-  );
+  const built = staticFiles(options.distDir ?? `${REPO_ROOT}dist`, { precompress: options.precompress });
+  let app: (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void> = built;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const raw = req.url ?? '/';
@@ -220,6 +223,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   return {
     url,
     port,
+    compressed: built.compressed,
     async close() {
       await closeDev();
       await new Promise<void>((resolve) => {

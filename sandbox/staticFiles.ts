@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { CONTENT_SECURITY_POLICY } from './contentSecurityPolicy';
 
 const TYPES: Record<string, string> = {
@@ -47,17 +48,81 @@ const COMPRESSIBLE = new Set([
   '.svg',
   '.txt',
 ]);
-const compressed = new Map<string, { version: string; body: Buffer }>();
 
-async function gzipped(file: string, version: string): Promise<Buffer> {
-  const kept = compressed.get(file);
-  if (kept?.version === version) return kept.body;
-  const body = gzipSync(await readFile(file));
-  compressed.set(file, { version, body });
-  return body;
+export type Encoding = 'br' | 'gzip';
+
+/** The encoding to send for an Accept-Encoding header: brotli before gzip, none when neither is accepted. */
+export function chooseEncoding(header: string | undefined): Encoding | undefined {
+  const accepted = new Set(
+    (header ?? '')
+      .split(',')
+      .map((part) => part.trim().toLowerCase().split(';'))
+      .filter(([, q]) => !q || !/^\s*q\s*=\s*0(\.0*)?\s*$/.test(q))
+      .map(([name]) => name),
+  );
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return undefined;
 }
 
-async function send(req: IncomingMessage, res: ServerResponse, file: string, cache: string) {
+const brotliAt = (quality: number, size: number) => ({
+  params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: size },
+});
+const brotliBest = promisify(brotliCompress);
+// Brotli's best quality takes seconds for the app's script: a file asked for before its best form
+// is ready goes out at the quality hosts use when they compress on the fly.
+const QUICK_BROTLI = 5;
+
+interface Compressed {
+  version: string;
+  gzip?: Buffer;
+  br?: Buffer;
+}
+
+const versionOf = ({ mtimeMs, size }: { mtimeMs: number; size: number }) => `${mtimeMs}:${size}`;
+
+/** Compressed bodies of the built files, made once per file version. */
+class CompressedFiles {
+  private readonly kept = new Map<string, Compressed>();
+
+  private entry(file: string, version: string): Compressed {
+    let kept = this.kept.get(file);
+    if (kept?.version !== version) {
+      kept = { version };
+      this.kept.set(file, kept);
+    }
+    return kept;
+  }
+
+  async body(file: string, version: string, encoding: Encoding): Promise<Buffer> {
+    const kept = this.entry(file, version);
+    if (encoding === 'gzip') return (kept.gzip ??= gzipSync(await readFile(file)));
+    if (!kept.br) {
+      const raw = await readFile(file);
+      kept.br = brotliCompressSync(raw, brotliAt(QUICK_BROTLI, raw.length));
+    }
+    return kept.br;
+  }
+
+  /** Makes the best brotli and the gzip body of one file ahead of its first request. */
+  async prepare(file: string): Promise<void> {
+    const version = versionOf(await stat(file));
+    const raw = await readFile(file);
+    const best = await brotliBest(raw, brotliAt(constants.BROTLI_MAX_QUALITY, raw.length));
+    const kept = this.entry(file, version);
+    if (kept.version !== version) return;
+    kept.br = best;
+    kept.gzip ??= gzipSync(raw);
+  }
+}
+
+async function send(
+  compressed: CompressedFiles,
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cache: string,
+) {
   const extension = extname(file).toLowerCase();
   const { size, mtimeMs } = await stat(file);
   const headers: Record<string, string> = {
@@ -68,9 +133,10 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string, cac
   };
   if (COMPRESSIBLE.has(extension)) {
     headers.vary = 'accept-encoding';
-    if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      const body = await gzipped(file, `${mtimeMs}:${size}`);
-      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': String(body.length) });
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      const body = await compressed.body(file, versionOf({ mtimeMs, size }), encoding);
+      res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) });
       res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
@@ -80,13 +146,40 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string, cac
   else createReadStream(file).pipe(res);
 }
 
+export interface StaticFiles {
+  (req: IncomingMessage, res: ServerResponse, path: string): Promise<void>;
+  /** With `precompress`, settles once every built text file has its compressed bodies. */
+  compressed: Promise<void>;
+}
+
+async function compressibleFiles(root: string): Promise<string[]> {
+  try {
+    const entries = await readdir(root, { recursive: true, withFileTypes: true });
+    return entries
+      .filter((e) => e.isFile() && COMPRESSIBLE.has(extname(e.name).toLowerCase()))
+      .map((e) => join(e.parentPath, e.name));
+  } catch {
+    // No build yet: every file is compressed when first asked for.
+    return [];
+  }
+}
+
 /**
  * Serves the built app from `distDir`. An unknown GET that a browser navigates to (no file extension,
  * or one that accepts HTML) gets index.html, so that app routes such as /home or /main/abc reload.
+ * Text goes out in brotli or gzip, whichever the browser accepts, brotli first. With `precompress`
+ * every text file gets its best brotli ahead of its first request, as a host that stores compressed
+ * builds serves them; without, files are compressed when first asked for.
  */
-export function staticFiles(distDir: string) {
+export function staticFiles(distDir: string, { precompress = false } = {}): StaticFiles {
   const root = resolve(distDir);
-  return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<void> => {
+  const compressed = new CompressedFiles();
+  const ready = precompress
+    ? compressibleFiles(root).then((files) =>
+        Promise.all(files.map((file) => compressed.prepare(file).catch(() => {}))).then(() => {}),
+      )
+    : Promise.resolve();
+  const serve = async (req: IncomingMessage, res: ServerResponse, path: string): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { 'content-type': 'text/plain; charset=utf-8' }).end('Method not allowed');
       return;
@@ -103,13 +196,13 @@ export function staticFiles(distDir: string) {
     if (file) {
       // Vite's hashed assets never change; index.html must always be fetched afresh.
       const cache = decoded.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      await send(req, res, file, cache);
+      await send(compressed, req, res, file, cache);
       return;
     }
     const navigation = extname(decoded) === '' || (req.headers.accept ?? '').includes('text/html');
     const index = navigation ? await fileAt(join(root, 'index.html')) : undefined;
     if (index) {
-      await send(req, res, index, 'no-cache');
+      await send(compressed, req, res, index, 'no-cache');
       return;
     }
     const message = navigation
@@ -117,4 +210,5 @@ export function staticFiles(distDir: string) {
       : 'Not found';
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end(message);
   };
+  return Object.assign(serve, { compressed: ready });
 }
