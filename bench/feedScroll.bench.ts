@@ -1,16 +1,16 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import type { Benchmark } from './support/benchmark';
 import { fingerSwipe } from './support/fingerScroll';
-import { median } from './support/median';
 import { MOBILE_PROFILE } from './support/mobileProfile';
 import { percentile } from './support/percentile';
 import { openPhonePage } from './support/phonePage';
 import { ONBOARDED_READER, resetWithoutInterstitial } from './support/returningReader';
 import { recordScroll, type ScrollRecording } from './support/scrollRecorder';
+import { medianFigure } from './support/spread';
 
 const FEED = 'Trending News';
 const STORIES = 45;
-const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 10);
 const SPEED_PX_PER_S = 1500;
 
 const storyCount = (list: Locator) =>
@@ -93,40 +93,30 @@ const feedScroll: Benchmark = {
             `frame p95 ${percentile(result.frameIntervalsMs, 0.95).toFixed(1)} ms`,
         );
       }
-      // Each figure is the median over the runs of that run's own value.
-      const over = (pick: (run: ScrollRecording & { px: number }) => number, digits = 1) =>
-        Number(median(runs.map(pick)).toFixed(digits));
+      // Each figure is the median over the runs of that run's own value, with their spread.
+      const over = (name: string, pick: (run: ScrollRecording & { px: number }) => number, unit: string) =>
+        medianFigure(name, runs.map(pick), unit, unit === 'ms' ? 1 : 0);
       const total = (values: number[]) => values.reduce((sum, v) => sum + v, 0);
       return {
         figures: [
-          { name: 'distance scrolled, median', value: over((r) => r.px, 0), unit: 'px' },
+          over('distance scrolled, median', (r) => r.px, 'px'),
+          over('long tasks over 50 ms per run, median', (r) => r.longTasksMs.length, 'tasks'),
           {
-            name: 'long tasks over 50 ms, median',
-            value: over((r) => r.longTasksMs.length, 0),
+            name: 'runs with a long task over 50 ms',
+            value: runs.filter((r) => r.longTasksMs.length > 0).length,
+            unit: `of ${runs.length}`,
+          },
+          {
+            name: 'long tasks over 50 ms in all runs',
+            value: total(runs.map((r) => r.longTasksMs.length)),
             unit: 'tasks',
           },
-          { name: 'long task time, median', value: over((r) => total(r.longTasksMs), 0), unit: 'ms' },
-          { name: 'longest task, median', value: over((r) => Math.max(0, ...r.longTasksMs), 0), unit: 'ms' },
-          {
-            name: 'frame interval p50, median',
-            value: over((r) => percentile(r.frameIntervalsMs, 0.5)),
-            unit: 'ms',
-          },
-          {
-            name: 'frame interval p95, median',
-            value: over((r) => percentile(r.frameIntervalsMs, 0.95)),
-            unit: 'ms',
-          },
-          {
-            name: 'frame interval p99, median',
-            value: over((r) => percentile(r.frameIntervalsMs, 0.99)),
-            unit: 'ms',
-          },
-          {
-            name: 'frame interval max, median',
-            value: over((r) => Math.max(...r.frameIntervalsMs)),
-            unit: 'ms',
-          },
+          over('long task time per run, median', (r) => total(r.longTasksMs), 'ms'),
+          over('longest task per run, median', (r) => Math.max(0, ...r.longTasksMs), 'ms'),
+          over('frame interval p50, median', (r) => percentile(r.frameIntervalsMs, 0.5), 'ms'),
+          over('frame interval p95, median', (r) => percentile(r.frameIntervalsMs, 0.95), 'ms'),
+          over('frame interval p99, median', (r) => percentile(r.frameIntervalsMs, 0.99), 'ms'),
+          over('frame interval max, median', (r) => Math.max(...r.frameIntervalsMs), 'ms'),
         ],
         details: {
           feed: FEED,

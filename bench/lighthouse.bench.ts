@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../e2e/support/findChromium';
-import type { Benchmark } from './support/benchmark';
+import type { Benchmark, BenchContext } from './support/benchmark';
 import { resetWithoutInterstitial, returningReaderStorage } from './support/returningReader';
+import { medianFigure } from './support/spread';
 
 const score = (value: number | null | undefined) => Math.round((value ?? 0) * 100);
 
@@ -23,83 +24,132 @@ async function devToolsPort(profile: string): Promise<number> {
   throw new Error('Chromium did not report its debugging port');
 }
 
-/** Lighthouse (its mobile settings: phone screen, simulated slow 4G and CPU) on a returning reader's Home screen. */
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+const METRICS = [
+  ['first contentful paint', 'first-contentful-paint', 'ms'],
+  ['largest contentful paint', 'largest-contentful-paint', 'ms'],
+  ['total blocking time', 'total-blocking-time', 'ms'],
+  ['speed index', 'speed-index', 'ms'],
+  ['time to interactive', 'interactive', 'ms'],
+  ['cumulative layout shift', 'cumulative-layout-shift', ''],
+] as const;
+
+interface LighthouseRun {
+  performance: number;
+  accessibility: number;
+  metrics: Record<string, number>;
+  details: Record<string, unknown>;
+}
+
+/** One Lighthouse visit of Home in a browser profile of its own that holds the reader's storage. */
+async function visit(context: BenchContext, reader: Record<string, string>): Promise<LighthouseRun> {
+  const profile = await mkdtemp(join(tmpdir(), 'vellora-lighthouse-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: context.chromiumPath,
+    args: [...chromiumArgs(), '--remote-debugging-port=0'],
+    headless: true,
+  });
+  try {
+    // The reader's storage in this profile, so that Lighthouse's visit finds Home, not onboarding.
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(`${context.baseURL}/__sandbox`);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, reader);
+    await page.goto('about:blank');
+    await resetWithoutInterstitial(context);
+
+    const result = await lighthouse(
+      `${context.baseURL}/`,
+      {
+        port: await devToolsPort(profile),
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+        disableStorageReset: true,
+      },
+      undefined,
+    );
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const metrics = Object.fromEntries(
+      METRICS.map(([name, id]) => {
+        const value = lhr.audits[id]?.numericValue ?? NaN;
+        return [name, id === 'cumulative-layout-shift' ? Number(value.toFixed(3)) : Math.round(value)];
+      }),
+    );
+    return {
+      performance: score(lhr.categories.performance?.score),
+      accessibility: score(lhr.categories.accessibility?.score),
+      metrics,
+      details: {
+        lighthouseVersion: lhr.lighthouseVersion,
+        finalUrl: lhr.finalDisplayedUrl,
+        formFactor: lhr.configSettings.formFactor,
+        throttling: lhr.configSettings.throttling,
+        // Where the main thread went, as Lighthouse saw it.
+        mainThreadWork: lhr.audits['mainthread-work-breakdown']?.details,
+        bootupTime: lhr.audits['bootup-time']?.details,
+        longTasks: lhr.audits['long-tasks']?.details,
+        failedAccessibilityAudits: Object.values(lhr.audits)
+          .filter(
+            (a) =>
+              a.score !== null &&
+              a.score < 1 &&
+              lhr.categories.accessibility?.auditRefs.some((r) => r.id === a.id),
+          )
+          .map((a) => ({ id: a.id, title: a.title })),
+        warnings: lhr.runWarnings,
+      },
+    };
+  } finally {
+    await browser.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Lighthouse (its mobile settings: phone screen, simulated slow 4G and CPU) on a returning reader's
+ * Home screen, a few visits in a row; each figure is the median of the visits.
+ */
 const lighthouseBench: Benchmark = {
   name: 'lighthouse',
   async run(context) {
     const reader = await returningReaderStorage(context);
-    const profile = await mkdtemp(join(tmpdir(), 'vellora-lighthouse-'));
-    const browser = await chromium.launchPersistentContext(profile, {
-      executablePath: context.chromiumPath,
-      args: [...chromiumArgs(), '--remote-debugging-port=0'],
-      headless: true,
-    });
-    try {
-      // The reader's storage in this profile, so that Lighthouse's visit finds Home, not onboarding.
-      const page = browser.pages()[0] ?? (await browser.newPage());
-      await page.goto(`${context.baseURL}/__sandbox`);
-      await page.evaluate((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, reader);
-      await page.goto('about:blank');
-      await resetWithoutInterstitial(context);
-
-      const result = await lighthouse(
-        `${context.baseURL}/`,
-        {
-          port: await devToolsPort(profile),
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance', 'accessibility'],
-          disableStorageReset: true,
-        },
-        undefined,
+    const runs: LighthouseRun[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const result = await visit(context, reader);
+      runs.push(result);
+      context.log(
+        `  run ${run + 1}/${RUNS}: performance ${result.performance}, ` +
+          `TBT ${result.metrics['total blocking time']} ms, LCP ${result.metrics['largest contentful paint']} ms`,
       );
-      if (!result) throw new Error('Lighthouse gave no result');
-      const { lhr } = result;
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-      const metric = (id: string) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
-      return {
-        figures: [
-          { name: 'Lighthouse performance', value: score(lhr.categories.performance?.score), unit: '/ 100' },
-          {
-            name: 'Lighthouse accessibility',
-            value: score(lhr.categories.accessibility?.score),
-            unit: '/ 100',
-          },
-          { name: 'Lighthouse first contentful paint', value: metric('first-contentful-paint'), unit: 'ms' },
-          {
-            name: 'Lighthouse largest contentful paint',
-            value: metric('largest-contentful-paint'),
-            unit: 'ms',
-          },
-          { name: 'Lighthouse total blocking time', value: metric('total-blocking-time'), unit: 'ms' },
-          {
-            name: 'Lighthouse cumulative layout shift',
-            value: Number((lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN).toFixed(3)),
-            unit: '',
-          },
-        ],
-        details: {
-          lighthouseVersion: lhr.lighthouseVersion,
-          finalUrl: lhr.finalDisplayedUrl,
-          formFactor: lhr.configSettings.formFactor,
-          throttling: lhr.configSettings.throttling,
-          failedAccessibilityAudits: Object.values(lhr.audits)
-            .filter(
-              (a) =>
-                a.score !== null &&
-                a.score < 1 &&
-                lhr.categories.accessibility?.auditRefs.some((r) => r.id === a.id),
-            )
-            .map((a) => ({ id: a.id, title: a.title })),
-          warnings: lhr.runWarnings,
-        },
-      };
-    } finally {
-      await browser.close();
-      await rm(profile, { recursive: true, force: true });
     }
+    return {
+      figures: [
+        medianFigure(
+          'Lighthouse performance',
+          runs.map((r) => r.performance),
+          '/ 100',
+        ),
+        medianFigure(
+          'Lighthouse accessibility',
+          runs.map((r) => r.accessibility),
+          '/ 100',
+        ),
+        ...METRICS.map(([name, , unit]) =>
+          medianFigure(
+            `Lighthouse ${name}`,
+            runs.map((r) => r.metrics[name]!),
+            unit,
+            unit === '' ? 3 : 0,
+          ),
+        ),
+      ],
+      details: { runs },
+    };
   },
 };
 

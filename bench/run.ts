@@ -1,4 +1,5 @@
-import { readdirSync, mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -8,10 +9,12 @@ import { startSandbox } from '../sandbox/server';
 import { sandboxClient } from '../sandbox/testing';
 import type { Benchmark, BenchContext } from './support/benchmark';
 import { buildApp } from './support/buildApp';
+import { watchMachineLoad } from './support/machineLoad';
+import { describeSpread } from './support/spread';
 
 // Runs every bench/*.bench.ts (or those whose file name contains one of the arguments) against the
-// sandbox serving a build of its own, prints each figure with its unit, and writes the results as
-// JSON under bench/results/.
+// sandbox serving a build of its own, prints each figure with its unit and spread and the machine's
+// load while it ran, and writes the results as JSON under bench/results/.
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const RESULTS_DIR = join(BENCH_DIR, 'results');
 
@@ -25,10 +28,13 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-const buildDir = join(tmpdir(), 'vellora-bench-build');
+// A folder of this run's own: two runs on one machine never serve each other's build.
+const buildDir = mkdtempSync(join(tmpdir(), 'vellora-bench-build-'));
 console.log(`building the app into ${buildDir}`);
 await buildApp(buildDir);
-const running = await startSandbox({ port: 0, distDir: buildDir });
+// Stored compressed, as a host serves a build; no figure waits for a file being compressed.
+const running = await startSandbox({ port: 0, distDir: buildDir, precompress: true });
+await running.compressed;
 const chromiumPath = findChromium();
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs(), headless: true });
 const context: BenchContext = {
@@ -40,6 +46,13 @@ const context: BenchContext = {
   log: (line) => console.log(line),
 };
 
+const commit = (() => {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+})();
 const results: Record<string, unknown> = {};
 let failed = false;
 try {
@@ -47,26 +60,43 @@ try {
     const bench = (await import(pathToFileURL(join(BENCH_DIR, file)).href)).default as Benchmark;
     console.log(`\n${bench.name} (${file})`);
     const started = Date.now();
+    const load = watchMachineLoad();
     try {
       const { figures, details } = await bench.run(context);
+      const machine = load.stop();
       const width = Math.max(...figures.map((f) => f.name.length));
-      for (const f of figures) console.log(`  ${f.name.padEnd(width)}  ${f.value} ${f.unit}`);
+      for (const f of figures) {
+        const spread = f.spread ? `  (${describeSpread(f.spread)})` : '';
+        console.log(`  ${f.name.padEnd(width)}  ${f.value} ${f.unit}${spread}`);
+      }
+      console.log(
+        `  machine: ${machine.cores} cores, 1-minute load ${machine.loadAtStart} at start, ` +
+          `mean ${machine.loadMean}, max ${machine.loadMax}`,
+      );
       results[bench.name] = {
         file,
+        commit,
         at: new Date().toISOString(),
         seconds: (Date.now() - started) / 1000,
+        machine,
         figures,
         details,
       };
     } catch (error) {
       failed = true;
       console.error(`  failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-      results[bench.name] = { file, at: new Date().toISOString(), error: String(error) };
+      results[bench.name] = {
+        file,
+        at: new Date().toISOString(),
+        machine: load.stop(),
+        error: String(error),
+      };
     }
   }
 } finally {
   await browser.close();
   await running.close();
+  rmSync(buildDir, { recursive: true, force: true });
 }
 
 mkdirSync(RESULTS_DIR, { recursive: true });

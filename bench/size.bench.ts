@@ -3,6 +3,7 @@ import { extname, join, relative } from 'node:path';
 import type { Benchmark } from './support/benchmark';
 import { chunkManifest } from './support/chunkManifest';
 import { firstStoryPaintedAt, watchFirstStory } from './support/firstStoryMark';
+import { brotliSize } from './support/brotliSize';
 import { gzipSize } from './support/gzipSize';
 import { openPhonePage } from './support/phonePage';
 import { resetWithoutInterstitial, returningReaderStorage } from './support/returningReader';
@@ -15,6 +16,7 @@ interface BuiltFile {
   path: string;
   bytes: number;
   gzip: number;
+  brotli: number;
 }
 
 async function builtFiles(dir: string): Promise<BuiltFile[]> {
@@ -31,12 +33,14 @@ async function builtFiles(dir: string): Promise<BuiltFile[]> {
         path: `/${relative(dir, full).split('\\').join('/')}`,
         bytes: body.length,
         gzip: gzipSize(body),
+        brotli: CODE.has(extname(e.name)) ? brotliSize(body) : NaN,
       };
     }),
   );
 }
 
-const sum = (files: readonly BuiltFile[], key: 'bytes' | 'gzip') => files.reduce((n, f) => n + f[key], 0);
+const sum = (files: readonly BuiltFile[], key: 'bytes' | 'gzip' | 'brotli') =>
+  files.reduce((n, f) => n + f[key], 0);
 
 /**
  * The code of the first screen (the entry and what it imports; the screens behind it come later),
@@ -63,9 +67,20 @@ const size: Benchmark = {
       initScripts: [{ script: watchFirstStory, arg: APP_TRENDING }],
     });
     const asked: string[] = [];
+    // What each code file took on the wire, in the encoding the browser was sent.
+    const sent = new Map<string, { encoding: string; bytes: number }>();
     phone.page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.origin === context.baseURL && CODE.has(extname(url.pathname))) asked.push(url.pathname);
+    });
+    phone.page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.origin !== context.baseURL || !CODE.has(extname(url.pathname))) return;
+      const headers = response.headers();
+      sent.set(url.pathname, {
+        encoding: headers['content-encoding'] ?? 'identity',
+        bytes: Number(headers['content-length'] ?? NaN),
+      });
     });
     try {
       await phone.page.goto(`${context.baseURL}/`);
@@ -74,15 +89,23 @@ const size: Benchmark = {
       await phone.close();
     }
     const fetched = [...new Set(asked)].map(built);
+    const fetchedBytes = fetched.reduce((n, f) => n + (sent.get(f.path)?.bytes ?? f.bytes), 0);
+    const encodings = new Set(fetched.map((f) => sent.get(f.path)?.encoding ?? 'unknown'));
     const code = files.filter((f) => CODE.has(extname(f.path)));
 
     return {
       figures: [
         { name: 'first screen JS+CSS, gzip', value: kB(sum(firstScreen, 'gzip')), unit: 'kB' },
+        { name: 'first screen JS+CSS, brotli', value: kB(sum(firstScreen, 'brotli')), unit: 'kB' },
         { name: 'first screen JS+CSS, uncompressed', value: kB(sum(firstScreen, 'bytes')), unit: 'kB' },
         { name: 'first screen JS+CSS files', value: firstScreen.length, unit: 'files' },
         { name: 'later screens JS+CSS, gzip', value: kB(sum(later, 'gzip')), unit: 'kB' },
         { name: 'JS+CSS fetched before the first story, gzip', value: kB(sum(fetched, 'gzip')), unit: 'kB' },
+        {
+          name: 'JS+CSS fetched before the first story, as sent',
+          value: kB(fetchedBytes),
+          unit: 'kB',
+        },
         { name: 'whole build JS+CSS, gzip', value: kB(sum(code, 'gzip')), unit: 'kB' },
         { name: 'whole build JS+CSS, uncompressed', value: kB(sum(code, 'bytes')), unit: 'kB' },
         { name: 'whole build without source maps, gzip', value: kB(sum(files, 'gzip')), unit: 'kB' },
@@ -92,7 +115,9 @@ const size: Benchmark = {
         firstScreen,
         later,
         fetchedBeforeFirstStory: fetched,
+        encodingsSent: [...encodings],
         gzipLevel: 6,
+        brotliQuality: 11,
         kB: 1024,
       },
     };

@@ -1,11 +1,14 @@
 import type { Browser } from 'playwright-core';
 import type { SandboxClient } from '../../sandbox/testing';
+import type { Spread } from './spread';
 
 /** One measured figure, printed as "name: value unit". */
 export interface Figure {
   name: string;
   value: number;
   unit: string;
+  /** For a figure taken from repeated samples: how they lie around it. */
+  spread?: Spread;
 }
 
 /** What every benchmark gets from the runner. */

@@ -8,6 +8,8 @@ export interface PhonePageOptions {
   initScripts?: Array<{ script: (arg: never) => unknown; arg?: unknown }>;
   /** CPU and network of a phone on a mobile network. */
   throttled?: boolean;
+  /** Let the app install its service worker, as an installed app has (blocked otherwise). */
+  serviceWorkers?: boolean;
 }
 
 export interface PhonePage {
@@ -23,9 +25,9 @@ export async function openPhonePage(browser: Browser, options: PhonePageOptions 
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
     hasTouch: true,
-    // A returning reader's worker is installed already; installing one here would fetch the shell a
-    // second time while the first screen loads.
-    serviceWorkers: 'block',
+    // Unless asked for, no worker: installing one would fetch the shell a second time while the
+    // first screen loads.
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   // tsx names the functions it compiles through a helper `__name`; the page needs it for the scripts we pass.
   await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
