@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { openingSettings } from '../src/app/buildSettings';
 import { FAULT_MODES, type Fault, type FaultMode } from '../sandbox/faults';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { eventually, launch } from './support/app';
@@ -8,6 +9,7 @@ import { appKeysOf, returningReader, showsContent, storedAppKeys, type AppKeys }
 // Faults hold for a whole sandbox, so each lane has a sandbox of its own and runs its cases one by one.
 const LANES = 6;
 const HTTP_TIMEOUT_MS = 10_000;
+const { OPENING_WAIT_MS } = openingSettings;
 
 let browser: Browser;
 let lanes: TestSandbox[] = [];
@@ -40,8 +42,8 @@ interface Scenario {
   /** Faults on other services that the case needs, set with its own. */
   companions?: Fault[];
   /**
-   * The opening waits for this service before it shows anything: a hang is let through once, and
-   * the app must show up when the time-out has passed.
+   * The opening waits for this service before it shows anything, for a bounded time: with the
+   * service hanging for good, the first screen must show once that wait is over.
    */
   opening?: boolean;
   /** The texts the app shows for this mode, where it defines one; an alert is answered after. */
@@ -172,7 +174,7 @@ const SCENARIOS: Record<string, Scenario[]> = {
       name: 'a reader whose push registration did not go through yet opens Home',
       storage: returningReader(0, { subscription_id: '' }),
       opening: true,
-      // Any HTTP answer counts as delivered, and a hang let through once is delivered on the retry.
+      // Any HTTP answer counts as delivered; a hang is still being retried when the case ends.
       guarded: (mode) => (mode === 'reset' ? ['subscription_id'] : []),
     }),
     {
@@ -292,8 +294,7 @@ async function runCase(lane: TestSandbox, prefix: string, scenario: Scenario, mo
   const startedAt = Date.now();
   let after: AppKeys | undefined;
   try {
-    const own: Fault =
-      scenario.opening && mode === 'hang' ? { path: prefix, mode, count: 1 } : { path: prefix, mode };
+    const own: Fault = { path: prefix, mode };
     const setFaults = async () => {
       for (const fault of [own, ...(scenario.companions ?? [])]) await lane.client.addFault(fault);
     };
@@ -311,8 +312,10 @@ async function runCase(lane: TestSandbox, prefix: string, scenario: Scenario, mo
       throw new Error(`no request reached ${prefix}`);
     });
     await closeOthers(context, page);
-    // Nothing shows until the opening is through: after the time-out at the latest.
-    if (scenario.opening) await page.getByTestId('screen-Home').waitFor({ timeout: HTTP_TIMEOUT_MS + 5000 });
+    // Nothing shows until the opening is through: once its wait is over at the latest.
+    if (scenario.opening) {
+      await page.getByTestId('screen-Home').waitFor({ timeout: OPENING_WAIT_MS + 5000 });
+    }
 
     const { alert, text, tab } = scenario.messages?.(mode) ?? {};
     if (alert) {
@@ -405,7 +408,10 @@ describe('the fault matrix: every stand-in service × every fault mode', () => {
           ...failures.map((f) => `  ${f}`),
           ...Object.entries(SCENARIOS)
             .filter(([, scenarios]) => scenarios.some((s) => s.opening))
-            .map(([prefix]) => `  the opening waits for ${prefix}: a hang shows nothing until its time-out`),
+            .map(
+              ([prefix]) =>
+                `  the opening waits for ${prefix} ${OPENING_WAIT_MS / 1000} s at most: a hang shows the first screen after that`,
+            ),
           ...Object.entries(NOT_ASKED).map(([prefix, why]) => `  not asked by the app: ${prefix} (${why})`),
         ].join('\n'),
       );

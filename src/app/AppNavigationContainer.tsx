@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { initiateFreestarInterstitial } from '../ads/interstitialManager';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
-import { buildSettings } from './buildSettings';
+import { buildSettings, openingSettings } from './buildSettings';
 import { buildTabs } from './buildTabs';
 import { preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from './navigate';
@@ -29,7 +29,7 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
 };
 
-/** Shows nothing until it has worked out how the app was opened, then the app's screens. */
+/** Shows nothing until it has worked out how the app was opened (or waited long enough), then the app's screens. */
 export function AppNavigationContainer({
   linking,
   tabScreens,
@@ -51,6 +51,7 @@ export function AppNavigationContainer({
     preloadLazyScreens();
     void resolveOpening({
       prefix,
+      waitMs: openingSettings.OPENING_WAIT_MS,
       ...steps,
       // Only the start state in place when the content first shows counts; later ones change nothing.
       setStartState: (state) => {

@@ -80,6 +80,15 @@ export const contactSettings = {
   SUPPORT_PHONE: '(555) 014-2277',
 } as const;
 
+/** How the app opens in this build. */
+export const openingSettings = {
+  /**
+   * Longest the first screen waits, in all, for the link services and the push registration; a
+   * registration still running then carries on behind the screen.
+   */
+  OPENING_WAIT_MS: 3000,
+} as const;
+
 /** Limits of the screens in this build. */
 export const screenSettings = {
   /**

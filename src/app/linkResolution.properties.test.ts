@@ -6,6 +6,7 @@ import { setConfig } from './config';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf } from './linkParams';
 import type { StartState } from './navigationTypes';
+import { campaignParamsOf } from './campaignParams';
 import { resolveOpening } from './resolveOpening';
 
 const PREFIX = 'vellora://';
@@ -109,13 +110,15 @@ describe('link resolution', () => {
         const states: StartState[] = [];
         await resolveOpening({
           prefix: PREFIX,
+          waitMs: 3000,
           saveSubscriptionInfo: async () => {},
           initiateFreestarInterstitial: () => {},
           setStartState: (state) => states.push(state),
           markReady: () => {},
         });
         expect(screensOf(states[0]!).path).toEqual(['Main', 'home', 'Home']);
-        expect(deepestParamsOf(states[0]!)).toEqual({ url });
+        // Beside it only the campaign values of its own query, should it carry any.
+        expect(deepestParamsOf(states[0]!)).toEqual({ url, ...Object.fromEntries(campaignParamsOf(url)) });
       }),
       { numRuns: 60 },
     );

@@ -14,11 +14,14 @@ interface Run {
   startStates: StartState[];
 }
 
-/** Runs the opening with recording steps; `registration` decides each push registration's outcome. */
-async function open(registration: () => Promise<void> = async () => {}): Promise<Run> {
+const WAIT_MS = 3000;
+
+/** Starts the opening with recording steps; `registration` decides each push registration's outcome. */
+function startOpening(registration: () => Promise<void> = async () => {}) {
   const run: Run = { log: [], referrers: [], startStates: [] };
-  await resolveOpening({
+  const done = resolveOpening({
     prefix: PREFIX,
+    waitMs: WAIT_MS,
     saveSubscriptionInfo: async (referrer) => {
       run.referrers.push(referrer);
       run.log.push('register');
@@ -31,6 +34,13 @@ async function open(registration: () => Promise<void> = async () => {}): Promise
     },
     markReady: () => run.log.push('ready'),
   });
+  return { run, done };
+}
+
+/** Runs the opening to its end. */
+async function open(registration?: () => Promise<void>): Promise<Run> {
+  const { run, done } = startOpening(registration);
+  await done;
   // Let the reports that the opening does not wait for go out.
   await new Promise((r) => setTimeout(r, 0));
   return run;
@@ -233,4 +243,76 @@ describe('resolveOpening with a dynamic or deferred link', () => {
       expect(appOpenEvents()).toHaveLength(appOpens);
     },
   );
+});
+
+describe('resolveOpening with a service that does not answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A call that answers only when told to. */
+  function held<T>() {
+    let answer: (value: T) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const promise = new Promise<T>((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
+    return { promise, answer, fail };
+  }
+
+  it('a push registration that runs long opens the app when the wait is over, and carries on', async () => {
+    const registration = held<void>();
+    const { run, done } = startOpening(() => registration.promise);
+    await vi.advanceTimersByTimeAsync(WAIT_MS - 1);
+    expect(run.log).toEqual(['register']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(run.log).toEqual(['register', 'ready', 'interstitials']);
+    expect(appOpenEvents()).toHaveLength(1);
+
+    registration.fail(new Error('given up at last'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(run.log).toEqual(['register', 'ready', 'interstitials']);
+  });
+
+  it('a deferred-link service that does not answer is taken as no link once the wait is over', async () => {
+    const deferred = held<string | null>();
+    vi.spyOn(fakePlatform().deferredDeepLink, 'fetchUrl').mockReturnValue(deferred.promise);
+    const dynamic = vi.spyOn(fakePlatform().dynamicLinks, 'getInitialLink');
+    fakePlatform().appLinks.launchLink = `${PREFIX}profile?cid=4`;
+    const { run, done } = startOpening();
+    await vi.advanceTimersByTimeAsync(WAIT_MS);
+    await done;
+    expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
+    expect(run.referrers).toEqual([undefined]);
+    expect(describeState(run.startStates[0]).path).toEqual(['Main', 'profile', 'Profile']);
+    expect(dynamic).not.toHaveBeenCalled();
+
+    // An answer after the wait changes nothing.
+    deferred.answer(`${PREFIX}interests?cid=9`);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
+    expect(store.getState().tracking).toEqual({ collectionId: '4' });
+  });
+
+  it('waits that much in all: link services and registration share the one wait', async () => {
+    const dynamic = held<{ url: string } | null>();
+    vi.spyOn(fakePlatform().dynamicLinks, 'getInitialLink').mockReturnValue(dynamic.promise);
+    const registration = held<void>();
+    const { run, done } = startOpening(() => registration.promise);
+    await vi.advanceTimersByTimeAsync(WAIT_MS - 1000);
+    dynamic.answer({ url: 'https://news.test/story' });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(run.log).toEqual(['register']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
+    expect(describeState(run.startStates[0]).routes).toEqual([
+      { name: 'Home', params: { url: 'https://news.test/story' } },
+    ]);
+  });
 });

@@ -3,6 +3,7 @@ import { registerImpression } from '../services/registerImpression';
 import { logDebug } from '../services/log';
 import { recordFailure } from '../services/recordFailure';
 import { campaignParamsOf } from './campaignParams';
+import { createWaitBudget } from './createWaitBudget';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf, textParam } from './linkParams';
 import type { RouteParams, StartState } from './navigationTypes';
@@ -25,6 +26,11 @@ export interface OpeningTarget {
 export interface OpeningOptions extends OpeningSteps, OpeningTarget {
   /** The prefix of the app's links, scheme and "://". */
   prefix: string;
+  /**
+   * How long in all the opening waits for the link services and the push registration before it
+   * goes on with what it has; a registration still running then carries on by itself.
+   */
+  waitMs: number;
 }
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
@@ -34,6 +40,7 @@ const present = (value: string | undefined): value is string => value !== undefi
  * the push subscription on the way, and finally starts the interstitial manager.
  */
 export async function resolveOpening(options: OpeningOptions): Promise<void> {
+  const budget = createWaitBudget(options.waitMs);
   let linkParams: RouteParams | undefined;
   const takeStartState = (state: StartState) => {
     linkParams = recordTrackingValues(state);
@@ -47,8 +54,12 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
     // The link's own referrer: query parameters land on the deepest route.
     const referrer = textParam(deepestParamsOf(state), 'referrer');
     let registered = true;
+    const registration = options.saveSubscriptionInfo(present(referrer) ? referrer : undefined);
     try {
-      await options.saveSubscriptionInfo(present(referrer) ? referrer : undefined);
+      // One still running when the wait is over is on its way, not failed: the link opens.
+      const waited = await budget.within(registration);
+      if (!waited.settled)
+        registration.catch((error: unknown) => logDebug('Push registration failed', error));
     } catch (error) {
       logDebug('Push registration failed on a link opening', error);
       registered = false;
@@ -60,10 +71,13 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
 
   const openWithLinks = async (): Promise<boolean> => {
     try {
-      const deferred = await deferredDeepLink.fetchUrl();
-      if (deferred) return await openWithLink(stripPrefix(deferred, options.prefix));
-      const dynamic = await dynamicLinks.getInitialLink();
-      if (dynamic) return await openWithLink(dynamicLinkPath(dynamic.url));
+      // A link service that has not answered when the wait is over counts as giving no link.
+      const deferred = await budget.within(deferredDeepLink.fetchUrl());
+      if (!deferred.settled) return false;
+      if (deferred.value) return await openWithLink(stripPrefix(deferred.value, options.prefix));
+      const dynamic = await budget.within(dynamicLinks.getInitialLink());
+      if (!dynamic.settled) return false;
+      if (dynamic.value) return await openWithLink(dynamicLinkPath(dynamic.value.url));
       return false;
     } catch (error) {
       logDebug('Deferred or dynamic link failed', error);
@@ -72,11 +86,9 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
   };
 
   const openWithoutLink = async () => {
-    try {
-      await options.saveSubscriptionInfo();
-    } catch (error) {
-      logDebug('Push registration failed', error);
-    }
+    const registration = options.saveSubscriptionInfo();
+    registration.catch((error: unknown) => logDebug('Push registration failed', error));
+    await budget.within(registration).catch(() => {});
     try {
       const launchLink = await appLinks.getInitialURL();
       const path = launchLink ? stripPrefix(launchLink, options.prefix) : undefined;
