@@ -82,7 +82,7 @@ describe('start-up with the link and subscriber services hanging', () => {
         () => (window as unknown as { firstScreenAt: number }).firstScreenAt,
       );
       console.log(`first screen at ${Math.round(shownAt)} ms`);
-    expect(shownAt).toBeLessThan(5000);
+      expect(shownAt).toBeLessThan(5000);
       expect(await page.locator('[data-testid^="screen-"]').first().getAttribute('data-testid')).toBe(first);
       // Nothing past the hanging request has gone out yet: the registration is still on its way.
       expect((await requests('/subscriber')).map((r) => r.path)).toEqual([SUBSCRIBER]);
