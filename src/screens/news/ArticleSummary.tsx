@@ -1,6 +1,7 @@
 import { Info } from 'lucide-react-native';
 import type { ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FadeInPicture } from '../../components/FadeInPicture';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
@@ -23,7 +24,7 @@ export function ArticleSummary({ story, onSourceLink }: ArticleSummaryProps) {
   return (
     <View testID="article-summary">
       {story.thumbnail ? (
-        <Image source={{ uri: story.thumbnail }} style={styles.picture} testID="article-picture" />
+        <FadeInPicture uri={story.thumbnail} style={styles.picture} glyphSize={40} testID="article-picture" />
       ) : null}
       <View style={styles.text}>
         <View style={styles.sourceRow}>

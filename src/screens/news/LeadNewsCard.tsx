@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FadeInPicture } from '../../components/FadeInPicture';
 import type { NewsItem } from '../../services/types';
 import { Fonts } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
@@ -13,14 +14,15 @@ export interface LeadNewsCardProps {
 
 /** The first story of a feed: a wide picture above source, title and time. */
 export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
-  const { showPicture, onPictureError } = useCardPicture(item.thumbnail);
+  const { picture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows, so that a spoken name matches the visible one.
     <Pressable role="button" onPress={onPress} style={styles.card} testID="lead-news-card">
-      {showPicture ? (
-        <Image
-          source={{ uri: item.thumbnail }}
+      {picture ? (
+        <FadeInPicture
+          uri={picture}
           style={styles.picture}
+          glyphSize={40}
           onError={onPictureError}
           testID="lead-news-card-picture"
         />

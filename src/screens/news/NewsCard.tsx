@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FadeInPicture } from '../../components/FadeInPicture';
 import type { NewsItem } from '../../services/types';
 import { Fonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
@@ -13,7 +14,7 @@ export interface NewsCardProps {
 
 /** A story in a feed: source, title and time on the left, its picture on the right. */
 export function NewsCard({ item, onPress }: NewsCardProps) {
-  const { showPicture, onPictureError } = useCardPicture(item.thumbnail);
+  const { picture, showPicture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows (source, title, time), so that a spoken name matches the visible one.
     <Pressable role="button" onPress={onPress} style={styles.card} testID="news-card">
@@ -28,9 +29,9 @@ export function NewsCard({ item, onPress }: NewsCardProps) {
           </Text>
           <Text style={Fonts.body}>{timeAgo(item.published)}</Text>
         </View>
-        {showPicture ? (
-          <Image
-            source={{ uri: item.thumbnail }}
+        {picture ? (
+          <FadeInPicture
+            uri={picture}
             style={styles.picture}
             onError={onPictureError}
             testID="news-card-picture"

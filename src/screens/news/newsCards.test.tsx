@@ -109,6 +109,22 @@ describe.each([
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it("holds the picture's place with a quiet placeholder until the picture loads", async () => {
+    const images = controlImageLoads();
+    const story = fakeStory();
+    render(<Card item={story} onPress={() => {}} />);
+    const slot = screen.getByTestId(pictureId);
+    const mark = () => slot.querySelector('[data-testid="picture-placeholder"]');
+    const size = () => [getComputedStyle(slot).width, getComputedStyle(slot).height];
+    const before = size();
+    expect(mark()).not.toBeNull();
+    await act(async () => images.load(story.thumbnail!));
+    expect(mark()).toBeNull();
+    // The same slot, the same size: the picture took the placeholder's place.
+    expect(screen.getByTestId(pictureId)).toBe(slot);
+    expect(size()).toEqual(before);
+  });
+
   it('cuts the title after two lines', () => {
     render(<Card item={fakeStory({ title: 'A very long headline '.repeat(20) })} onPress={() => {}} />);
     const title = screen.getByText(/^A very long headline/);

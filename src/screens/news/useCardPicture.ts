@@ -6,5 +6,6 @@ import { useState } from 'react';
  */
 export function useCardPicture(thumbnail: string | undefined) {
   const [failed, setFailed] = useState(false);
-  return { showPicture: !!thumbnail && !failed, onPictureError: () => setFailed(true) };
+  const picture = thumbnail && !failed ? thumbnail : undefined;
+  return { picture, showPicture: picture !== undefined, onPictureError: () => setFailed(true) };
 }

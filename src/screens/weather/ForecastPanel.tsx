@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FadeInPicture } from '../../components/FadeInPicture';
+import { PicturePlaceholder } from '../../components/PicturePlaceholder';
 import { RainDropIcon } from '../../image/RainDropIcon';
 import type { WeatherDay, WeatherHour } from '../../state/types';
 import { Colors } from '../../theme/Colors';
@@ -13,6 +15,7 @@ export interface ForecastPanelProps {
 }
 
 type Tab = 'Daily' | 'Hourly';
+const ICON_GLYPH = 20;
 const TABS: readonly Tab[] = ['Daily', 'Hourly'];
 
 /** A daily/hourly forecast strip; starts on "Daily" whenever it is created. */
@@ -73,9 +76,13 @@ function HourlyItem({ hour }: { hour: WeatherHour }) {
   );
 }
 
-// The tinted square stays behind the icon, so the item keeps its shape while the picture loads.
+// Until its icon arrives (or when it cannot, offline) an item holds the quiet picture placeholder.
 function WeatherIcon({ uri }: { uri: string | undefined }) {
-  return <View style={styles.icon}>{uri ? <Image source={{ uri }} style={styles.icon} /> : null}</View>;
+  return uri ? (
+    <FadeInPicture uri={uri} style={styles.icon} tone="dark" glyphSize={ICON_GLYPH} />
+  ) : (
+    <PicturePlaceholder style={styles.icon} tone="dark" glyphSize={ICON_GLYPH} />
+  );
 }
 
 function Chance({ value }: { value: number | undefined }) {
@@ -102,6 +109,6 @@ const styles = StyleSheet.create({
   },
   dailyItem: { paddingHorizontal: 20 },
   hourlyItem: { paddingHorizontal: 15 },
-  icon: { width: 35, height: 35, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.12)' },
+  icon: { width: 35, height: 35, borderRadius: 6 },
   chance: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

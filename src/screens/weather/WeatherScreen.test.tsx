@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type * as Platform from '../../platform';
 import { buildSettings } from '../../app/buildSettings';
 import { setConfig } from '../../app/config';
@@ -320,6 +320,31 @@ describe('Weather focus', () => {
       expect(pageviews()).toEqual([{ placement: 'pageview', url: '/weather' }]);
       expect(store.getState().tracking.currentPage).toBe(page);
       expect(screen.queryAllByTestId('ad-view-MrecBannerAd')).toHaveLength(page === '/weather' ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['hidden while an interstitial is in progress', 'LOADING' as const, 0],
+    ['shown', undefined, 1],
+  ])(
+    'keeps the MREC slot the banner size with the quiet placeholder under the banner, %s',
+    async (_name, event, banners) => {
+      if (event) store.dispatch(setInterstitialValues({ interstitialAdEvent: event }));
+      showWeather(HOME, fakeWeather());
+      await show();
+      const slot = screen.getByTestId('weather-mrec');
+      const placeholder = within(slot).getByTestId('picture-placeholder').parentElement!;
+      expect([getComputedStyle(placeholder).width, getComputedStyle(placeholder).height]).toEqual([
+        '300px',
+        '250px',
+      ]);
+      const space = placeholder.parentElement!;
+      expect([getComputedStyle(space).width, getComputedStyle(space).height]).toEqual(['300px', '260px']);
+      const ads = within(slot).queryAllByTestId('ad-view-MrecBannerAd');
+      expect(ads).toHaveLength(banners);
+      // Drawn after the placeholder, the banner lies over it.
+      for (const ad of ads)
+        expect(placeholder.compareDocumentPosition(ad) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     },
   );
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { buildSettings } from '../../app/buildSettings';
+import { PicturePlaceholder } from '../../components/PicturePlaceholder';
 import type { DeeplinkProps } from '../../app/withDeeplink';
 import { WEATHER_TOP_COLOUR, WeatherBackground } from '../../image/WeatherBackground';
 import { WeatherIllustration } from '../../image/WeatherIllustration';
@@ -164,15 +165,19 @@ function WeatherBody({
       {keywords ? <SponsoredSearches /> : null}
       <ForecastPanel daily={daily} hourly={hourly} />
       <View style={styles.mrec} testID="weather-mrec">
-        <BannerAd
-          show={showBanner}
-          size="MREC"
-          placement={buildSettings.MEDIUM_BANNER_PLACEMENT}
-          url={WEATHER_PAGE}
-          collectionId={collectionId}
-          notificationId={notificationId}
-          segmentId={segmentId}
-        />
+        {/* Holds the banner's place, quietly, while it loads, while it is hidden and when there is none. */}
+        <View style={styles.mrecSpace}>
+          <PicturePlaceholder style={styles.mrecPlaceholder} tone="dark" glyphSize={48} />
+          <BannerAd
+            show={showBanner}
+            size="MREC"
+            placement={buildSettings.MEDIUM_BANNER_PLACEMENT}
+            url={WEATHER_PAGE}
+            collectionId={collectionId}
+            notificationId={notificationId}
+            segmentId={segmentId}
+          />
+        </View>
       </View>
       <TodayPanel today={today} astronomy={astronomy} uvIndex={daily?.[0]?.uvIndex} />
     </>
@@ -194,4 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
+  // The medium rectangle (300 by 250) and the 10 units the banner keeps below it.
+  mrecSpace: { width: 300, height: 260 },
+  mrecPlaceholder: { position: 'absolute', top: 0, left: 0, width: 300, height: 250, borderRadius: 4 },
 });

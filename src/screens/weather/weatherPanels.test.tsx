@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { fakeWeather } from '../../test/builders';
 import { controlImageLoads } from '../../test/imageLoads';
 import { CurrentWeatherPanel } from './CurrentWeatherPanel';
@@ -130,6 +130,28 @@ describe('ForecastPanel', () => {
     expect(items()).toEqual([]);
     fireEvent.click(tab('Hourly'));
     expect(items()).toHaveLength(weather.hourly.length);
+  });
+
+  it.each([
+    ['before it loads', 'wait', true],
+    ['when it cannot load (offline)', 'fail', true],
+    ['once it has loaded', 'load', false],
+  ] as const)('shows the quiet placeholder in the icon square %s', async (_when, outcome, mark) => {
+    const images = controlImageLoads();
+    const first = weather.daily[0]!;
+    render(<ForecastPanel daily={[first]} hourly={weather.hourly} />);
+    if (outcome === 'load') await act(async () => images.load(first.iconLink));
+    if (outcome === 'fail') await act(async () => images.fail(first.iconLink));
+    const item = screen.getAllByTestId('forecast-item')[0]!;
+    expect(item.querySelector('[data-testid="picture-placeholder"]') !== null).toBe(mark);
+  });
+
+  it('shows the placeholder for a day without an icon address', () => {
+    controlImageLoads();
+    render(<ForecastPanel daily={[{ ...weather.daily[0]!, iconLink: '' }]} hourly={[]} />);
+    expect(
+      screen.getByTestId('forecast-item').querySelector('[data-testid="picture-placeholder"]'),
+    ).not.toBeNull();
   });
 
   it('loads each icon from its address', () => {
