@@ -27,11 +27,15 @@ const expectedFailure = (url: URL) => url.pathname.startsWith('/media/missing/')
  */
 export async function openPage(
   browser: Browser,
-  options: { path?: string; storage?: Record<string, string> } = {},
+  options: {
+    path?: string;
+    storage?: Record<string, string>;
+    viewport?: { width: number; height: number };
+  } = {},
 ) {
   const context: BrowserContext = await browser.newContext({
     baseURL: baseURL(),
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: 1,
     hasTouch: true,
   });

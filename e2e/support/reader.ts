@@ -13,6 +13,7 @@ export const APP_KEYS = [
   'snowflake_subscriber_delivered',
   'lastInterstitialShownTime',
   'user_interests',
+  'saved_stories',
 ] as const;
 
 export type AppKeys = Partial<Record<(typeof APP_KEYS)[number], string>>;

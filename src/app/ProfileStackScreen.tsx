@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
+import { withDeeplink } from './withDeeplink';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
@@ -13,12 +14,29 @@ const Interests = withScreenErrorBoundary(
   'Interests',
 );
 
-/** The profile tab: Profile at the bottom, Interests above it. */
+const SavedStories = withScreenErrorBoundary(
+  lazyScreen(
+    () => import('../screens/profile/SavedStoriesScreen').then((m) => m.SavedStoriesScreen),
+    'SavedStories',
+  ),
+  'SavedStories',
+);
+// A saved story opens here, so that going back returns to the list it was opened from.
+const Article = withScreenErrorBoundary(
+  withDeeplink(
+    lazyScreen(() => import('../screens/news/ArticleScreen').then((m) => m.ArticleScreen), 'Article'),
+  ),
+  'Article',
+);
+
+/** The profile tab: Profile at the bottom; Interests, or the saved stories and their articles, above it. */
 export function ProfileStackScreen() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="Interests" component={Interests} />
+      <Stack.Screen name="SavedStories" component={SavedStories} />
+      <Stack.Screen name="Article" component={Article} />
     </Stack.Navigator>
   );
 }

@@ -96,4 +96,6 @@ export const screenSettings = {
    * to some tens of thousands), so only a height no page can have is cut there.
    */
   WEB_VIEW_MAX_HEIGHT: 500_000,
+  /** Most stories kept to read later; saving one more drops the one saved longest ago. */
+  SAVED_STORIES_MAX: 100,
 } as const;

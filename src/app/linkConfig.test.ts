@@ -57,3 +57,32 @@ describe('the address of an Article route', () => {
     expect(deepestParamsOf(resolveLinkPath(path)!)).toEqual({ id: expected });
   });
 });
+
+describe('the addresses of the saved stories', () => {
+  const routeNames = (state: { routes: { name: string; state?: unknown }[] } | undefined): string[] => {
+    const route = state?.routes.at(-1);
+    return route ? [route.name, ...routeNames(route.state as typeof state)] : [];
+  };
+  const profileStack = (top: { name: string; params?: object }) => ({
+    routes: [
+      {
+        name: 'Main',
+        state: { routes: [{ name: 'profile', state: { routes: [{ name: 'Profile' }, top] } }] },
+      },
+    ],
+  });
+
+  it.each([
+    [{ name: 'SavedStories' }, '/saved'],
+    [
+      { name: 'Article', params: { id: { id: 4, link: 'https://news.test/a' } } },
+      '/saved/https://news.test/a',
+    ],
+  ])('%o on top of the profile stack is written %s and opened again there', (top, address) => {
+    const written = getPathFromState<RootStackParamList>(profileStack(top), { screens: linkScreens });
+    expect(decodeURIComponent(written)).toBe(address);
+    const opened = resolveLinkPath(written.slice(1));
+    expect(routeNames(opened)).toEqual(['Main', 'profile', top.name]);
+    if ('params' in top) expect(deepestParamsOf(opened!)).toEqual({ id: 'https://news.test/a' });
+  });
+});

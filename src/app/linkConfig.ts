@@ -31,6 +31,8 @@ export const linkScreens = {
         screens: {
           Profile: 'profile',
           Interests: 'interests',
+          SavedStories: 'saved',
+          Article: { path: 'saved/:id', stringify: { id: articlePathId } },
         },
       },
     },

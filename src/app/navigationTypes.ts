@@ -8,7 +8,12 @@ export type RouteParams = Record<string, unknown>;
 
 export type HomeStackParamList = { Home: RouteParams | undefined; Article: RouteParams | undefined };
 export type WeatherStackParamList = { Weather: RouteParams | undefined };
-export type ProfileStackParamList = { Profile: RouteParams | undefined; Interests: RouteParams | undefined };
+export type ProfileStackParamList = {
+  Profile: RouteParams | undefined;
+  Interests: RouteParams | undefined;
+  SavedStories: RouteParams | undefined;
+  Article: RouteParams | undefined;
+};
 
 export type MainTabParamList = {
   home: NavigatorScreenParams<HomeStackParamList> | undefined;

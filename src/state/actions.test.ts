@@ -281,6 +281,7 @@ describe('replaced slices', () => {
       weather: {},
       updateStatus: { statusNumber: 0 },
       yahooNatives: [],
+      savedStories: undefined,
     });
   });
 });

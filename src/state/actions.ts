@@ -3,6 +3,7 @@ import type {
   KeywordRecord,
   Review,
   Rewarded,
+  SavedStory,
   Settings,
   Tracking,
   UpdateStatus,
@@ -22,7 +23,8 @@ export type AppAction =
   | { type: 'SET_IAU_VALUES'; payload: UpdateStatus }
   | { type: 'CLEAR_IAU_VALUES'; payload: UpdateStatus }
   | { type: 'SET_YAHOO_NATIVE_VALUES'; payload: KeywordRecord[] }
-  | { type: 'CLEAR_YAHOO_NATIVE_VALUES'; payload: KeywordRecord[] };
+  | { type: 'CLEAR_YAHOO_NATIVE_VALUES'; payload: KeywordRecord[] }
+  | { type: 'SET_SAVED_STORIES'; payload: SavedStory[] };
 
 export type ActionType = AppAction['type'];
 
@@ -124,4 +126,9 @@ export function setYahooNativeValues({ ads }: { ads: KeywordRecord[] }): AppActi
 
 export function clearYahooNativeValues(): AppAction {
   return { type: 'CLEAR_YAHOO_NATIVE_VALUES', payload: [] };
+}
+
+/** The list as it now stands in storage, replacing the whole slice. */
+export function setSavedStories(stories: SavedStory[]): AppAction {
+  return { type: 'SET_SAVED_STORIES', payload: stories };
 }

@@ -33,3 +33,4 @@ export const selectReviewSeen = (state: AppState) => state.review.reviewSeen;
 export const selectWeather = (state: AppState) => state.weather;
 export const selectUpdateStatus = (state: AppState) => state.updateStatus;
 export const selectYahooNatives = (state: AppState) => state.yahooNatives;
+export const selectSavedStories = (state: AppState) => state.savedStories;

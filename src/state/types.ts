@@ -99,6 +99,21 @@ export interface KeywordRecord {
   image_full_url?: string;
 }
 
+/**
+ * A story the reader kept to read later, under the content API's member names: what its summary shows,
+ * its link and the two members that tell it apart.
+ */
+export interface SavedStory {
+  id: string | number;
+  title: string;
+  link: string;
+  feed_source: string;
+  published: string;
+  published_sort: string | number;
+  thumbnail?: string;
+  description?: string;
+}
+
 export interface AppState {
   tracking: Tracking;
   interstitial: Interstitial;
@@ -110,4 +125,6 @@ export interface AppState {
   weather: Partial<WeatherRecord>;
   updateStatus: UpdateStatus;
   yahooNatives: KeywordRecord[];
+  /** Newest first; absent until the stored list has been read. */
+  savedStories: SavedStory[] | undefined;
 }

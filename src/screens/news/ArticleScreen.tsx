@@ -11,8 +11,14 @@ import { linking, remoteConfig } from '../../platform';
 import { fetchNews } from '../../services/fetchNews';
 import { registerClick } from '../../services/registerClick';
 import { registerImpression } from '../../services/registerImpression';
+import { savedStoryRecord } from '../../services/savedStoryRecord';
 import type { NewsItem } from '../../services/types';
-import { selectInterstitialClosed, useStoreValue } from '../../state';
+import {
+  selectInternetConnected,
+  selectInterstitialClosed,
+  useStoreValue,
+  type SavedStory,
+} from '../../state';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
@@ -21,11 +27,14 @@ import { articlePath } from './articlePath';
 import { isWebPageAddress } from './linkSite';
 import { LoadingAnimation } from './LoadingAnimation';
 import { MoreStories } from './MoreStories';
+import { OfflineView } from './OfflineView';
 import { OlvexWebView } from './OlvexWebView';
 import { readStories } from './readStory';
+import { SaveStoryButton } from './SaveStoryButton';
 import { SearchBar } from './SearchBar';
 import { sourceSite } from './sourceSite';
 import { useArticleStory, type ArticleStory } from './useArticleStory';
+import { useSavedStories } from './useSavedStories';
 import { useScreenFocus, type FocusEvents } from './useScreenFocus';
 
 // Lucide's types leave out `color`, which its icons take.
@@ -54,10 +63,15 @@ export function ArticleScreen({
   setTrackingValues,
 }: ArticleScreenProps) {
   const params = route?.params;
-  const lookup = useArticleStory(params?.id);
+  const saving = useSavedStories();
+  // A saved story's address opens its saved summary, with or without a connection.
+  const savedMatch =
+    typeof params?.id === 'string' ? saving.stories?.find((saved) => saved.link === params.id) : undefined;
+  const lookup = useArticleStory(savedMatch ?? params?.id);
   const story = lookup.kind === 'story' ? lookup.story : undefined;
   const expiredParam = params?.expired === true || params?.expired === 'true';
   const interstitialClosed = useStoreValue(selectInterstitialClosed);
+  const connected = useStoreValue(selectInternetConnected);
   const [focused, setFocused] = useState(false);
   const [fullForm, setFullForm] = useState(false);
   const [moreStories, setMoreStories] = useState<NewsItem[]>([]);
@@ -131,6 +145,13 @@ export function ArticleScreen({
     setFullForm(true);
   };
 
+  const toggleSaved = (saved: SavedStory) => {
+    const placement = saving.isSaved(saved.link) ? 'article_unsave' : 'article_save';
+    void registerClick({ placement, url: articlePath(story), ...campaign });
+    void saving.toggle(saved);
+  };
+  const savable = saving.enabled ? savedStoryRecord(story) : undefined;
+
   // The screen is reused: the tap itself sends the pageview, since no focus follows.
   const openStory = (next: NewsItem) => {
     navigate('Article', { id: next });
@@ -164,18 +185,32 @@ export function ArticleScreen({
         {full ? (
           <View>
             {showKeywords ? <SponsoredSearches /> : null}
-            {isWebPageAddress(story.link) ? (
-              <OlvexWebView uri={story.link} />
-            ) : (
+            {!isWebPageAddress(story.link) ? (
               // Only web pages are framed: anything else could run in the app's own page.
               <Text style={[Fonts.smallHeader, styles.gone]}>This story is no longer available.</Text>
+            ) : connected === false ? (
+              // The page cannot load; it is drawn as soon as the connection is back.
+              <OfflineView blank={false} />
+            ) : (
+              <OlvexWebView uri={story.link} />
             )}
           </View>
         ) : (
           <View>
             <View style={styles.storyBlock}>
               {showKeywords ? <SponsoredSearches /> : null}
-              <ArticleSummary story={story} onSourceLink={() => void openSource()} />
+              <ArticleSummary
+                story={story}
+                onSourceLink={() => void openSource()}
+                titleAction={
+                  savable ? (
+                    <SaveStoryButton
+                      saved={saving.isSaved(savable.link)}
+                      onPress={() => toggleSaved(savable)}
+                    />
+                  ) : undefined
+                }
+              />
             </View>
             <Pressable role="button" onPress={continueReading} style={styles.continue}>
               <Text style={[Fonts.bodyBold, styles.continueText]}>Continue Reading</Text>

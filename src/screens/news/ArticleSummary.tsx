@@ -1,5 +1,5 @@
 import { Info } from 'lucide-react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FadeInPicture } from '../../components/FadeInPicture';
 import { Colors } from '../../theme/Colors';
@@ -16,10 +16,12 @@ const InfoIcon: ComponentType<{ size: number; color: string }> = Info;
 export interface ArticleSummaryProps {
   story: ArticleStory;
   onSourceLink: () => void;
+  /** A control drawn at the end of the title's row (the save bookmark). */
+  titleAction?: ReactNode;
 }
 
 /** A story's picture, source, title, time and description. */
-export function ArticleSummary({ story, onSourceLink }: ArticleSummaryProps) {
+export function ArticleSummary({ story, onSourceLink, titleAction }: ArticleSummaryProps) {
   const { hostName } = sourceSite(story);
   return (
     <View testID="article-summary">
@@ -43,9 +45,18 @@ export function ArticleSummary({ story, onSourceLink }: ArticleSummaryProps) {
             <InfoIcon size={14} color="gray" />
           </Pressable>
         </View>
-        <Text style={Fonts.headerBold} role="heading">
-          {story.title}
-        </Text>
+        {titleAction ? (
+          <View style={styles.titleRow}>
+            <Text style={[Fonts.headerBold, styles.title]} role="heading">
+              {story.title}
+            </Text>
+            {titleAction}
+          </View>
+        ) : (
+          <Text style={Fonts.headerBold} role="heading">
+            {story.title}
+          </Text>
+        )}
         <Text style={[Fonts.body, styles.time]}>{mediumDateTime(story.published)}</Text>
         {story.description ? <ArticleDescription html={story.description} /> : null}
       </View>
@@ -60,5 +71,7 @@ const styles = StyleSheet.create({
   source: { flexShrink: 1 },
   bar: { color: Colors.primaryColor },
   sourceLink: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  title: { flex: 1 },
   time: { marginBottom: 4 },
 });

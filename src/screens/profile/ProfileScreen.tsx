@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { buildSettings, contactSettings, fixedAddresses } from '../../app/buildSettings';
+import { navigate } from '../../app/navigate';
 import { linking, nativeSettings, remoteConfig, statusBar, storage } from '../../platform';
 import { recordFailure } from '../../services/recordFailure';
 import { registerImpression } from '../../services/registerImpression';
@@ -22,6 +23,7 @@ import { Fonts } from '../../theme/Fonts';
 import { SearchBar } from '../news/SearchBar';
 import { useScreenFocus, type FocusEvents } from '../news/useScreenFocus';
 import { ProfileTitleBar } from './ProfileTitleBar';
+import { SavedStoriesRow } from './SavedStoriesRow';
 
 export const PROFILE_PAGE = '/profile';
 export const WAKESCREEN_KEY = 'wakescreenEnabled';
@@ -105,6 +107,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
             />
           </View>
         </Row>
+        {remoteConfig.getBoolean('article_save_enabled') ? (
+          <SavedStoriesRow onPress={() => navigate('SavedStories')} />
+        ) : null}
         {/* Named by what it shows, so that the spoken name contains the visible text. */}
         <Pressable
           role="link"

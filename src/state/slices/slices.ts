@@ -3,6 +3,7 @@ import { interstitial } from './interstitial';
 import { onboardingShown } from './onboardingShown';
 import { review } from './review';
 import { rewarded } from './rewarded';
+import { savedStories } from './savedStories';
 import { settings } from './settings';
 import type { Slice } from './Slice';
 import { tracking } from './tracking';
@@ -21,4 +22,5 @@ export const slices: { [K in keyof AppState]: Slice<AppState[K]> } = {
   weather,
   updateStatus,
   yahooNatives,
+  savedStories,
 };

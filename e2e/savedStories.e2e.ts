@@ -1,0 +1,163 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { newAppPage } from './support/appPage';
+import { axeViolations, unnamedControls } from './support/axe';
+import { storedAppKeys } from './support/reader';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetSandbox();
+  // No interstitial covers the screens.
+  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+});
+
+interface Story {
+  title: string;
+  link: string;
+  feed_source: string;
+}
+
+const READER = { onboarding: 'true', user_zipcode: '10001' };
+const PHONE = { width: 412, height: 915 };
+const KEY = 'saved_stories';
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/saved-${name}.png` });
+const trending = () => sandbox<Story[]>('GET', '/content/api/ctl/app-rss-feed?start=0&count=5&');
+const turnSavingOn = () => sandbox('POST', '/__sandbox/remote-config', { article_save_enabled: true });
+const savedLinks = async (page: Page) =>
+  ((JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? '[]') as Story[]) ?? []).map(
+    (s) => s.link,
+  );
+// Several stacks keep their screens; the one the reader sees is the visible one.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+const pressed = (button: Locator) => button.getAttribute('aria-pressed');
+
+async function openFromHome(page: Page, title: string) {
+  await shown(page, 'screen-Home').getByRole('button', { name: title }).first().click();
+  const article = shown(page, 'screen-Article');
+  await article.getByRole('heading', { name: title }).waitFor();
+  return article;
+}
+
+describe('saving stories for later, switched on from the sandbox', () => {
+  it('saves from the article, lists newest first on Profile, survives a reload, and reads offline', async () => {
+    await turnSavingOn();
+    const [lead, second] = await trending();
+    const { page, errors, context } = await openPage(browser, { storage: READER, viewport: PHONE });
+    await shown(page, 'screen-Home').waitFor();
+
+    let article = await openFromHome(page, lead!.title);
+    const save = article.getByRole('button', { name: 'Save story' });
+    expect(await pressed(save)).toBe('false');
+    await shot(page, 'article-not-saved');
+    await save.click();
+    await eventually(async () => (await pressed(save)) === 'true');
+    await shot(page, 'article-saved');
+    await article.getByRole('button', { name: 'Back', exact: true }).click();
+
+    article = await openFromHome(page, second!.title);
+    await article.getByRole('button', { name: 'Save story' }).click();
+    await eventually(async () => (await savedLinks(page)).length === 2);
+    expect(await savedLinks(page)).toEqual([second!.link, lead!.link]);
+    const clicks = (await requests('/firehose/click')).map((r) => r.json as Record<string, string>);
+    expect(clicks.map((c) => [c.placement, c.url])).toEqual([
+      ['article_save', `/article/${lead!.feed_source}/${lead!.title}`],
+      ['article_save', `/article/${second!.feed_source}/${second!.title}`],
+    ]);
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const row = shown(page, 'screen-Profile').getByRole('link', { name: 'Saved stories' });
+    await row.waitFor();
+    await shot(page, 'profile-row');
+    await row.click();
+    const list = shown(page, 'saved-stories-list');
+    await list.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/saved');
+    const titles = async () =>
+      (await list.getByTestId('news-card').allTextContents()).map(
+        (text) => [lead!, second!].find((s) => text.includes(s.title))?.title,
+      );
+    expect(await titles()).toEqual([second!.title, lead!.title]);
+    await shot(page, 'list');
+
+    // A restart keeps them: the address reopens the list.
+    await page.reload();
+    await shown(page, 'saved-stories-list').waitFor();
+    expect(await titles()).toEqual([second!.title, lead!.title]);
+
+    await context.setOffline(true);
+    await list.getByRole('button', { name: lead!.title }).click();
+    article = shown(page, 'screen-Article');
+    await article.getByRole('heading', { name: lead!.title }).waitFor();
+    expect(await pressed(article.getByRole('button', { name: 'Save story' }))).toBe('true');
+    await shot(page, 'offline-article');
+    await article.getByRole('button', { name: 'Continue Reading' }).click();
+    await article.getByText('No internet connection.', { exact: false }).waitFor();
+    expect(await article.getByTitle('Web page').count()).toBe(0);
+    await shot(page, 'offline-continue-reading');
+
+    // Back returns to the list it was opened from.
+    await context.setOffline(false);
+    await article.getByRole('button', { name: 'Back', exact: true }).click();
+    await shown(page, 'saved-stories-list').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/saved');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a stored list that cannot be read shows none and changes no key', async () => {
+    await turnSavingOn();
+    const storage = { ...READER, [KEY]: '{"stories": [oops' };
+    const { page, errors, context } = await openPage(browser, { storage, viewport: PHONE, path: '/saved' });
+    await shown(page, 'saved-stories-empty').waitFor();
+    await shot(page, 'empty');
+    expect(await storedAppKeys(page)).toMatchObject(storage);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the bookmark and the list pass axe-core, every control with a role and a name', async () => {
+    await turnSavingOn();
+    const [lead] = await trending();
+    const { page, errors, context } = await newAppPage(browser, { storage: READER, bypassCSP: true });
+    await page.goto('/');
+    await shown(page, 'screen-Home').waitFor();
+    const article = await openFromHome(page, lead!.title);
+    await article.getByRole('button', { name: 'Save story' }).click();
+    await eventually(
+      async () => (await pressed(article.getByRole('button', { name: 'Save story' }))) === 'true',
+    );
+    const problems = [...(await axeViolations(page)), ...(await unnamedControls(page))];
+    await page.goto('/saved');
+    await shown(page, 'saved-stories-list').waitFor();
+    problems.push(...(await axeViolations(page)), ...(await unnamedControls(page)));
+    expect(problems).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('with the remote switch as it ships (off)', () => {
+  it('the article offers no saving, Profile has no row, the address leads to Profile and nothing is stored', async () => {
+    const [lead] = await trending();
+    const { page, errors, context } = await openPage(browser, { storage: READER, viewport: PHONE });
+    await shown(page, 'screen-Home').waitFor();
+    const article = await openFromHome(page, lead!.title);
+    expect(await article.getByRole('button', { name: 'Save story' }).count()).toBe(0);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await shown(page, 'screen-Profile').getByRole('heading', { name: 'Profile' }).waitFor();
+    expect(await page.getByRole('link', { name: 'Saved stories' }).count()).toBe(0);
+
+    await page.goto('/saved');
+    await shown(page, 'screen-Profile').getByRole('heading', { name: 'Profile' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/profile');
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { buildSettings } from '../../app/buildSettings';
+import { setConfig } from '../../app/config';
+import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
+import type { RouteParams } from '../../app/navigationTypes';
+import { withDeeplink } from '../../app/withDeeplink';
+import { jsonResponse } from '../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../platform/installFakePlatform';
+import { registerClick } from '../../services/registerClick';
+import { SAVED_STORIES_KEY } from '../../services/savedStories';
+import { setSettingsValues, setTrackingValues, store } from '../../state';
+import { fakeStory } from '../../test/builders';
+import { ArticleScreen } from './ArticleScreen';
+
+vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../../app/navigate', () => ({ navigate: vi.fn() }));
+
+const Article = withDeeplink(ArticleScreen);
+const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
+const navigation = { addListener: () => () => {}, isFocused: () => true, goBack: vi.fn() };
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+async function renderArticle(params: RouteParams) {
+  render(<Article navigation={navigation} route={{ params }} />);
+  await flush();
+}
+const saveButton = () => screen.queryByRole('button', { name: 'Save story' });
+const pressed = () => saveButton()?.getAttribute('aria-pressed');
+const stored = () => fakePlatform().storage.data.get(SAVED_STORIES_KEY);
+const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
+const turnSavingOn = () => fakePlatform().remoteConfig.activateNow({ article_save_enabled: true });
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  setConfig(buildSettings);
+  await fakePlatform().remoteConfig.setDefaults(remoteConfigDefaults(buildSettings));
+  store.dispatch(
+    setTrackingValues({ collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3', currentPage: 'x' }),
+  );
+  fakePlatform().http.respondWith(() => jsonResponse([]));
+});
+
+describe('saving a story on the Article screen', () => {
+  it('is not offered, read or stored while the remote switch is off', async () => {
+    const read = vi.spyOn(fakePlatform().storage, 'getItem');
+    await renderArticle({ id: fakeStory() });
+    expect(screen.getByTestId('article-summary')).toBeTruthy();
+    expect(saveButton()).toBeNull();
+    expect(read.mock.calls.map(([key]) => key)).not.toContain(SAVED_STORIES_KEY);
+    expect(stored()).toBeUndefined();
+  });
+
+  it('one tap saves the story and a second removes it, each reported as a click of its own placement', async () => {
+    turnSavingOn();
+    const story = fakeStory({ feed_source: 'Daily Ledger' });
+    await renderArticle({ id: story });
+    expect(pressed()).toBe('false');
+
+    fireEvent.click(saveButton()!);
+    await flush();
+    expect(pressed()).toBe('true');
+    expect(JSON.parse(stored()!)).toEqual([story]);
+
+    fireEvent.click(saveButton()!);
+    await flush();
+    expect(pressed()).toBe('false');
+    expect(JSON.parse(stored()!)).toEqual([]);
+    const url = `/article/Daily Ledger/${story.title}`;
+    expect(clicks()).toEqual([
+      { placement: 'article_save', url, ...campaign },
+      { placement: 'article_unsave', url, ...campaign },
+    ]);
+  });
+
+  it('shows a story saved in an earlier run as saved', async () => {
+    turnSavingOn();
+    const story = fakeStory();
+    fakePlatform().storage.data.set(SAVED_STORIES_KEY, JSON.stringify([story]));
+    await renderArticle({ id: { ...story, title: 'Retitled since' } });
+    expect(pressed()).toBe('true');
+  });
+
+  it('offers nothing for a story that holds only its link', async () => {
+    turnSavingOn();
+    await renderArticle({ id: { link: 'https://news.example.com/gone' }, expired: true });
+    expect(saveButton()).toBeNull();
+  });
+
+  it("a saved story's address opens its saved summary offline, and Continue Reading shows the offline message", async () => {
+    turnSavingOn();
+    const story = fakeStory({ title: 'Kept for the train' });
+    fakePlatform().storage.data.set(SAVED_STORIES_KEY, JSON.stringify([story]));
+    fakePlatform().http.respondWith(() => ({ type: 'failure', reason: 'network', message: 'offline' }));
+    store.dispatch(setSettingsValues({ internetConnected: false }));
+    await renderArticle({ id: story.link });
+    expect(screen.getByRole('heading', { name: 'Kept for the train' })).toBeTruthy();
+    expect(screen.getByTestId('article-description').textContent).toBe(
+      'The council voted 7-2 to fund the park.',
+    );
+
+    fireEvent.click(screen.getByRole('button', { name: 'Continue Reading' }));
+    await flush();
+    expect(screen.getByTestId('offline-view').textContent).toContain('No internet connection.');
+    expect(screen.queryByTitle('Web page')).toBeNull();
+
+    act(() => store.dispatch(setSettingsValues({ internetConnected: true })));
+    expect(screen.queryByTestId('offline-view')).toBeNull();
+    expect(screen.getByTitle('Web page').getAttribute('src')).toBe(story.link);
+  });
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { loadFreestarInterstitial } from '../../ads/interstitialManager';
+import { buildSettings } from '../../app/buildSettings';
+import { setConfig } from '../../app/config';
+import { navigate } from '../../app/navigate';
+import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
+import { fakePlatform } from '../../platform/installFakePlatform';
+import { registerImpression } from '../../services/registerImpression';
+import { SAVED_STORIES_KEY } from '../../services/savedStories';
+import { setTrackingValues, store } from '../../state';
+import { fakeStory } from '../../test/builders';
+import { ProfileScreen } from './ProfileScreen';
+import { SavedStoriesScreen } from './SavedStoriesScreen';
+
+vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../../services/getDeviceId', () => ({ getDeviceId: vi.fn(async () => 'install-1') }));
+vi.mock('../../app/navigate', () => ({ navigate: vi.fn() }));
+vi.mock('../../ads/interstitialManager', () => ({ loadFreestarInterstitial: vi.fn() }));
+
+const navigation = () => ({
+  addListener: () => () => {},
+  isFocused: () => true,
+  goBack: vi.fn(),
+  popTo: vi.fn(),
+});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+const turnSavingOn = () => fakePlatform().remoteConfig.activateNow({ article_save_enabled: true });
+const cardTitles = () =>
+  within(screen.getByTestId('saved-stories-list'))
+    .getAllByTestId('news-card')
+    .map((card) => card.textContent);
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  setConfig(buildSettings);
+  await fakePlatform().remoteConfig.setDefaults(remoteConfigDefaults(buildSettings));
+  store.dispatch(setTrackingValues({ collectionId: 'c-1' }));
+});
+
+describe('the saved stories on Profile', () => {
+  it('Profile has a "Saved stories" row only while the switch is on, and it opens the list', async () => {
+    const first = render(<ProfileScreen navigation={navigation()} />);
+    await flush();
+    expect(screen.queryByRole('link', { name: 'Saved stories' })).toBeNull();
+    first.unmount();
+
+    turnSavingOn();
+    render(<ProfileScreen navigation={navigation()} />);
+    await flush();
+    fireEvent.click(screen.getByRole('link', { name: 'Saved stories' }));
+    expect(navigate).toHaveBeenCalledWith('SavedStories');
+  });
+
+  it('lists them newest first; a card opens its article with the whole story, after asking for an interstitial', async () => {
+    turnSavingOn();
+    const [newer, older] = [
+      fakeStory({ title: 'Newer', feed_source: 'Ledger' }),
+      fakeStory({ title: 'Older', feed_source: 'Courier' }),
+    ];
+    fakePlatform().storage.data.set(SAVED_STORIES_KEY, JSON.stringify([newer, older]));
+    render(<SavedStoriesScreen navigation={navigation()} />);
+    await flush();
+    expect(screen.getByRole('heading', { name: 'Saved stories' })).toBeTruthy();
+    expect(cardTitles()).toEqual([
+      expect.stringContaining('LedgerNewer'),
+      expect.stringContaining('CourierOlder'),
+    ]);
+
+    fireEvent.click(within(screen.getByTestId('saved-stories-list')).getAllByTestId('news-card')[1]!);
+    await flush();
+    expect(navigate).toHaveBeenCalledWith('Article', { id: older });
+    expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b1');
+    expect(vi.mocked(registerImpression).mock.calls.map(([f]) => [f?.placement, f?.url])).toContainEqual([
+      'pageview',
+      '/saved',
+    ]);
+  });
+
+  it('says so when there are none, a damaged stored list included', async () => {
+    turnSavingOn();
+    fakePlatform().storage.data.set(SAVED_STORIES_KEY, '{"not": "a list"}');
+    render(<SavedStoriesScreen navigation={navigation()} />);
+    await flush();
+    expect(screen.getByTestId('saved-stories-empty').textContent).toContain('No saved stories yet');
+    expect(fakePlatform().storage.data.get(SAVED_STORIES_KEY)).toBe('{"not": "a list"}');
+  });
+
+  it('with the switch off its address leads back to Profile and nothing is read', async () => {
+    const read = vi.spyOn(fakePlatform().storage, 'getItem');
+    const nav = navigation();
+    render(<SavedStoriesScreen navigation={nav} />);
+    await flush();
+    expect(nav.popTo).toHaveBeenCalledWith('Profile');
+    expect(screen.queryByRole('heading', { name: 'Saved stories' })).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    expect(registerImpression).not.toHaveBeenCalled();
+  });
+});
