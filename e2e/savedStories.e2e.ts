@@ -23,7 +23,8 @@ interface Story {
   feed_source: string;
 }
 
-const READER = { onboarding: 'true', user_zipcode: '10001' };
+// No stored zipcode: a start without a connection then asks the weather service nothing.
+const READER = { onboarding: 'true' };
 const PHONE = { width: 412, height: 915 };
 const KEY = 'saved_stories';
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/saved-${name}.png` });
@@ -102,10 +103,19 @@ describe('saving stories for later, switched on from the sandbox', () => {
     await shot(page, 'offline-continue-reading');
 
     // Back returns to the list it was opened from.
-    await context.setOffline(false);
     await article.getByRole('button', { name: 'Back', exact: true }).click();
     await shown(page, 'saved-stories-list').waitFor();
     expect(new URL(page.url()).pathname).toBe('/saved');
+
+    // The story's address reopens its saved summary after a restart without a connection.
+    await shown(page, 'saved-stories-list').getByRole('button', { name: lead!.title }).click();
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/saved/${lead!.link}`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await shown(page, 'screen-Article').getByRole('heading', { name: lead!.title }).waitFor();
+    await shot(page, 'offline-reload');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -14,17 +14,16 @@ export function savedStoryRecord(value: unknown): SavedStory | undefined {
     string,
     unknown
   >;
-  if (!isTextOrNumber(id) || !isText(title) || !isText(link) || link === '' || !isText(feed_source)) {
+  if (!isText(title) || !isText(link) || link === '' || !isText(feed_source) || !isText(published)) {
     return undefined;
   }
-  if (!isText(published) || !isTextOrNumber(published_sort)) return undefined;
   return {
-    id,
+    ...(isTextOrNumber(id) ? { id } : {}),
     title,
     link,
     feed_source,
     published,
-    published_sort,
+    ...(isTextOrNumber(published_sort) ? { published_sort } : {}),
     ...(isText(thumbnail) ? { thumbnail } : {}),
     ...(isText(description) ? { description } : {}),
   };

@@ -101,15 +101,15 @@ export interface KeywordRecord {
 
 /**
  * A story the reader kept to read later, under the content API's member names: what its summary shows,
- * its link and the two members that tell it apart.
+ * its link, and the two members that tell it apart when the story has them.
  */
 export interface SavedStory {
-  id: string | number;
+  id?: string | number;
   title: string;
   link: string;
   feed_source: string;
   published: string;
-  published_sort: string | number;
+  published_sort?: string | number;
   thumbnail?: string;
   description?: string;
 }
