@@ -32,9 +32,12 @@ describe("the app page's Content-Security-Policy", () => {
   it.each([
     ['a script', '/assets/app.js'],
     ['a publisher page', '/publisher/story-1'],
-    ['the control page', '/__sandbox'],
   ])('is not sent with %s', async (_name, path) => {
     expect(await headerOf(path, '*/*')).toBeNull();
+  });
+
+  it('is not sent with the control page, whose own policy only keeps it out of frames', async () => {
+    expect(await headerOf('/__sandbox', '*/*')).toBe("frame-ancestors 'none'");
   });
 });
 

@@ -1,3 +1,4 @@
+import { CONTROL_PAGE_HEADERS } from './controlAccess';
 import { controlPage, faultsPanel, requestsPanel, resetPanel, servicesPanel } from './controlPage';
 import { parseFault, type Faults } from './faults';
 import { INJECTION_ADDRESSES, INJECTION_PAYLOADS, type InjectionSwitch } from './injection';
@@ -29,7 +30,10 @@ export function controlApi(state: {
   ];
   const page = controlPage(panels);
   const table: RouteTable = {
-    'GET /': () => html(page),
+    'GET /': () => {
+      const reply = html(page);
+      return { ...reply, headers: { ...reply.headers, ...CONTROL_PAGE_HEADERS } };
+    },
     'GET /requests': (request) => json(log.list(request.params.get('path') ?? '')),
     'DELETE /requests': () => {
       log.clear();

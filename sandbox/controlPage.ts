@@ -104,8 +104,9 @@ td code{word-break:break-all}textarea{width:100%;font:12px monospace}
 ${sections}
 <script>
 async function api(method, path, body) {
-  const init = { method };
-  if (body !== undefined) { init.body = JSON.stringify(body); init.headers = { 'content-type': 'application/json' }; }
+  // The control API takes JSON only, a bodyless POST or DELETE included.
+  const init = method === 'GET' ? { method } : { method, headers: { 'content-type': 'application/json' } };
+  if (body !== undefined) init.body = JSON.stringify(body);
   const text = await (await fetch(path, init)).text();
   return text ? JSON.parse(text) : null;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { get as httpGet } from 'node:http';
+import { get as httpGet, request as httpRequest } from 'node:http';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -156,7 +156,9 @@ describe('faults', () => {
     [{ path: '/content', mode: 'null', count: 0 }],
     [{ path: '/content', mode: 'null', count: 1.5 }],
   ])('refuses %j with a message', async (fault) => {
-    const response = await post('/__sandbox/faults', JSON.stringify(fault));
+    const response = await post('/__sandbox/faults', JSON.stringify(fault), {
+      'content-type': 'application/json',
+    });
     expect(response.status).toBe(400);
     expect(((await response.json()) as { message: string }).message).toBeTruthy();
     expect(await sandbox.client.faults()).toEqual([]);
@@ -278,5 +280,90 @@ describe('the app and the control page', () => {
       void fetch(`${other.base}/content/api/ctl/app-rss-feed`).catch(() => undefined);
       await new Promise((r) => setTimeout(r, 50));
     });
+  });
+});
+
+/** A request written as given, Host header included (fetch sets its own Host). */
+const rawRequest = (
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> =>
+  new Promise((resolve, reject) => {
+    const request = httpRequest(`${sandbox.base}${path}`, { method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+
+describe('who may drive the control API', () => {
+  const fault = JSON.stringify({ path: '/content', mode: 'null' });
+  const own = () => new URL(sandbox.base);
+  const json = { 'content-type': 'application/json' };
+
+  it.each([
+    ['a text/plain body (a cross-origin form or beacon)', () => ({ 'content-type': 'text/plain' })],
+    ['a form body', () => ({ 'content-type': 'application/x-www-form-urlencoded' })],
+    ['no content type', () => ({})],
+    ['JSON from another origin', () => ({ ...json, origin: 'http://publisher.example' })],
+    [
+      'JSON from the same host under another name',
+      () => ({ ...json, origin: `http://localhost:${own().port}` }),
+    ],
+    ['JSON from a sandboxed frame', () => ({ ...json, origin: 'null' })],
+    ['JSON under another Host (a rebound name)', () => ({ ...json, host: `rebound.example:${own().port}` })],
+  ])('refuses %s and sets nothing', async (_name, headers) => {
+    const answer = await rawRequest('POST', '/__sandbox/faults', { host: own().host, ...headers() }, fault);
+    expect(answer.status).toBe(403);
+    expect(await sandbox.client.faults()).toEqual([]);
+  });
+
+  it('refuses to read the log or the control page under another Host', async () => {
+    for (const path of ['/__sandbox/requests', '/__sandbox'])
+      expect((await rawRequest('GET', path, { host: `rebound.example:${own().port}` })).status).toBe(403);
+  });
+
+  it.each([
+    ['the test client: JSON, no Origin', () => ({ ...json })],
+    ['the control page: JSON from its own origin', () => ({ ...json, origin: sandbox.base })],
+  ])('accepts %s', async (_name, headers) => {
+    const answer = await rawRequest('POST', '/__sandbox/faults', { host: own().host, ...headers() }, fault);
+    expect(answer.status).toBe(200);
+    expect(await sandbox.client.faults()).toEqual([{ path: '/content', mode: 'null' }]);
+  });
+
+  it('keeps the control page out of frames', async () => {
+    const page = await get('/__sandbox');
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  });
+});
+
+describe('response headers', () => {
+  it.each([
+    ['the app page', () => get('/', { headers: { accept: 'text/html' } })],
+    ['a built file', () => get('/assets/app.js')],
+    ['a missing file', () => get('/assets/missing.js')],
+    ['a stand-in answer', () => get('/content/api/ctl/app-rss-feed?count=1&')],
+    ['a stand-in 404', () => get('/content/api/nothing')],
+    [
+      'a faulted answer',
+      async () => {
+        await sandbox.client.addFault({ path: '/content', mode: 'garbage' });
+        return get('/content/api/ctl/app-rss-feed?count=1&');
+      },
+    ],
+    ['the control API', () => get('/__sandbox/faults')],
+    ['the control page', () => get('/__sandbox')],
+  ])('%s forbids content sniffing', async (_name, ask) => {
+    expect((await ask()).headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('gives the app page a referrer policy', async () => {
+    const page = await get('/main/abc', { headers: { accept: 'text/html' } });
+    expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
 });

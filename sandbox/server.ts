@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONTROL_PREFIX, controlApi } from './control';
+import { controlRefusal } from './controlAccess';
 import { Faults, type Fault } from './faults';
 import { InjectionSwitch } from './injection';
 import { errorReply, json, parseJson, text, type Reply } from './reply';
@@ -173,6 +174,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       json: parsed,
       origin,
     };
+    if (!service) {
+      const refusal = controlRefusal(method, headers, origin);
+      if (refusal) return write(res, errorReply(403, refusal), method === 'HEAD');
+    }
     if (service) {
       log.add({ time: new Date().toISOString(), method, path, query, headers, body, json: parsed });
       const fault = faults.take(path);
@@ -187,6 +192,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
 
   const server = createServer((req, res) => {
+    // As any web host sends it: a body is taken for what its content type says, never guessed.
+    res.setHeader('x-content-type-options', 'nosniff');
     handle(req, res).catch((error: unknown) => {
       console.error('Sandbox error:', error);
       if (!res.headersSent && !res.destroyed)

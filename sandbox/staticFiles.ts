@@ -129,7 +129,13 @@ async function send(
     'content-type': TYPES[extension] ?? 'application/octet-stream',
     'cache-control': cache,
     // The app's page carries the policy; the scripts and styles it loads are governed by it.
-    ...(extension === '.html' ? { 'content-security-policy': CONTENT_SECURITY_POLICY } : {}),
+    // Publisher pages and the search pages opened from it learn the app's origin, never its path.
+    ...(extension === '.html'
+      ? {
+          'content-security-policy': CONTENT_SECURITY_POLICY,
+          'referrer-policy': 'strict-origin-when-cross-origin',
+        }
+      : {}),
   };
   if (COMPRESSIBLE.has(extension)) {
     headers.vary = 'accept-encoding';

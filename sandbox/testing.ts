@@ -2,15 +2,15 @@ import type { Fault } from './faults';
 import type { LoggedRequest } from './requestLog';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from './server';
 
+const JSON_TYPE = { 'content-type': 'application/json' };
+
 /** The control API of a running sandbox, as plain calls. */
 export function sandboxClient(url: string) {
   const base = url.replace(/\/$/, '');
   const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const init: RequestInit = { method };
-    if (body !== undefined) {
-      init.body = JSON.stringify(body);
-      init.headers = { 'content-type': 'application/json' };
-    }
+    // The control API takes JSON only, a bodyless POST or DELETE included.
+    const init: RequestInit = method === 'GET' ? { method } : { method, headers: JSON_TYPE };
+    if (body !== undefined) init.body = JSON.stringify(body);
     const response = await fetch(base + path, init);
     const text = await response.text();
     if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status} ${text}`);

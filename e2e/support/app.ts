@@ -64,11 +64,10 @@ export async function openPage(
 }
 
 export async function sandbox<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const init: RequestInit = { method };
-  if (body !== undefined) {
-    init.body = JSON.stringify(body);
-    init.headers = { 'content-type': 'application/json' };
-  }
+  // The control API takes JSON only, a bodyless POST or DELETE included.
+  const init: RequestInit =
+    method === 'GET' ? { method } : { method, headers: { 'content-type': 'application/json' } };
+  if (body !== undefined) init.body = JSON.stringify(body);
   const response = await fetch(baseURL() + path, init);
   const text = await response.text();
   return (text ? JSON.parse(text) : null) as T;
