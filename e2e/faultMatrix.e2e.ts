@@ -23,9 +23,14 @@ afterAll(async () => {
 });
 
 const UNKNOWN_ZIPCODE_ALERT = 'Zipcode does not exist...try another';
+const CONNECTION_FAILED_ALERT = 'Could not connect';
+const CONNECTION_FAILED = 'Could not connect. Check your connection and try again.';
 const NO_LOCAL_STORIES = 'No local stories found in your area at this time';
+const LOCATION_PROMPT = 'Enter your location to find local news for you.';
 /** The modes in which the app gets an answer it cannot use, as opposed to none yet. */
 const answered = (mode: FaultMode) => mode !== 'hang';
+/** The modes that say nothing about a zipcode: the weather service could not be reached. */
+const unreachable = (mode: FaultMode) => ['reset', 'status500', 'garbage'].includes(mode);
 /** Keys that hold the time of a good step: any later time is as good as the healthy run's. */
 const TIME_KEYS = new Set(['lastInterstitialShownTime']);
 
@@ -108,8 +113,22 @@ const SCENARIOS: Record<string, Scenario[]> = {
     }),
   ],
   '/weather-api': [
+    // Only an answer that the zipcode is unknown is told at start; the feeds load whatever the
+    // service does, after the time-out of a hang at the latest.
     homeAtStart({
-      messages: (mode) => (answered(mode) && mode !== 'null' ? { alert: UNKNOWN_ZIPCODE_ALERT } : {}),
+      messages: (mode) =>
+        mode === 'empty'
+          ? { alert: UNKNOWN_ZIPCODE_ALERT, tab: 'Local News', text: LOCATION_PROMPT }
+          : mode === 'null'
+            ? { tab: 'Local News', text: LOCATION_PROMPT }
+            : { tab: 'Local News' },
+      usable: async (page) => {
+        await page
+          .getByTestId('news-feed-Trending News')
+          .getByTestId('lead-news-card')
+          .waitFor({ timeout: HTTP_TIMEOUT_MS + 5000 });
+        await tabsAnswer(page);
+      },
     }),
     {
       name: 'a new reader enters a zipcode in onboarding',
@@ -123,9 +142,11 @@ const SCENARIOS: Record<string, Scenario[]> = {
       messages: (mode) =>
         !answered(mode)
           ? {}
-          : mode === 'null'
-            ? { text: 'Zipcode does not exist.' }
-            : { alert: UNKNOWN_ZIPCODE_ALERT, text: 'Zipcode does not exist.' },
+          : unreachable(mode)
+            ? { text: CONNECTION_FAILED }
+            : mode === 'null'
+              ? { text: 'Zipcode does not exist.' }
+              : { alert: UNKNOWN_ZIPCODE_ALERT, text: 'Zipcode does not exist.' },
       guarded: () => ['onboarding', 'user_zipcode'],
       usable: async (page) => {
         // While the lookup hangs the screen plays its loading animation.
@@ -143,7 +164,12 @@ const SCENARIOS: Record<string, Scenario[]> = {
         await field.fill('90210');
         await field.press('Enter');
       },
-      messages: (mode) => (answered(mode) && mode !== 'null' ? { alert: UNKNOWN_ZIPCODE_ALERT } : {}),
+      messages: (mode) =>
+        unreachable(mode)
+          ? { alert: CONNECTION_FAILED_ALERT }
+          : mode === 'empty'
+            ? { alert: UNKNOWN_ZIPCODE_ALERT }
+            : {},
       guarded: () => ['user_zipcode'],
       usable: async (page) => {
         await page.getByTestId('location-city').getByText('New York').waitFor(SHORT);

@@ -1,9 +1,9 @@
 import { remoteConfig, storage } from '../platform';
 import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
 import { store } from '../state/store';
-import { fetchWeather } from '../services/fetchWeather';
 import { loadUserInterests } from '../services/loadUserInterests';
 import { config } from './config';
+import { fetchStartupWeather } from './fetchStartupWeather';
 import type { BuildSettings } from './buildSettings';
 import { MINIMUM_FETCH_INTERVAL_MS, remoteConfigDefaults } from './remoteConfigDefaults';
 import { mapStoredFlags, STORED_FLAG_KEYS } from './readStoredFlags';
@@ -28,7 +28,7 @@ async function loadStoredFlags(): Promise<void> {
   store.dispatch(setSettingsValues({ wakescreenEnabled: flags.wakescreenEnabled }));
   store.dispatch(setReviewValues({ reviewSeen: flags.reviewSeen }));
   store.dispatch(setOnboardingValues(flags.onboardingShown));
-  if (flags.zipcode !== null) void fetchWeather(flags.zipcode);
+  if (flags.zipcode !== null) void fetchStartupWeather(flags.zipcode);
   else store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
 }
 

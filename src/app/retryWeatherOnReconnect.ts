@@ -1,21 +1,34 @@
 import { storage, type ConnectivityState } from '../platform';
 import { store } from '../state/store';
-import { fetchWeather } from '../services/fetchWeather';
+import { fetchStartupWeather, zipcodeWithoutWeather } from './fetchStartupWeather';
 
 /**
- * When the start-up weather request failed, the feeds wait for a location that never comes.
- * Each time the connection comes back while no location is known, ask again for the stored zipcode.
+ * When the start-up weather request could not reach the service, the feeds went on with the bare
+ * stored zipcode. Each time the connection comes back while that is all there is, or while no
+ * location is known yet, ask again for the stored zipcode.
  */
 export function createWeatherRetryOnReconnect(): (state: ConnectivityState) => void {
   let wasConnected: boolean | undefined;
+  // A connection that flaps while the request is on its way needs no second one.
+  let asking = false;
+  const ask = (zipcode: string) => {
+    asking = true;
+    void fetchStartupWeather(zipcode).finally(() => (asking = false));
+  };
   return (state) => {
     const reconnected = wasConnected === false && state.isConnected;
     wasConnected = state.isConnected;
-    if (!reconnected || store.getState().settings.location !== undefined) return;
+    if (!reconnected || asking) return;
+    const bare = zipcodeWithoutWeather();
+    if (bare) {
+      ask(bare);
+      return;
+    }
+    if (store.getState().settings.location !== undefined) return;
     storage
       .getItem('user_zipcode')
       .then((zipcode) => {
-        if (zipcode && store.getState().settings.location === undefined) void fetchWeather(zipcode);
+        if (zipcode && store.getState().settings.location === undefined) ask(zipcode);
       })
       .catch(() => {});
   };

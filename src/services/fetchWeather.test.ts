@@ -26,7 +26,7 @@ describe('fetchWeather', () => {
   it('asks for the zipcode and makes the answer the location and weather', async () => {
     const answer = fakeWeather();
     fakePlatform().http.respondWith(() => jsonResponse(answer));
-    expect(await fetchWeather('90210')).toBe(true);
+    expect(await fetchWeather('90210')).toBe('accepted');
     expect(fakePlatform().http.requests).toEqual([
       {
         method: 'POST',
@@ -50,7 +50,7 @@ describe('fetchWeather', () => {
       today: { state: 'NY', highTemperature: 70, lowTemperature: 50, humidity: 30 },
     };
     fakePlatform().http.respondWith(() => jsonResponse(answer));
-    expect(await fetchWeather('10001')).toBe(true);
+    expect(await fetchWeather('10001')).toBe('accepted');
     const location = store.getState().settings.location;
     expect(location?.zipcode).toBe('10001');
     expect(location?.state).toBe('NY');
@@ -65,7 +65,7 @@ describe('fetchWeather', () => {
     async (_name, city, state) => {
       const answer = { ...fakeWeather(), today: { ...fakeWeather().today, city, state } };
       fakePlatform().http.respondWith(() => jsonResponse(answer));
-      expect(await fetchWeather('12207')).toBe(true);
+      expect(await fetchWeather('12207')).toBe('accepted');
       expect(store.getState().settings.location).toEqual({ zipcode: '12207' });
       expect(store.getState().weather).toEqual(answer);
     },
@@ -77,7 +77,7 @@ describe('fetchWeather', () => {
     ['four characters', '9021'],
     ['six characters', '902101'],
   ])('refuses a zipcode that is %s at once, without request or alert', async (_name, zipcode) => {
-    expect(await fetchWeather(zipcode)).toBe(false);
+    expect(await fetchWeather(zipcode)).toBe('unknown');
     expect(fakePlatform().http.requests).toEqual([]);
     expect(fakePlatform().alerts.shown).toEqual([]);
     expectStoreUnchanged();
@@ -85,13 +85,13 @@ describe('fetchWeather', () => {
 
   it('leaves the digits check to the callers: five characters of any kind are sent', async () => {
     fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
-    expect(await fetchWeather('ab-12')).toBe(true);
+    expect(await fetchWeather('ab-12')).toBe('accepted');
     expect(fakePlatform().http.requests).toHaveLength(1);
   });
 
   it('takes a JSON null answer as a quiet refusal', async () => {
     fakePlatform().http.respondWith(() => text('null'));
-    expect(await fetchWeather('99999')).toBe(false);
+    expect(await fetchWeather('99999')).toBe('unknown');
     expect(fakePlatform().alerts.shown).toEqual([]);
     expectStoreUnchanged();
   });
@@ -100,12 +100,9 @@ describe('fetchWeather', () => {
     ['an answer without today', jsonResponse({ error: 'unknown zipcode' })],
     ['an error status without today', jsonResponse({ message: 'Not found' }, 404)],
     ['today that is null', jsonResponse({ today: null, hourly: [] })],
-    ['a body that is not JSON', text('<html>502</html>', 502)],
-    ['no connection', networkFailure()],
-    ['a time-out', { type: 'failure', reason: 'timeout', message: 'Timed out after 10000 ms' }],
-  ])('alerts and keeps the store on %s', async (_name, result) => {
+  ])('alerts that the zipcode does not exist and keeps the store on %s', async (_name, result) => {
     fakePlatform().http.respondWith(() => result);
-    expect(await fetchWeather('00001')).toBe(false);
+    expect(await fetchWeather('00001')).toBe('unknown');
     expectStoreUnchanged();
     const shown = fakePlatform().alerts.shown;
     expect(shown).toHaveLength(1);
@@ -113,9 +110,24 @@ describe('fetchWeather', () => {
     expect(shown[0]?.buttons?.map((b) => b.text)).toEqual(['OK']);
   });
 
+  // None of these says anything about the zipcode: the caller tells the reader, if one is waiting.
+  it.each<[string, HttpResult]>([
+    ['no connection', networkFailure()],
+    ['a time-out', { type: 'failure', reason: 'timeout', message: 'Timed out after 10000 ms' }],
+    ['a body that is not JSON', text('<html>502</html>', 502)],
+    ['a proxy page with a good status', text('<html>Sign in to the network</html>')],
+    ['a server error in JSON', jsonResponse({ message: 'Internal error' }, 500)],
+    ['a server error answering null', text('null', 503)],
+  ])('finds the service unreachable on %s: no alert, the store kept', async (_name, result) => {
+    fakePlatform().http.respondWith(() => result);
+    expect(await fetchWeather('10001')).toBe('unreachable');
+    expectStoreUnchanged();
+    expect(fakePlatform().alerts.shown).toEqual([]);
+  });
+
   it('writes a debug line when the alert is dismissed', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    fakePlatform().http.respondWith(() => networkFailure());
+    fakePlatform().http.respondWith(() => jsonResponse({ message: 'Unknown zipcode 00001' }));
     await fetchWeather('00001');
     expect(debug).not.toHaveBeenCalled();
     fakePlatform().alerts.press('OK');

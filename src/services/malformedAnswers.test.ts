@@ -67,7 +67,7 @@ describe('fetchNews with malformed answers', () => {
 describe('fetchWeather with malformed answers', () => {
   const earlier = { city: 'Springfield', state: 'IL', zipcode: '62701' };
 
-  it('stores a location of texts and the answer only when it has a today record; otherwise false, the store unchanged', async () => {
+  it('stores a location of texts and the answer only when it has a today record; otherwise the store unchanged', async () => {
     await fc.assert(
       fc.asyncProperty(malformedBody(fakeWeather()), statuses, async (body, status) => {
         const platform = answering(body, status);
@@ -75,7 +75,8 @@ describe('fetchWeather with malformed answers', () => {
         store.dispatch(setSettingsValues({ location: earlier }));
         store.dispatch(setWeatherValues({ weather }));
 
-        const accepted = await fetchWeather('90210');
+        const outcome = await fetchWeather('90210');
+        const accepted = outcome === 'accepted';
         const answer = parsed(body);
         const today = isRecord(answer?.json) ? answer.json.today : undefined;
         expect(accepted).toBe(today !== null && typeof today === 'object');
@@ -91,8 +92,11 @@ describe('fetchWeather with malformed answers', () => {
         } else {
           expect(settings.location).toEqual(earlier);
           expect(stored).toBe(weather);
-          // A null answer is a quiet refusal; every other failure is told to the reader.
-          expect(platform.alerts.shown.length).toBe(answer?.json === null ? 0 : 1);
+          // Only a readable answer from a working service says the zipcode is unknown, and only an
+          // answer other than null says so aloud; the rest says nothing about the zipcode.
+          const readable = answer !== undefined && status < 500;
+          expect(outcome).toBe(readable ? 'unknown' : 'unreachable');
+          expect(platform.alerts.shown.length).toBe(readable && answer.json !== null ? 1 : 0);
         }
       }),
       { numRuns: 150 },
@@ -105,8 +109,7 @@ describe('bodies too big or too deep to generate', () => {
     answering(body);
     const news = await fetchNews({ count: 5 });
     expect(typeof news).toBe('object');
-    const accepted = await fetchWeather('90210');
-    expect(typeof accepted).toBe('boolean');
+    expect(['accepted', 'unknown', 'unreachable']).toContain(await fetchWeather('90210'));
   });
 });
 

@@ -6,7 +6,7 @@ import { Fonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { saveZipcode } from './saveZipcode';
 import { ZipcodeInput } from './ZipcodeInput';
-import { ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
+import { CONNECTION_FAILED_ERROR, ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
 
 // Lucide's types leave out `color`, which its icons take.
 const PinIcon: ComponentType<{ size: number; color: string }> = MapPin;
@@ -34,13 +34,15 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
     setValid(false);
     setEditorOpen(false);
     setLoading(true);
-    if (await fetchWeather(zipcode)) {
+    const outcome = await fetchWeather(zipcode);
+    if (outcome === 'accepted') {
       // The new location reloads every feed, which ends this one's loading.
       setError('');
       saveZipcode(zipcode);
       return;
     }
-    // fetchWeather has shown its alert; the editor comes back with an empty field.
+    // An unknown zipcode has had fetchWeather's alert; the editor comes back with an empty field.
+    if (outcome === 'unreachable') setError(CONNECTION_FAILED_ERROR);
     setEditorOpen(true);
     setLoading(false);
   };

@@ -8,7 +8,7 @@ import { screenWidth } from '../../theme/screenSize';
 import { LoadingAnimation } from './LoadingAnimation';
 import { saveZipcode } from './saveZipcode';
 import { ZipcodeInput } from './ZipcodeInput';
-import { ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
+import { lookupError, ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
 
 const MAP_SIDE = screenWidth / 2;
 
@@ -25,14 +25,15 @@ export function LocationUnlock() {
       return;
     }
     setLookingUp(true);
-    if (await fetchWeather(zipcode)) {
+    const outcome = await fetchWeather(zipcode);
+    if (outcome === 'accepted') {
       // The new location replaces this view with the local stories; until then it keeps loading.
       saveZipcode(zipcode);
       return;
     }
     setZipcode('');
     setValid(false);
-    setError('Zipcode does not exist.');
+    setError(lookupError(outcome));
     setLookingUp(false);
   };
 

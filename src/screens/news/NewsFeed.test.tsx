@@ -5,7 +5,7 @@ import { buildSettings } from '../../app/buildSettings';
 import { setConfig } from '../../app/config';
 import { navigate } from '../../app/navigate';
 import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
-import { jsonResponse, type RecordedRequest } from '../../platform/http/createFakeHttp';
+import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
 import { registerImpression } from '../../services/registerImpression';
@@ -154,6 +154,35 @@ describe('NewsFeed requests', () => {
     await flush();
     expect(feedQueries()).toEqual([]);
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
+  });
+
+  it('asks for no page by scrolling or pulling before its first page has been asked for', async () => {
+    resetStoreForTests();
+    store.dispatch(setSettingsValues({ internetConnected: true }));
+    serveFeeds();
+    render(<NewsFeed category="Trending News" />);
+    render(<NewsFeed category="news/Politics" />);
+    await flush();
+    for (const list of ['news-feed-list-Trending News', 'news-feed-list-Politics']) {
+      act(() => {
+        fakeLists.reachEnd(list);
+        fakeLists.pull(list);
+      });
+    }
+    await flush();
+    expect(feedQueries()).toEqual([]);
+    expect(pageviews()).toEqual([]);
+    expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
+
+    // The location comes: each feed asks for its first page once, then scrolling asks for the next.
+    act(() => store.dispatch(setSettingsValues({ location: HOME })));
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&category=news/Politics&']);
+    expect(screen.queryAllByTestId('feed-loading')).toEqual([]);
+    fakeLists.reachEnd('news-feed-list-Trending News');
+    await flush();
+    expect(feedQueries().at(-1)).toBe('start=5&count=5&');
+    expect(pageviews()).toEqual(['Trending News:page 1', 'Politics:page 1', 'Trending News:page 2']);
   });
 
   it('reloads the first page of every feed on any location change, the same zipcode included', async () => {
@@ -453,6 +482,21 @@ describe('the local feed zipcode editor', () => {
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect((field() as HTMLInputElement).value).toBe('');
+    expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
+  });
+
+  it('opens the editor again with a connection message, not an unknown zipcode, when the service is unreachable', async () => {
+    serveFeeds();
+    await openEditor();
+    type('10001');
+    fakePlatform().http.respondWith(() => networkFailure());
+    submit();
+    await flush();
+    expect(fakePlatform().alerts.shown).toEqual([]);
+    expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+    expect((field() as HTMLInputElement).value).toBe('');
+    expect(store.getState().settings.location).toEqual(HOME);
     expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { jsonResponse } from '../../platform/http/createFakeHttp';
+import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
+import type { HttpResult } from '../../platform';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerImpression } from '../../services/registerImpression';
 import { setInterstitialValues, setTrackingValues, store, type InterstitialAdEvent } from '../../state';
@@ -100,25 +101,37 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText(FORMAT_ERROR)).toBeNull();
   });
 
-  it('after a failed lookup comes back empty with its message, and a second press asks nothing', async () => {
-    fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
-    render(<OnboardingScreen />);
-    type('00000');
-    await press('Get Started');
-    expect(screen.getByText('Zipcode does not exist.')).toBeTruthy();
-    expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
-    expect(field().value).toBe('');
-    expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
-      'rgb(211, 211, 211)',
-    );
-    expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+  it.each<[string, HttpResult, string, string[]]>([
+    [
+      'an unknown zipcode',
+      jsonResponse({ message: 'unknown zipcode' }),
+      'Zipcode does not exist.',
+      ['Zipcode does not exist...try another'],
+    ],
+    // The zipcode may be right: the reader is told the connection failed, not that it does not exist.
+    ['no connection', networkFailure(), 'Could not connect. Check your connection and try again.', []],
+  ])(
+    'after %s comes back empty with its message, and a second press asks nothing',
+    async (_name, answer, message, alerts) => {
+      fakePlatform().http.respondWith(() => answer);
+      render(<OnboardingScreen />);
+      type('00000');
+      await press('Get Started');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(alerts);
+      expect(field().value).toBe('');
+      expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
+        'rgb(211, 211, 211)',
+      );
+      expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
 
-    await press('Get Started');
-    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
-    expect(weatherRequests()).toHaveLength(1);
-    expect(stored()).toEqual({});
-    expect(loadFreestarInterstitial).not.toHaveBeenCalled();
-  });
+      await press('Get Started');
+      expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+      expect(weatherRequests()).toHaveLength(1);
+      expect(stored()).toEqual({});
+      expect(loadFreestarInterstitial).not.toHaveBeenCalled();
+    },
+  );
 
   describe('hand-over', () => {
     it.each<[InterstitialAdEvent[], boolean]>([

@@ -24,7 +24,7 @@ import { screenWidth } from '../../theme/screenSize';
 import { LoadingAnimation } from './LoadingAnimation';
 import { saveZipcode } from './saveZipcode';
 import { ZipcodeInput } from './ZipcodeInput';
-import { ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
+import { lookupError, ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
 
 const FADE_IN_MS = 1500;
 const MARGIN = 15;
@@ -101,13 +101,14 @@ export function OnboardingScreen() {
     // The field goes with the loading animation, and a removed field reports no blur.
     setTyping(false);
     const entered = zipcode;
-    if (await fetchWeather(entered)) {
+    const outcome = await fetchWeather(entered);
+    if (outcome === 'accepted') {
       await finish('finished', entered);
       return;
     }
     setZipcode('');
     setValid(false);
-    setError('Zipcode does not exist.');
+    setError(lookupError(outcome));
     setFinishing(false);
     busy.current = false;
   };

@@ -86,9 +86,11 @@ export function useFeedPages(category: string, location: Location | undefined, c
     sendPageview(1);
   };
 
+  // Every page request follows from the first page, which waits for the location: the end of the
+  // list asks for nothing until the first page has arrived, a pull nothing until it was asked for.
   const loadNextPage = async () => {
     const state = live.current;
-    if (state.loadingMore || state.firstPagePending || state.pages >= MAX_PAGES) return;
+    if (state.pages === 0 || state.loadingMore || state.firstPagePending || state.pages >= MAX_PAGES) return;
     state.loadingMore = true;
     setLoadingMore(true);
     const generation = state.generation;
@@ -105,6 +107,7 @@ export function useFeedPages(category: string, location: Location | undefined, c
 
   const refresh = () => {
     const state = live.current;
+    if (state.generation === 0) return;
     state.refreshing = true;
     state.loadingMore = true;
     setRefreshing(true);

@@ -7,6 +7,7 @@ import type { Location } from '../../state/types';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { saveZipcode } from '../news/saveZipcode';
+import { alertConnectionFailed } from './alertConnectionFailed';
 import { CloseIcon, LocationPinIcon, MagnifierIcon } from './weatherIcons';
 
 export interface LocationHeaderProps {
@@ -51,12 +52,15 @@ export function LocationHeader({ city, location }: LocationHeaderProps) {
 
   const updateZipcode = async (zipcode: string) => {
     setZipcodeInput(false);
-    if (await fetchWeather(zipcode)) {
+    const outcome = await fetchWeather(zipcode);
+    if (outcome === 'accepted') {
       void saveUserData({ zipcode });
       saveZipcode(zipcode);
-    } else if (live.current) {
-      putStoredZipcodeBack();
+      return;
     }
+    // An unknown zipcode has had fetchWeather's alert.
+    if (outcome === 'unreachable') alertConnectionFailed();
+    if (live.current) putStoredZipcodeBack();
   };
 
   const submit = () => {

@@ -4,7 +4,7 @@ import { buildSettings } from '../../app/buildSettings';
 import { setConfig } from '../../app/config';
 import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
 import { withDeeplink } from '../../app/withDeeplink';
-import { jsonResponse, type RecordedRequest } from '../../platform/http/createFakeHttp';
+import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
 import { registerImpression } from '../../services/registerImpression';
@@ -187,6 +187,28 @@ describe('Weather location header', () => {
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"00000"}']);
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
     expect(screen.queryByRole('textbox', { name: 'Zipcode' })).toBeNull();
+    expect(screen.getByTestId('location-city').textContent).toBe('Beverly Hills');
+    expect(fakePlatform().storage.data.get('user_zipcode')).toBe('90210');
+    expect(profileUpdates()).toEqual([]);
+    openEntry();
+    expect(field().value).toBe('90210');
+  });
+
+  it('when the service cannot be reached says the connection failed, keeps everything and puts the zipcode back', async () => {
+    fakePlatform().storage.data.set('user_zipcode', '90210');
+    showWeather(HOME, fakeWeather());
+    await show();
+    fakePlatform().http.respondWith(() => networkFailure());
+    openEntry();
+    typeAndSubmit('10001');
+    await flush();
+    act(() => fakeLists.pull('weather-list'));
+    await flush();
+    expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}', '{"zipcode":"90210"}']);
+    expect(fakePlatform().alerts.shown.map((a) => [a.title, a.message])).toEqual(
+      Array(2).fill(['Could not connect', 'Check your connection and try again.']),
+    );
+    expect(fakeLists.props('weather-list').refreshing).toBe(false);
     expect(screen.getByTestId('location-city').textContent).toBe('Beverly Hills');
     expect(fakePlatform().storage.data.get('user_zipcode')).toBe('90210');
     expect(profileUpdates()).toEqual([]);
