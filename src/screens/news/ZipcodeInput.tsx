@@ -2,6 +2,7 @@ import { Check, Search } from 'lucide-react-native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fontFamily } from '../../theme/fontFamily';
+import { focusRing } from '../../theme/focusRing';
 import { scaledFontSize } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
 import { isValidZipcode } from './isValidZipcode';
@@ -22,6 +23,7 @@ export interface ZipcodeInputProps {
 }
 
 const GREEN = '#2E9E44';
+const LIGHT_GREY = '#D3D3D3';
 const WIDTH = screenWidth * 0.7;
 
 /** The zipcode field of every zipcode prompt: five characters at most, a tick once they are five digits. */
@@ -37,15 +39,19 @@ export function ZipcodeInput({
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const valid = isValidZipcode(text);
-  // The box shows the focus, so the field inside it draws no ring of its own.
-  const border = valid ? GREEN : focused ? '#707070' : '#D3D3D3';
+  // The border follows the rule alone; the focus is a ring around the box, so the field inside it
+  // draws no ring of its own.
+  const border = valid ? GREEN : LIGHT_GREY;
   const onChangeText = (next: string) => {
     setText(next);
     updateZipcode?.(next);
     isValid?.(isValidZipcode(next));
   };
   return (
-    <View style={[styles.box, style ?? styles.size, { borderColor: border }]} testID="zipcode-input">
+    <View
+      style={[styles.box, style ?? styles.size, { borderColor: border }, focused ? focusRing : null]}
+      testID="zipcode-input"
+    >
       {text === '' ? <MagnifierIcon size={16} color="gray" /> : null}
       <TextInput
         value={text}

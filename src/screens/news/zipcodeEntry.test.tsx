@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakePlatform } from '../../platform/installFakePlatform';
-import { jsonResponse } from '../../platform/http/createFakeHttp';
+import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
+import type { HttpResult } from '../../platform';
 import { store } from '../../state';
 import { fakeWeather } from '../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
@@ -42,6 +43,26 @@ describe('ZipcodeInput', () => {
       valid ? 'rgb(46, 158, 68)' : 'rgb(211, 211, 211)',
     );
   });
+
+  it.each([
+    ['9021', 'rgb(211, 211, 211)'],
+    ['', 'rgb(211, 211, 211)'],
+    ['90210', 'rgb(46, 158, 68)'],
+  ])(
+    'while focused keeps the border of the rule for "%s" and shows the focus as a ring around the box',
+    (text, border) => {
+      render(<ZipcodeInput />);
+      type(text);
+      const box = () => getComputedStyle(screen.getByTestId('zipcode-input'));
+      fireEvent.focus(field());
+      expect(box().borderTopColor).toBe(border);
+      expect(box().outlineStyle).toBe('solid');
+      expect(parseFloat(box().outlineWidth)).toBeGreaterThanOrEqual(2);
+      fireEvent.blur(field());
+      expect(box().borderTopColor).toBe(border);
+      expect(box().outlineStyle).not.toBe('solid');
+    },
+  );
 
   it('is a numeric field of at most five characters, 70 % of the screen and five times as wide as tall', () => {
     render(<ZipcodeInput />);
@@ -106,19 +127,32 @@ describe('LocationUnlock', () => {
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
   });
 
-  it('after a refused zipcode comes back empty with its message, and a second press asks nothing', async () => {
-    fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown' }));
-    render(<LocationUnlock />);
-    type('00000');
-    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-    await act(flush);
-    expect(screen.getByText('Zipcode does not exist.')).toBeTruthy();
-    expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
-    expect(field().value).toBe('');
-    expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(211, 211, 211)');
-    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
-    expect(weatherRequests()).toHaveLength(1);
-    expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
-  });
+  it.each<[string, HttpResult, string, string[]]>([
+    [
+      'a refused zipcode',
+      jsonResponse({ message: 'unknown' }),
+      'Zipcode does not exist.',
+      ['Zipcode does not exist...try another'],
+    ],
+    ['a failed connection', networkFailure(), 'Could not connect. Check your connection and try again.', []],
+  ])(
+    'after %s comes back empty with its message, and a second press asks nothing',
+    async (_name, answer, message, alerts) => {
+      fakePlatform().http.respondWith(() => answer);
+      render(<LocationUnlock />);
+      type('00000');
+      fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+      await act(flush);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(alerts);
+      expect(field().value).toBe('');
+      expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe(
+        'rgb(211, 211, 211)',
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+      expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+      expect(weatherRequests()).toHaveLength(1);
+      expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
+    },
+  );
 });
