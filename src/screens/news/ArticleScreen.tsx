@@ -236,7 +236,8 @@ export function ArticleScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  header: { width: screenWidth, backgroundColor: 'white' },
+  // Above the column, which the search suggestions lie over.
+  header: { width: screenWidth, backgroundColor: 'white', zIndex: 10 },
   column: { flex: 1 },
   storyBlock: { width: screenWidth, backgroundColor: 'white', paddingTop: 6, paddingBottom: 12 },
   continue: {

@@ -13,6 +13,7 @@ import { SearchProviderLogo } from '../../image/SearchProviderLogo';
 import { linking, remoteConfig } from '../../platform';
 import { registerClick } from '../../services/registerClick';
 import { registerImpression } from '../../services/registerImpression';
+import { focusRing } from '../../theme/focusRing';
 import { Fonts } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
 import { fetchSearchSuggestions } from './fetchSearchSuggestions';
@@ -47,6 +48,7 @@ export function SearchBar({
 }: SearchBarProps) {
   const [typed, setTyped] = useState('');
   const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [focused, setFocused] = useState(false);
   const field = useRef<TextInputInstance>(null);
   const live = useRef(true);
   // Set from the moment a suggestion row is touched: the field's blur that the touch causes must not clear the list.
@@ -118,7 +120,8 @@ export function SearchBar({
   const iconSize = Math.min(slot, boxHeight) * 0.6;
 
   return (
-    <View>
+    // Above what follows it on the host screen, which the suggestions lie over.
+    <View style={styles.bar}>
       <View style={[styles.row, backArrow ? styles.rowWithArrow : styles.rowCentred]}>
         {backArrow ? (
           <Pressable role="button" aria-label="Back" onPress={goBack} style={styles.backArrow}>
@@ -126,7 +129,11 @@ export function SearchBar({
           </Pressable>
         ) : null}
         <View
-          style={[styles.box, { width: boxWidth, height: boxHeight, borderRadius: boxHeight / 2 }]}
+          style={[
+            styles.box,
+            { width: boxWidth, height: boxHeight, borderRadius: boxHeight / 2 },
+            focused ? focusRing : null,
+          ]}
           testID="search-box"
         >
           <View style={[styles.slot, { width: slot }]}>
@@ -143,6 +150,7 @@ export function SearchBar({
             autoCorrect={false}
             autoCapitalize="none"
             onFocus={() => {
+              setFocused(true);
               void registerImpression(event('searchbarclick'));
               requestSuggestions('');
             }}
@@ -152,6 +160,7 @@ export function SearchBar({
             }}
             onSubmitEditing={submit}
             onBlur={() => {
+              setFocused(false);
               // The click that follows a touch of a row comes after this blur: keep the row for it.
               if (pressingSuggestion.current) pressingSuggestion.current = false;
               else setSuggestions([]);
@@ -202,7 +211,8 @@ export function SearchBar({
                 style={[styles.suggestion, i > 0 ? styles.separator : null]}
               >
                 <MagnifierIcon size={18} color={GREY} />
-                <Text style={[Fonts.header, styles.suggestionText]} numberOfLines={1}>
+                {/* A long suggestion wraps: the reader sees all of it. */}
+                <Text style={[Fonts.header, styles.suggestionText]}>
                   {highlightSuggestion(suggestion, typed).map((piece, j) =>
                     piece.bold ? (
                       <Text key={j} style={styles.bold}>
@@ -223,14 +233,29 @@ export function SearchBar({
 }
 
 const styles = StyleSheet.create({
+  bar: { zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'center', width: screenWidth, paddingVertical: 6 },
   rowCentred: { justifyContent: 'center' },
   rowWithArrow: { justifyContent: 'space-between', paddingRight: 8 },
   backArrow: { paddingHorizontal: 10, justifyContent: 'center' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee', overflow: 'hidden' },
   slot: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  field: { paddingVertical: 0, paddingHorizontal: 2, borderWidth: 0 },
-  list: { width: screenWidth, maxHeight: screenHeight * 0.6, backgroundColor: 'white' },
+  // The box shows the focus, so the field inside it draws no ring of its own.
+  field: { paddingVertical: 0, paddingHorizontal: 2, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  // Lies over the content below the bar instead of pushing it down; scrolls when longer than its room.
+  list: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    width: screenWidth,
+    maxHeight: screenHeight * 0.6,
+    backgroundColor: 'white',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    elevation: 6,
+  },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -148,7 +148,8 @@ function LinkRow({ label, url }: { label: string; url: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  searchBar: { alignItems: 'center', paddingTop: 8 },
+  // Above the list, which the search suggestions lie over.
+  searchBar: { alignItems: 'center', paddingTop: 8, zIndex: 10 },
   list: { flex: 1, backgroundColor: '#f3f3f3' },
   listContent: { paddingBottom: 24 },
   row: {

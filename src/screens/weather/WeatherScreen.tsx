@@ -9,6 +9,7 @@ import { WEATHER_TOP_COLOUR, WeatherBackground } from '../../image/WeatherBackgr
 import { WeatherIllustration } from '../../image/WeatherIllustration';
 import { RefreshableList, remoteConfig, statusBar } from '../../platform';
 import { fetchWeather } from '../../services/fetchWeather';
+import { alertConnectionFailed } from './alertConnectionFailed';
 import { registerImpression } from '../../services/registerImpression';
 import { interstitialClosedEvent, selectWeather, useStoreValue, type WeatherRecord } from '../../state';
 import { Colors } from '../../theme/Colors';
@@ -74,7 +75,8 @@ export function WeatherScreen({
 
   const refresh = () => {
     setRefreshing(true);
-    void fetchWeather(location?.zipcode).then(() => {
+    void fetchWeather(location?.zipcode).then((outcome) => {
+      if (outcome === 'unreachable') alertConnectionFailed();
       if (live.current) setRefreshing(false);
     });
   };
@@ -188,7 +190,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WEATHER_TOP_COLOUR },
   list: { flex: 1, backgroundColor: 'transparent' },
   content: { alignItems: 'stretch', paddingBottom: 24 },
-  searchBar: { alignItems: 'center', paddingTop: 8 },
+  // Above the panels, which the search suggestions lie over.
+  searchBar: { alignItems: 'center', paddingTop: 8, zIndex: 10 },
   empty: { height: screenHeight, alignItems: 'center', justifyContent: 'center', gap: 24 },
   emptyText: { color: Colors.weatherText, textAlign: 'center' },
   mrec: {
