@@ -1,5 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import type { Browser, Page } from 'playwright-core';
+import { baseURL, eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
 import { returningReader } from './support/reader';
 
@@ -43,15 +43,38 @@ describe('start-up against the sandbox', () => {
   });
 });
 
-/** Notes when the first of the app's screens is in the page, in ms from the start of navigation. */
-function watchFirstScreen() {
-  const seen = () => document.querySelector('[data-testid^="screen-"]');
+interface StartMarks {
+  /** Ms from the start of navigation to the change that put the first screen in the page. */
+  firstScreenAt?: number;
+  /** Whether the launch window was still in the page at that change. */
+  launchWithFirstScreen?: boolean;
+  /** Whether the page's HTML held the launch window. */
+  launchInHtml?: boolean;
+  /** Layout shifts: when, in ms from the start of navigation, and how much. */
+  shifts: Array<{ at: number; value: number }>;
+}
+
+/** Notes how the page goes from its launch window to the app's first screen. */
+function watchStart() {
+  const marks: StartMarks = { shifts: [] };
+  (window as unknown as { startMarks: StartMarks }).startMarks = marks;
+  const launch = () => document.getElementById('launch-screen') !== null;
+  document.addEventListener('DOMContentLoaded', () => (marks.launchInHtml = launch()));
   new MutationObserver((_changes, observer) => {
-    if (!seen()) return;
-    (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+    if (!document.querySelector('[data-testid^="screen-"]')) return;
+    marks.firstScreenAt = performance.now();
+    marks.launchWithFirstScreen = launch();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.shifts.push({ at: entry.startTime, value: (entry as unknown as { value: number }).value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
+
+const startMarks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { startMarks: StartMarks }).startMarks);
 
 const SUBSCRIBER = '/subscriber/api/ctl/stream/push/subscriber';
 const SNOWFLAKE = '/subscriber/api/ctl/stream/push/snowflake_subscriber';
@@ -74,13 +97,11 @@ describe('start-up with the link and subscriber services hanging', () => {
       await sandbox('POST', '/__sandbox/faults', { path: SUBSCRIBER, mode: 'hang', count: 1 });
       const { context, page, errors } = await newAppPage(browser, {
         storage,
-        initScripts: [watchFirstScreen],
+        initScripts: [watchStart],
       });
       await page.goto('/', { waitUntil: 'commit' });
       await page.getByTestId(first).waitFor({ timeout: 5000 });
-      const shownAt = await page.evaluate(
-        () => (window as unknown as { firstScreenAt: number }).firstScreenAt,
-      );
+      const shownAt = (await startMarks(page)).firstScreenAt ?? NaN;
       console.log(`first screen at ${Math.round(shownAt)} ms`);
       expect(shownAt).toBeLessThan(5000);
       expect(await page.locator('[data-testid^="screen-"]').first().getAttribute('data-testid')).toBe(first);
@@ -98,4 +119,48 @@ describe('start-up with the link and subscriber services hanging', () => {
       await context.close();
     },
   );
+});
+
+describe('the launch window', () => {
+  it('is drawn by the HTML alone: the icon in the middle of a white page', async () => {
+    const context = await browser.newContext({
+      baseURL: baseURL(),
+      viewport: { width: 412, height: 860 },
+      javaScriptEnabled: false,
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    const launch = page.locator('#launch-screen');
+    expect(await launch.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 860 });
+    expect(await launch.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+    const icon = (await launch.locator('svg').boundingBox())!;
+    expect(icon.width).toBeGreaterThanOrEqual(64);
+    expect(Math.abs(icon.x + icon.width / 2 - 206)).toBeLessThanOrEqual(1);
+    expect(Math.abs(icon.y + icon.height / 2 - 430)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: 'e2e/screenshots/startup-launch-window.png' });
+    await context.close();
+  });
+
+  it('stays while the opening waits and is gone in the very change that draws the first screen, shifting nothing', async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    await sandbox('POST', '/__sandbox/faults', { path: '/links', mode: 'hang' });
+    const { context, page, errors } = await newAppPage(browser, {
+      storage: returningReader(),
+      initScripts: [watchStart],
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForTimeout(1500);
+    expect(
+      await page.evaluate(() => document.elementFromPoint(206, 430)?.closest('#launch-screen') !== null),
+    ).toBe(true);
+    await page.getByTestId('screen-Home').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1000);
+    const marks = await startMarks(page);
+    expect(marks.launchInHtml).toBe(true);
+    expect(marks.launchWithFirstScreen).toBe(false);
+    expect(await page.locator('#launch-screen').count()).toBe(0);
+    expect(marks.shifts.filter((shift) => shift.at <= marks.firstScreenAt! + 1000)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -67,6 +67,17 @@ describe('AppNavigationContainer', () => {
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 
+  it('keeps the launch window while the opening runs and takes it away as the first screen is drawn', async () => {
+    let finishRegistration = () => {};
+    renderContainer({ saveSubscriptionInfo: () => new Promise<void>((r) => (finishRegistration = r)) });
+    await settle();
+    expect(fakePlatform().launchScreen.hidden).toBe(false);
+    await act(async () => finishRegistration());
+    await settle();
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+    expect(fakePlatform().launchScreen.hidden).toBe(true);
+  });
+
   it('shows the tabs of TABS with their labels, Home first, and moves between them', async () => {
     store.dispatch(setOnboardingValues(true));
     renderContainer();

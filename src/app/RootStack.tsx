@@ -1,4 +1,6 @@
+import { useLayoutEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { launchScreen } from '../platform';
 import { useStoreValue } from '../state/hooks';
 import { selectOnboardingShown } from '../state/selectors';
 import type { TabSpec } from './buildTabs';
@@ -21,6 +23,9 @@ export interface RootStackProps {
 /** Onboarding until the reader has finished it, the main tabs from then on. */
 export function RootStack({ tabs, defaultTab }: RootStackProps) {
   const onboardingShown = useStoreValue(selectOnboardingShown);
+  // Before the frame that shows the first screen is painted: the launch window neither lingers over
+  // it nor leaves a blank frame.
+  useLayoutEffect(() => launchScreen.hide(), []);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       {onboardingShown ? (

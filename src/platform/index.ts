@@ -15,6 +15,7 @@ export { crashReporter, type CrashReporter } from './crashReporter';
 export { messaging, type Messaging } from './messaging';
 export { nativeSettings, type NativeSettings } from './nativeSettings';
 export { statusBar, type StatusBarControl, type StatusBarStyle } from './statusBar';
+export { launchScreen, type LaunchScreen } from './launchScreen';
 export { linking, type Linking } from './linking';
 export { installAttribution, type InstallAttribution } from './attribution';
 export { PageView, canRunScripts, type PageViewProps } from './webView';

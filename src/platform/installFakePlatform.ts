@@ -34,7 +34,8 @@ import { createFakeAppLinks } from './appLinks/createFakeAppLinks';
 import { createFakeDeferredDeepLink } from './deferredDeepLink/createFakeDeferredDeepLink';
 import { createFakeDynamicLinks } from './dynamicLinks/createFakeDynamicLinks';
 import { createFakeInAppUpdate } from './inAppUpdate/createFakeInAppUpdate';
-import { statusBar } from './index';
+import { launchScreen, statusBar } from './index';
+import { createFakeLaunchScreen } from './launchScreen/createFakeLaunchScreen';
 import { createFakeStatusBar } from './statusBar/createFakeStatusBar';
 
 export function createFakePlatform() {
@@ -62,6 +63,7 @@ export function createFakePlatform() {
     dynamicLinks: createFakeDynamicLinks(),
     inAppUpdate: createFakeInAppUpdate(),
     statusBar: createFakeStatusBar(),
+    launchScreen: createFakeLaunchScreen(),
   };
 }
 
@@ -95,6 +97,7 @@ export function installFakePlatform(): FakePlatform {
   installService(dynamicLinks, fakes.dynamicLinks);
   installService(inAppUpdate, fakes.inAppUpdate);
   installService(statusBar, fakes.statusBar);
+  installService(launchScreen, fakes.launchScreen);
   current = fakes;
   return fakes;
 }

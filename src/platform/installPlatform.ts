@@ -35,7 +35,8 @@ import { createAppLinks } from './appLinks/createAppLinks';
 import { createDeferredDeepLink } from './deferredDeepLink/createDeferredDeepLink';
 import { createDynamicLinks } from './dynamicLinks/createDynamicLinks';
 import { createInAppUpdate } from './inAppUpdate/createInAppUpdate';
-import { statusBar } from './index';
+import { launchScreen, statusBar } from './index';
+import { createLaunchScreen } from './launchScreen/createLaunchScreen';
 import { createStatusBar } from './statusBar/createStatusBar';
 
 export interface PlatformSettings {
@@ -89,4 +90,5 @@ export function installPlatform(settings: PlatformSettings): void {
   installService(dynamicLinks, createDynamicLinks({ url: settings.linkServiceUrls.dynamic }));
   installService(inAppUpdate, createInAppUpdate({ url: settings.updateServiceUrl }));
   installService(statusBar, createStatusBar());
+  installService(launchScreen, createLaunchScreen());
 }
