@@ -309,7 +309,11 @@ describe('the Home screen against the sandbox', () => {
     const trending = feed(page, 'Trending News');
     await trending.getByTestId('lead-news-card').waitFor();
     const firstTitle = await trending.getByTestId('lead-news-card').getAttribute('aria-label');
-    const asked = (await requests('/content/api/ctl/app-rss-feed')).length;
+    // The feeds behind the first send their first pages just after it: all nine are out before going offline.
+    const asked = await eventually(async () => {
+      const sent = (await requests('/content/api/ctl/app-rss-feed')).length;
+      return sent >= 9 && sent;
+    });
     await context.setOffline(true);
     await trending.getByTestId('offline-view').waitFor();
     expect(await trending.getByTestId('offline-view').textContent()).toBe(

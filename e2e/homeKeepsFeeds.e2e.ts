@@ -170,11 +170,14 @@ describe('Home keeps its nine feeds through Article visits', () => {
     expect(await feed(page, 'Local News').getByRole('textbox', { name: 'Zipcode' }).inputValue()).toBe('123');
     await shot(page, 'local-editor-kept');
 
-    const after = counts(await settledLog());
+    const log = await settledLog();
+    const after = counts(log);
     console.log(
       `Home through 3 article visits: before ${JSON.stringify(before)}, after ${JSON.stringify(after)}`,
     );
-    expect(after).toMatchObject({ feedPages: 10, pageviews: 10 });
+    // Each feed asked for its first page once, when Home appeared; later pages only by scrolling.
+    expect(log.filter((r) => isFeedPage(r) && r.query.startsWith('start=0&'))).toHaveLength(9);
+    expect(feedPageviews(log).filter((r) => r.keyword === 'page 1')).toHaveLength(9);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -108,6 +108,19 @@ async function selectTab(page: Page, heading: string, name: string) {
   await eventually(async () => (await page.getByTestId(`news-feed-${name}`).boundingBox())?.x === 0);
 }
 
+/** Home's nine feeds: heading, page name. */
+const ALL_FEEDS = [
+  ['Trending News', 'Trending News'],
+  ['Local News', 'Local News'],
+  ['Politics', 'Politics'],
+  ['Crime and Justice', 'Crime_and_Justice'],
+  ['Business', 'Business'],
+  ['Sports', 'Sports'],
+  ['Arts and Entertainment', 'Arts_and_Entertainment'],
+  ['Health', 'Health'],
+  ['Personal Finance', 'Personal_Finance'],
+] as const;
+
 /** The six feeds whose second story links to an address payload, in the order of the addresses. */
 const ADDRESS_FEEDS = [
   ['Trending News', 'Trending News'],
@@ -192,8 +205,11 @@ describe('hostile texts from the services', () => {
     await trending.evaluate((el) => (el.scrollTop = 0));
     const firstUnits = trending.getByTestId('sponsored-search-unit');
     for (let i = 0; i < INJECTION_ADDRESSES.length; i++) await firstUnits.nth(i).click();
-    for (const hotspot of await page.getByTestId('keyword-hotspot').all()) {
-      if (await hotspot.isVisible()) await hotspot.click();
+    // Every feed's block, each on screen in turn: a feed beside the one shown takes no taps.
+    for (const [heading, name] of ALL_FEEDS) {
+      await selectTab(page, heading, name);
+      for (const hotspot of await page.getByTestId(`news-feed-${name}`).getByTestId('keyword-hotspot').all())
+        await hotspot.click();
     }
     await page.waitForTimeout(300);
     expect((await openedAddresses(page)).filter((a) => !a.startsWith('http'))).toEqual([]);

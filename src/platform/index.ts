@@ -40,3 +40,4 @@ export {
   type UpdateStatusReport,
 } from './inAppUpdate';
 export { RefreshableList, type RefreshableListProps } from './refreshableList';
+export { Pager, type PagerProps } from './pager';

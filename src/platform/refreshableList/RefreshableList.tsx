@@ -6,10 +6,12 @@ export function RefreshableList<T>({
   refreshing,
   onRefresh,
   indicatorColor,
+  ref,
   ...listProps
 }: RefreshableListProps<T>) {
   return (
     <FlatList
+      ref={ref}
       {...listProps}
       refreshControl={
         <RefreshControl

@@ -22,6 +22,7 @@ export function RefreshableList<T>({
   refreshing,
   onRefresh,
   indicatorColor = '#C22719',
+  ref,
   ...listProps
 }: RefreshableListProps<T>) {
   const host = useRef<HTMLDivElement>(null);
@@ -160,7 +161,15 @@ export function RefreshableList<T>({
   const progress = refreshing ? 1 : Math.min(pull / PULL_THRESHOLD, 1);
   return (
     <div ref={host} style={hostStyle}>
-      <FlatList ref={list} {...listProps} onEndReached={onEndReached ? askForEnd : undefined} />
+      <FlatList
+        ref={(node) => {
+          list.current = node;
+          if (typeof ref === 'function') ref(node);
+          else if (ref) ref.current = node;
+        }}
+        {...listProps}
+        onEndReached={onEndReached ? askForEnd : undefined}
+      />
       {shown ? (
         <View
           pointerEvents="none"

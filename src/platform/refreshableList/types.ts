@@ -1,4 +1,5 @@
-import type { FlatListProps } from 'react-native';
+import type { Ref } from 'react';
+import type { FlatList, FlatListProps } from 'react-native';
 
 export interface RefreshableListProps<T> extends FlatListProps<T> {
   /** Shows the refresh indicator at the top of the list. */
@@ -6,4 +7,6 @@ export interface RefreshableListProps<T> extends FlatListProps<T> {
   /** Called when the reader pulls the list down from its top. */
   onRefresh: () => void;
   indicatorColor?: string;
+  /** The list itself, to scroll it from outside. */
+  ref?: Ref<FlatList<T>>;
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { withDeeplink } from '../../app/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
@@ -21,15 +21,26 @@ import {
 import { fakeStory } from '../../test/builders';
 import { HomeScreen } from './HomeScreen';
 import type { NewsFeedProps } from './NewsFeed';
+import { useFeedOnScreen } from './useFeedOnScreen';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
-// The feeds have their own tests; here each one only names itself.
+// The feeds have their own tests; here each one only names itself, says whether it is on screen and
+// counts how often it was created.
+const feedsCreated = vi.hoisted(() => new Map<string, number>());
 vi.mock('./NewsFeed', () => ({
-  NewsFeed: ({ category, deepLinkLoading }: NewsFeedProps) => (
-    <Text testID={`feed-${category}`}>{deepLinkLoading ? 'loading' : ''}</Text>
-  ),
+  NewsFeed: function FakeFeed({ category, deepLinkLoading }: NewsFeedProps) {
+    const onScreen = useFeedOnScreen();
+    useEffect(() => {
+      feedsCreated.set(category, (feedsCreated.get(category) ?? 0) + 1);
+    }, [category]);
+    return (
+      <Text testID={`feed-${category}`} aria-current={onScreen}>
+        {deepLinkLoading ? 'loading' : ''}
+      </Text>
+    );
+  },
 }));
 
 type Params = Record<string, object | undefined>;
@@ -70,7 +81,14 @@ async function renderHome(homeParams?: object) {
 
 beforeEach(() => {
   store.dispatch(setSettingsValues({ internetConnected: true }));
+  feedsCreated.clear();
 });
+
+const feedsOnScreen = () =>
+  screen
+    .getAllByTestId(/^feed-/)
+    .filter((f) => f.getAttribute('aria-current') === 'true')
+    .map((f) => f.getAttribute('data-testid'));
 
 describe('Home tabs', () => {
   it('creates all nine feeds with the screen, with their headings in order', async () => {
@@ -130,6 +148,24 @@ describe('Home tabs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(currentPage()).toBe('/article');
+  });
+
+  it('keeps every feed through article visits, with only the selected one on screen while Home is', async () => {
+    await renderHome();
+    expect(feedsOnScreen()).toEqual(['feed-Trending News']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Business' }));
+    await settle();
+    expect(feedsOnScreen()).toEqual(['feed-news/Business']);
+    for (let visit = 0; visit < 2; visit++) {
+      act(() => navigationRef.navigate('Article', {}));
+      await settle();
+      expect(feedsOnScreen()).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await settle();
+      expect(feedsOnScreen()).toEqual(['feed-news/Business']);
+    }
+    expect(screen.getByRole('tab', { name: 'Business' }).getAttribute('aria-selected')).toBe('true');
+    expect([...feedsCreated.values()]).toEqual(Array(9).fill(1));
   });
 
   it('stays at the bottom of its stack', async () => {

@@ -107,7 +107,7 @@ export function HomeScreen(props: HomeScreenProps) {
           onOpenStore={openStoreListing}
         />
       ) : null}
-      <HomeTabs {...campaign} deepLinkLoading={deepLinkLoading} onTabChange={changeTab} />
+      <HomeTabs {...campaign} deepLinkLoading={deepLinkLoading} focused={focused} onTabChange={changeTab} />
     </View>
   );
 }

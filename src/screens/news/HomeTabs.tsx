@@ -1,49 +1,30 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import {
-  TabBar,
-  TabView,
-  type Route,
-  type SceneRendererProps,
-  type TabBarProps,
-} from 'react-native-tab-view';
-import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
-import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { useDeferredValue, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
+import { Pager } from '../../platform';
+import type { NewsItem } from '../../services/types';
 import { HOME_CATEGORIES, tabHeading, tabPage } from './homeTabs';
+import { HomeTabStrip } from './HomeTabStrip';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';
+import { FeedOnScreenContext } from './useFeedOnScreen';
+
+export interface HomeTabsHandle {
+  /** Scrolls the selected tab's feed back to its top. */
+  scrollToTop(): void;
+}
 
 export interface HomeTabsProps {
   collectionId?: string;
   notificationId?: string;
   segmentId?: string;
   deepLinkLoading: boolean;
+  /** True while Home is the screen shown. */
+  focused: boolean;
   /** Called with the selected tab's page name. */
   onTabChange: (page: string) => void;
+  ref?: Ref<HomeTabsHandle>;
 }
 
-const routes: Route[] = HOME_CATEGORIES.map((category) => ({ key: category, title: tabHeading(category) }));
-const tabOptions = Object.fromEntries(
-  routes.map((route) => [route.key, { testID: `home-tab-${route.title}`, accessibilityLabel: route.title }]),
-);
-const commonOptions = { label: renderLabel };
-// Known at once, so every feed is laid out side by side from the start and none waits for a measure.
-const initialLayout = { width: screenWidth, height: screenHeight };
-
-// The bar lays its tabs out by the plain label and lays the selected one over it; a hidden bold copy
-// gives both the bold width, so the selected heading never wraps.
-function renderLabel({ route, focused }: { route: Route; focused: boolean }) {
-  return (
-    <View>
-      <Text style={[Fonts.smallHeader, styles.selected, styles.sizer]} aria-hidden>
-        {route.title}
-      </Text>
-      <Text style={[Fonts.smallHeader, styles.shown, focused ? styles.selected : styles.label]}>
-        {route.title}
-      </Text>
-    </View>
-  );
-}
+const HEADINGS = HOME_CATEGORIES.map(tabHeading);
 
 /**
  * A tab's feed. The feeds behind the first tab are drawn in a background render, which the first
@@ -54,74 +35,59 @@ function TabFeed({ shownFirst, ...feed }: NewsFeedProps & { shownFirst: boolean 
   return drawn ? <NewsFeed {...feed} /> : null;
 }
 
-/** The nine feeds under a sideways-scrolling tab bar; every feed lives as long as Home. */
+/**
+ * The nine feeds under a sideways-scrolling strip of their headings. Every feed lives as long as
+ * Home, on screen or not, so each keeps its stories, pages, scroll position and zipcode editor.
+ */
 export function HomeTabs({
   collectionId,
   notificationId,
   segmentId,
   deepLinkLoading,
+  focused,
   onTabChange,
+  ref,
 }: HomeTabsProps) {
   const [index, setIndex] = useState(0);
-  const navigationState = useMemo(() => ({ index, routes }), [index]);
-  const changeTab = (next: number) => {
+  const lists = useRef<(FlatList<NewsItem> | null)[]>([]);
+  // One stable callback per feed, so that a redraw of Home leaves the feeds alone.
+  const [listRefs] = useState(() =>
+    HOME_CATEGORIES.map((_, i) => (list: FlatList<NewsItem> | null) => {
+      lists.current[i] = list;
+    }),
+  );
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToTop: () => lists.current[index]?.scrollToOffset({ offset: 0, animated: true }) }),
+    [index],
+  );
+
+  const select = (next: number) => {
+    if (next === index) return;
     setIndex(next);
     onTabChange(tabPage(next));
   };
 
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: Route }) => (
+  const pages = HOME_CATEGORIES.map((category, i) => (
+    <FeedOnScreenContext value={focused && i === index}>
       <TabFeed
-        shownFirst={route.key === routes[0]?.key}
-        category={route.key}
+        shownFirst={i === 0}
+        category={category}
         collectionId={collectionId}
         notificationId={notificationId}
         segmentId={segmentId}
         deepLinkLoading={deepLinkLoading}
+        listRef={listRefs[i]}
       />
-    ),
-    [collectionId, notificationId, segmentId, deepLinkLoading],
-  );
-  const renderTabBar = useCallback(
-    (props: TabBarProps<Route>) => (
-      <TabBar
-        {...props}
-        scrollEnabled
-        style={styles.bar}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.indicator}
-        pressColor="#eeeeee"
-      />
-    ),
-    [],
-  );
+    </FeedOnScreenContext>
+  ));
 
   return (
-    <TabView
-      navigationState={navigationState}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      onIndexChange={changeTab}
-      initialLayout={initialLayout}
-      options={tabOptions}
-      commonOptions={commonOptions}
-      lazy={false}
-    />
+    <View style={styles.tabs}>
+      <HomeTabStrip headings={HEADINGS} selected={index} onSelect={select} />
+      <Pager page={index} onPageChange={select} pages={pages} testID="home-feeds" />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: 'white',
-    elevation: 0,
-    boxShadow: 'none',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-  },
-  tab: { width: 'auto', paddingHorizontal: 14 },
-  indicator: { backgroundColor: 'grey', height: 3 },
-  label: { color: 'black' },
-  selected: { color: Colors.primaryColor, fontWeight: 'bold' },
-  sizer: { opacity: 0 },
-  shown: { ...StyleSheet.absoluteFill, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ tabs: { flex: 1 } });

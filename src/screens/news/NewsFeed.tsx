@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type Ref } from 'react';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
@@ -35,6 +35,8 @@ export interface NewsFeedProps {
   segmentId?: string;
   /** True while Home fetches a deep-linked article. */
   deepLinkLoading?: boolean;
+  /** The feed's list, to scroll it from outside. */
+  listRef?: Ref<FlatList<NewsItem>>;
 }
 
 const EMPTY_LOCAL_TEXT = 'No local stories found in your area at this time';
@@ -51,6 +53,7 @@ export const NewsFeed = memo(function NewsFeed({
   notificationId,
   segmentId,
   deepLinkLoading,
+  listRef,
 }: NewsFeedProps) {
   const currentPage = useStoreValue(selectCurrentPage);
   const ageGroup = useStoreValue(selectAgeGroup);
@@ -100,6 +103,7 @@ export const NewsFeed = memo(function NewsFeed({
       <LocationUnlock />
     ) : (
       <RefreshableList
+        ref={listRef}
         data={feed.stories}
         keyExtractor={keyOf}
         renderItem={renderItem}
