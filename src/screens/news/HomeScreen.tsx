@@ -7,15 +7,16 @@ import type { DeeplinkProps } from '../../app/withDeeplink';
 import { alerts, remoteConfig } from '../../platform';
 import { interstitialClosedEvent } from '../../state';
 import { ReviewPrompt } from '../profile/ReviewPrompt';
-import { HomeTabs } from './HomeTabs';
+import { HomeTabs, type HomeTabsHandle } from './HomeTabs';
 import { TRENDING } from './feedCategory';
 import { openStoreListing } from './openStoreListing';
 import { SearchBar } from './SearchBar';
 import { UpdateRow } from './UpdateRow';
 import { useDeepLinkedArticle, type DeepLinkNavigation } from './useDeepLinkedArticle';
+import { useTabReselect, type TabPressEvents } from './useTabReselect';
 
 /** What Home uses of its stack's navigation. */
-export interface HomeNavigation extends DeepLinkNavigation {
+export interface HomeNavigation extends DeepLinkNavigation, TabPressEvents {
   addListener(type: 'focus' | 'blur', callback: () => void): () => void;
   addListener(type: 'beforeRemove', callback: (event: { preventDefault(): void }) => void): () => void;
   isFocused(): boolean;
@@ -88,6 +89,9 @@ export function HomeScreen(props: HomeScreenProps) {
     navigation,
   );
 
+  const tabs = useRef<HomeTabsHandle>(null);
+  useTabReselect(navigation, () => tabs.current?.scrollToTop());
+
   const changeTab = (page: string) => {
     tabPage.current = page;
     setTrackingValues({ currentPage: page });
@@ -107,7 +111,13 @@ export function HomeScreen(props: HomeScreenProps) {
           onOpenStore={openStoreListing}
         />
       ) : null}
-      <HomeTabs {...campaign} deepLinkLoading={deepLinkLoading} focused={focused} onTabChange={changeTab} />
+      <HomeTabs
+        ref={tabs}
+        {...campaign}
+        deepLinkLoading={deepLinkLoading}
+        focused={focused}
+        onTabChange={changeTab}
+      />
     </View>
   );
 }

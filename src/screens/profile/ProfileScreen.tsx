@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type ScrollViewInstance } from 'react-native';
 import { buildSettings, contactSettings, fixedAddresses } from '../../app/buildSettings';
 import { navigate } from '../../app/navigate';
 import { linking, nativeSettings, remoteConfig, statusBar, storage } from '../../platform';
@@ -22,6 +22,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { SearchBar } from '../news/SearchBar';
 import { useScreenFocus, type FocusEvents } from '../news/useScreenFocus';
+import { useTabReselect, type TabPressEvents } from '../news/useTabReselect';
 import { ProfileTitleBar } from './ProfileTitleBar';
 import { SavedStoriesRow } from './SavedStoriesRow';
 
@@ -31,7 +32,7 @@ export const WAKESCREEN_KEY = 'wakescreenEnabled';
 const SUPPORT_MAIL = `mailto:${buildSettings.SUPPORT_EMAIL}?subject=Vellora Support`;
 
 export interface ProfileScreenProps {
-  navigation?: FocusEvents & { goBack(): void };
+  navigation?: FocusEvents & TabPressEvents & { goBack(): void };
 }
 
 /** The reader's lock-screen setting, the maker's contacts and policies, and the hidden developer details. */
@@ -52,6 +53,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     notification_id: notificationId,
     segment_id: segmentId,
   }));
+
+  const list = useRef<ScrollViewInstance>(null);
+  useTabReselect(navigation, () => list.current?.scrollTo({ y: 0, animated: true }));
 
   useScreenFocus(
     navigation,
@@ -93,7 +97,12 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         </View>
       ) : null}
       <ProfileTitleBar />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        ref={list}
+        testID="profile-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      >
         <Row>
           <View style={styles.switchRow}>
             <Text style={[Fonts.header, styles.switchLabel]}>Enable Screen Lock</Text>

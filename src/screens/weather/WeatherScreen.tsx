@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { buildSettings } from '../../app/buildSettings';
@@ -17,6 +17,7 @@ import { Fonts } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
 import { SearchBar } from '../news/SearchBar';
 import { useScreenFocus, type FocusEvents } from '../news/useScreenFocus';
+import { useTabReselect, type TabPressEvents } from '../news/useTabReselect';
 import { CurrentWeatherPanel } from './CurrentWeatherPanel';
 import { ForecastPanel } from './ForecastPanel';
 import { LocationHeader } from './LocationHeader';
@@ -26,7 +27,7 @@ import { TodayPanel } from './TodayPanel';
 export const WEATHER_PAGE = '/weather';
 
 export interface WeatherScreenProps extends DeeplinkProps {
-  navigation?: FocusEvents & { goBack(): void };
+  navigation?: FocusEvents & TabPressEvents & { goBack(): void };
 }
 
 /** The weather for the reader's zipcode, under a location header that changes the zipcode. */
@@ -72,6 +73,9 @@ export function WeatherScreen({
       statusBar.set({ backgroundColor: '#ffffff', content: 'dark' });
     },
   );
+
+  const list = useRef<FlatList<never>>(null);
+  useTabReselect(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
 
   const refresh = () => {
     setRefreshing(true);
@@ -123,6 +127,7 @@ export function WeatherScreen({
     <View style={styles.screen} testID="screen-Weather">
       <WeatherBackground />
       <RefreshableList
+        ref={list}
         testID="weather-list"
         data={[]}
         renderItem={() => null}

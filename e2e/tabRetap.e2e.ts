@@ -1,0 +1,81 @@
+import type { Browser, Page } from 'playwright-core';
+import { eventually, launch, openPage, resetSandbox, sandbox } from './support/app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetSandbox();
+  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+});
+
+const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
+const bottomTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+// The lists' nodes carry the toolkit's own scrollTo; the DOM's scrollTop is the browser's.
+const scrollTopOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => el.scrollTop);
+async function scrollTo(page: Page, testId: string, top: number) {
+  await page.getByTestId(testId).evaluate((el, y) => {
+    el.scrollTop = y;
+  }, top);
+  await eventually(async () => (await scrollTopOf(page, testId)) === top);
+}
+const backAtTop = (page: Page, testId: string) =>
+  eventually(async () => (await scrollTopOf(page, testId)) === 0, 3000);
+
+async function selectHomeTab(page: Page, heading: string, name: string) {
+  await page.getByRole('tab', { name: heading, exact: true }).click();
+  await eventually(async () => (await page.getByTestId(`news-feed-${name}`).boundingBox())?.x === 0);
+}
+
+describe('pressing the bottom tab that is already selected', () => {
+  it("scrolls Home's current feed, Weather and Profile back to the top; the first press on a tab does as before", async () => {
+    const { page, errors, context } = await openPage(browser, { storage: NEW_YORK });
+    const trending = 'news-feed-list-Trending News';
+    const politics = 'news-feed-list-Politics';
+    await page.getByTestId(trending).getByTestId('lead-news-card').waitFor();
+    await scrollTo(page, trending, 300);
+    await bottomTab(page, 'Home').click();
+    await backAtTop(page, trending);
+
+    // Only the feed on screen moves; from an article, the first press goes back to Home as it did.
+    await scrollTo(page, trending, 300);
+    await selectHomeTab(page, 'Politics', 'Politics');
+    await page.getByTestId(politics).getByTestId('lead-news-card').waitFor();
+    await scrollTo(page, politics, 250);
+    await page.getByTestId(politics).getByTestId('news-card').first().click();
+    await page.getByTestId('screen-Article').waitFor();
+    await bottomTab(page, 'Home').click();
+    await page.getByTestId('screen-Article').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await scrollTopOf(page, politics)).toBe(250);
+    await bottomTab(page, 'Home').click();
+    await backAtTop(page, politics);
+    expect(await scrollTopOf(page, trending)).toBe(300);
+
+    // Weather: the first press shows it where the reader left it, the next one scrolls it up.
+    await bottomTab(page, 'Weather').click();
+    await page.getByTestId('screen-Weather').getByTestId('current-weather-panel').waitFor();
+    await scrollTo(page, 'weather-list', 400);
+    await bottomTab(page, 'Home').click();
+    await bottomTab(page, 'Weather').click();
+    await page.waitForTimeout(500);
+    expect(await scrollTopOf(page, 'weather-list')).toBe(400);
+    await bottomTab(page, 'Weather').click();
+    await backAtTop(page, 'weather-list');
+
+    // Profile is short: a short window gives it something to scroll.
+    await page.setViewportSize({ width: 412, height: 420 });
+    await bottomTab(page, 'Profile').click();
+    await page.getByTestId('screen-Profile').waitFor();
+    await scrollTo(page, 'profile-list', 150);
+    await bottomTab(page, 'Profile').click();
+    await backAtTop(page, 'profile-list');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
