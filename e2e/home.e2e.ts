@@ -67,6 +67,50 @@ async function selectTab(page: Page, heading: string, name: string) {
   await eventually(async () => (await feed(page, name).boundingBox())?.x === 0);
 }
 
+/** Where a heading lies across the strip that holds it, in CSS pixels. */
+async function headingSpan(page: Page, heading: string) {
+  const tab = page.getByRole('tab', { name: heading, exact: true });
+  const box = (await tab.boundingBox())!;
+  const strip = (await page.getByRole('tablist').filter({ has: tab }).boundingBox())!;
+  return { start: box.x - strip.x, end: box.x + box.width - strip.x, stripWidth: strip.width };
+}
+// Layout reports whole pixels: a heading within one of the strip's edges is whole.
+const isWhole = ({ start, end, stripWidth }: { start: number; end: number; stripWidth: number }) =>
+  start >= -1 && end <= stripWidth + 1;
+
+/** Waits until the strip's scroll position has held still for a few frames (its scroll is animated). */
+async function stripAtRest(page: Page) {
+  const strip = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Trending News', exact: true }) });
+  let last = -1;
+  let still = 0;
+  while (still < 5) {
+    const x = await strip.evaluate((el) => el.scrollLeft);
+    still = x === last ? still + 1 : 0;
+    last = x;
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Taps each heading in turn, in the order given, and checks, once the strip has come to rest, that the
+ * selected heading is whole and so is the next one along, where both fit.
+ */
+async function walkHeadings(page: Page, headings: readonly string[]) {
+  for (let i = 0; i < headings.length; i++) {
+    const heading = headings[i]!;
+    await page.getByRole('tab', { name: heading, exact: true }).click();
+    await stripAtRest(page);
+    expect(isWhole(await headingSpan(page, heading)), heading).toBe(true);
+    const next = headings[i + 1];
+    if (!next) continue;
+    const [selected, after] = [await headingSpan(page, heading), await headingSpan(page, next)];
+    const together = Math.max(selected.end, after.end) - Math.min(selected.start, after.start);
+    if (together <= selected.stripWidth) expect(isWhole(after), `${next} beside ${heading}`).toBe(true);
+  }
+}
+
 describe('the Home screen against the sandbox', () => {
   it('moves through all nine tabs, each with its stories and its own MREC', async () => {
     const { page, errors, context } = await open(NEW_YORK);
@@ -94,6 +138,19 @@ describe('the Home screen against the sandbox', () => {
     // Each MREC was asked for only once its tab was the tracked page.
     const mrecs = (await requests('/ads/ad')).filter((r) => r.query.includes('kind=MrecBannerAd'));
     expect(mrecs).toHaveLength(9);
+    expect(errors()).toEqual([]);
+    await context.close();
+  });
+
+  it('scrolls the strip so that the selected heading and the next one along are whole, at either end', async () => {
+    const { page, errors, context } = await open(NEW_YORK);
+    const headings = TABS.map(([heading]) => heading);
+    await page.getByTestId('lead-news-card').first().waitFor();
+    expect(isWhole(await headingSpan(page, 'Trending News'))).toBe(true);
+    await walkHeadings(page, headings);
+    await shot(page, 'strip-last');
+    await walkHeadings(page, headings.toReversed());
+    await shot(page, 'strip-first');
     expect(errors()).toEqual([]);
     await context.close();
   });

@@ -33,6 +33,21 @@ type Report = Record<string, string | undefined>;
 const isFeedPage = (r: LoggedRequest) =>
   r.path === '/content/api/ctl/app-rss-feed' && r.query.startsWith('start=');
 const isMrecRequest = (r: LoggedRequest) => r.path === '/ads/ad' && r.query.includes('kind=MrecBannerAd');
+const feedPageName = (r: LoggedRequest) => {
+  const query = new URLSearchParams(r.query);
+  return `start=${query.get('start')} ${query.get('category') ?? query.get('feed') ?? 'trending'}`;
+};
+const FIRST_PAGES = [
+  'trending',
+  'local',
+  'news/Politics',
+  'dmoz/Society/Issues/Crime_and_Justice',
+  'news/Business',
+  'news/Sports',
+  'news/Arts_and_Entertainment',
+  'news/Health',
+  'dmoz/Home/Personal_Finance',
+].map((feed) => `start=0 ${feed}`);
 const reports = (log: LoggedRequest[]) =>
   log.filter((r) => r.path === '/firehose/impression').map((r) => r.json as Report);
 const feedPageviews = (log: LoggedRequest[]) =>
@@ -146,8 +161,13 @@ describe('Home keeps its nine feeds through Article visits', () => {
 
     await selectTab(page, 'Trending News', 'Trending News');
     await scrollTo(page, 'Trending News', 200);
-    const before = counts(await settledLog());
-    expect(before).toMatchObject({ feedPages: 10, pageviews: 10 });
+    const opened = await settledLog();
+    const before = counts(opened);
+    // Named, so that a page asked for out of turn says which.
+    expect(opened.filter(isFeedPage).map(feedPageName).sort()).toEqual(
+      [...FIRST_PAGES, 'start=5 news/Politics'].sort(),
+    );
+    expect(before.pageviews).toBe(10);
 
     expect(await visitArticle(page, 'Trending News', 'arrow')).toEqual(returnSends('arrow', 'Trending News'));
     expect(await scrollTopOf(page, 'Trending News')).toBe(200);
