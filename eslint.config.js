@@ -10,6 +10,12 @@ const restrictBrowser = browserOnly.map((name) => ({
   message: `"${name}" is browser-only: reach it through a service in src/platform (a *.web.ts file).`,
 }));
 
+const noReactNativeWeb = { name: 'react-native-web', message: 'Import "react-native".' };
+const noWebSibling = {
+  group: ['**/*.web'],
+  message: 'Shared code imports the shared file; put what both variants need in types.ts.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'bench/results/**', 'test-results/**', 'scratch*/**'] },
   js.configs.recommended,
@@ -28,8 +34,13 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-globals': ['error', ...restrictBrowser],
-      'no-restricted-imports': ['error', { paths: [{ name: 'react-native-web', message: 'Import "react-native".' }] }],
+      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling] }],
     },
+  },
+  {
+    // A web file or a test may name a web variant; shared code reaches it through the bundler's resolution.
+    files: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb] }] },
   },
   {
     files: ['src/platform/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/setupTests.ts', 'src/test/**'],

@@ -1,5 +1,5 @@
 import type { AdSdk, InterstitialCallback, RewardCallback } from './types';
-import type { AdSdkSettings } from './createAdSdk.web';
+import type { AdSdkSettings } from './adSdkSettings';
 
 /**
  * The native build answers every request as unfilled until the Freestar module is linked into

@@ -1,15 +1,7 @@
-import type { HttpClient } from '../http/types';
 import { createAdServerClient, type ServedAd } from './createAdServerClient';
-import { fullScreenAdSlot as sharedSlot, type FullScreenAdSlot } from './fullScreenAdSlot';
+import { fullScreenAdSlot as sharedSlot } from './fullScreenAdSlot';
 import type { AdSdk, InterstitialCallback, RewardCallback } from './types';
-
-export interface AdSdkSettings {
-  /** Base address of the ad server ("/ads" in the sandbox build). */
-  serverUrl: string;
-  http: HttpClient;
-  /** Where full-screen ads are drawn; the app's FullScreenAdHost draws the shared slot. */
-  slot?: FullScreenAdSlot;
-}
+import type { AdSdkSettings } from './adSdkSettings';
 
 /**
  * The web stand-in for the Freestar SDK: ads come from the sandbox's ad server, full-screen ads

@@ -1,8 +1,7 @@
 import { Linking } from 'react-native';
-import type { AppLinks } from './types';
-import type { WebAppLinksSettings } from './createAppLinks.web';
+import type { AppLinks, AppLinksSettings } from './types';
 
-export function createAppLinks(_settings: WebAppLinksSettings): AppLinks {
+export function createAppLinks(_settings: AppLinksSettings): AppLinks {
   return {
     getInitialURL: async () => (await Linking.getInitialURL()) || null,
     subscribe(listener) {

@@ -1,9 +1,4 @@
-import type { AppLinks } from './types';
-
-export interface WebAppLinksSettings {
-  /** The app's link prefix, scheme and "://". */
-  prefix: string;
-}
+import type { AppLinks, AppLinksSettings } from './types';
 
 /** The page's path and query after the origin, behind the app's prefix; null for the bare origin. */
 export function launchLinkFromAddress(
@@ -17,7 +12,7 @@ export function launchLinkFromAddress(
 
 // On the web every deep link can be tried by opening its address. Later moves (back button,
 // typed addresses) reach the app through the navigation layer's own history handling.
-export function createAppLinks({ prefix }: WebAppLinksSettings): AppLinks {
+export function createAppLinks({ prefix }: AppLinksSettings): AppLinks {
   // Taken at start: the navigation layer rewrites the address as soon as it shows a screen.
   const launchLink = launchLinkFromAddress(prefix, location);
   return {

@@ -5,3 +5,8 @@ export interface AppLinks {
   /** Calls `listener` with every link that reaches the running app; returns the unsubscribe. */
   subscribe(listener: (url: string) => void): () => void;
 }
+
+export interface AppLinksSettings {
+  /** The app's link prefix, scheme and "://". */
+  prefix: string;
+}

@@ -1,7 +1,6 @@
-import type { CrashReporter } from './types';
-import type { WebCrashReporterSettings } from './createCrashReporter.web';
+import type { CrashReporter, CrashReporterSettings } from './types';
 
 // The native build records nothing until the Crashlytics module is linked into it.
-export function createCrashReporter(_settings: WebCrashReporterSettings): CrashReporter {
+export function createCrashReporter(_settings: CrashReporterSettings): CrashReporter {
   return { recordError: () => {} };
 }

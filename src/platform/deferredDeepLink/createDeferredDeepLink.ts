@@ -1,12 +1,11 @@
 import { NativeModules } from 'react-native';
-import type { DeferredDeepLink } from './types';
-import type { WebDeferredDeepLinkSettings } from './createDeferredDeepLink.web';
+import type { DeferredDeepLink, DeferredDeepLinkSettings } from './types';
 
 interface DeferredDeepLinkModule {
   fetchUrl?: () => Promise<string | null | undefined>;
 }
 
-export function createDeferredDeepLink(_settings: WebDeferredDeepLinkSettings): DeferredDeepLink {
+export function createDeferredDeepLink(_settings: DeferredDeepLinkSettings): DeferredDeepLink {
   const native = NativeModules.DeferredDeepLink as DeferredDeepLinkModule | undefined;
   return {
     async fetchUrl() {

@@ -1,13 +1,8 @@
 import { http } from '../http';
-import type { DeferredDeepLink } from './types';
+import type { DeferredDeepLink, DeferredDeepLinkSettings } from './types';
 import { readLinkAnswer } from '../appLinks/readLinkAnswer';
 
-export interface WebDeferredDeepLinkSettings {
-  /** The sandbox's deferred-link stand-in, which answers a link once after it was set. */
-  url: string;
-}
-
-export function createDeferredDeepLink({ url }: WebDeferredDeepLinkSettings): DeferredDeepLink {
+export function createDeferredDeepLink({ url }: DeferredDeepLinkSettings): DeferredDeepLink {
   return {
     async fetchUrl() {
       const result = await http.get(url);

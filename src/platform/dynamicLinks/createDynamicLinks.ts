@@ -1,7 +1,6 @@
-import type { DynamicLinks } from './types';
-import type { WebDynamicLinksSettings } from './createDynamicLinks.web';
+import type { DynamicLinks, DynamicLinksSettings } from './types';
 
 // Without the Firebase Dynamic Links module linked into the native build no app is opened by one.
-export function createDynamicLinks(_settings: WebDynamicLinksSettings): DynamicLinks {
+export function createDynamicLinks(_settings: DynamicLinksSettings): DynamicLinks {
   return { getInitialLink: async () => null };
 }

@@ -1,13 +1,8 @@
 import { http } from '../http';
 import { readLinkAnswer } from '../appLinks/readLinkAnswer';
-import type { DynamicLinks } from './types';
+import type { DynamicLinks, DynamicLinksSettings } from './types';
 
-export interface WebDynamicLinksSettings {
-  /** The sandbox's dynamic-link stand-in, which answers a link once after it was set. */
-  url: string;
-}
-
-export function createDynamicLinks({ url }: WebDynamicLinksSettings): DynamicLinks {
+export function createDynamicLinks({ url }: DynamicLinksSettings): DynamicLinks {
   return {
     async getInitialLink() {
       const result = await http.get(url);

@@ -1,7 +1,6 @@
-import type { FacebookAppEvents } from './types';
-import type { WebFacebookAppEventsSettings } from './createFacebookAppEvents.web';
+import type { FacebookAppEvents, FacebookAppEventsSettings } from './types';
 
 // The native build logs nothing until the Facebook SDK is linked into it.
-export function createFacebookAppEvents(_settings: WebFacebookAppEventsSettings): FacebookAppEvents {
+export function createFacebookAppEvents(_settings: FacebookAppEventsSettings): FacebookAppEvents {
   return { logEvent: async () => {} };
 }

@@ -4,3 +4,7 @@ export interface FacebookAppEvents {
   /** Without `params` the event is logged bare. Rejects when it could not be handed over. */
   logEvent(name: string, params?: FacebookParams): Promise<void>;
 }
+
+export interface FacebookAppEventsSettings {
+  url: string;
+}

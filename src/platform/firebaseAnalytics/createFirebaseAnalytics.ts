@@ -1,7 +1,6 @@
-import type { FirebaseAnalytics } from './types';
-import type { WebFirebaseAnalyticsSettings } from './createFirebaseAnalytics.web';
+import type { FirebaseAnalytics, FirebaseAnalyticsSettings } from './types';
 
 // The native build logs nothing until the Firebase module is linked into it.
-export function createFirebaseAnalytics(_settings: WebFirebaseAnalyticsSettings): FirebaseAnalytics {
+export function createFirebaseAnalytics(_settings: FirebaseAnalyticsSettings): FirebaseAnalytics {
   return { logEvent: async () => {} };
 }

@@ -1,8 +1,7 @@
-import type { InAppUpdate } from './types';
-import type { WebInAppUpdateSettings } from './createInAppUpdate.web';
+import type { InAppUpdate, InAppUpdateSettings } from './types';
 
 // Until the store's update library is linked into the native build, no update is ever due.
-export function createInAppUpdate(_settings: WebInAppUpdateSettings): InAppUpdate {
+export function createInAppUpdate(_settings: InAppUpdateSettings): InAppUpdate {
   return {
     checkNeedsUpdate: async () => false,
     startFlexibleUpdate: () => Promise.reject(new Error('In-app updates are not linked')),

@@ -1,14 +1,5 @@
 import { http } from '../http';
-import type { InAppUpdate, UpdateStatusListener, UpdateStatusReport } from './types';
-
-export interface WebInAppUpdateSettings {
-  /** The sandbox's update stand-in: `/check` tells whether an update is due, `/install` takes it. */
-  url: string;
-  /** How often the simulated download reports progress. */
-  tickMs?: number;
-  /** Restarts the app once the update is installed. */
-  reload?: () => void;
-}
+import type { InAppUpdate, UpdateStatusListener, UpdateStatusReport, InAppUpdateSettings } from './types';
 
 interface Offer {
   totalBytes: number;
@@ -39,7 +30,7 @@ export function createInAppUpdate({
   url,
   tickMs = 250,
   reload = () => location.reload(),
-}: WebInAppUpdateSettings): InAppUpdate {
+}: InAppUpdateSettings): InAppUpdate {
   const base = url.replace(/\/$/, '');
   const listeners = new Set<UpdateStatusListener>();
   let offer: Offer | null = null;

@@ -18,3 +18,12 @@ export interface InAppUpdate {
   /** Installs the downloaded update, which restarts the app; rejects when there is none. */
   installUpdate(): Promise<void>;
 }
+
+export interface InAppUpdateSettings {
+  /** The sandbox's update stand-in: `/check` tells whether an update is due, `/install` takes it. */
+  url: string;
+  /** How often the simulated download reports progress. */
+  tickMs?: number;
+  /** Restarts the app once the update is installed. */
+  reload?: () => void;
+}

@@ -1,11 +1,7 @@
 import { postRecord } from '../http/postRecord';
-import type { Kochava } from './types';
+import type { Kochava, KochavaSettings } from './types';
 
 const DEVICE_ID_KEY = 'vellora.kochavaDeviceId';
-
-export interface WebKochavaSettings {
-  url: string;
-}
 
 // Kept per install, as the SDK keeps its own; read only when asked for.
 function deviceId(): string {
@@ -21,7 +17,7 @@ function deviceId(): string {
 }
 
 // The web build hands its events to the sandbox's analytics stand-in.
-export function createKochava({ url }: WebKochavaSettings): Kochava {
+export function createKochava({ url }: KochavaSettings): Kochava {
   return {
     sendEvent: (name, details) => postRecord(url, { name, details }),
     getDeviceId: async () => deviceId(),

@@ -4,3 +4,7 @@ export interface Kochava {
   /** The device identifier the Kochava SDK reports. */
   getDeviceId(): Promise<string>;
 }
+
+export interface KochavaSettings {
+  url: string;
+}

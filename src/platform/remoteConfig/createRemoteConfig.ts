@@ -1,9 +1,8 @@
-import type { RemoteConfig } from './types';
+import type { RemoteConfig, RemoteConfigSettings } from './types';
 import { RemoteValues } from './remoteValues';
-import type { WebRemoteConfigSettings } from './createRemoteConfig.web';
 
 // The native build keeps defaults only until the Firebase module is linked into it.
-export function createRemoteConfig(_settings: WebRemoteConfigSettings): RemoteConfig {
+export function createRemoteConfig(_settings: RemoteConfigSettings): RemoteConfig {
   const values = new RemoteValues();
   return {
     ...values.readers(),

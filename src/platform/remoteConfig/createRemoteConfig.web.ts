@@ -1,13 +1,8 @@
-import type { RemoteConfig } from './types';
+import type { RemoteConfig, RemoteConfigSettings } from './types';
 import { parseRemoteValues, RemoteValues } from './remoteValues';
 
 const ACTIVATED_KEY = 'vellora.remoteConfig.activated';
 const FETCHED_AT_KEY = 'vellora.remoteConfig.fetchedAt';
-
-export interface WebRemoteConfigSettings {
-  sourceUrl: string;
-  timeoutMs: number;
-}
 
 function readStored(): Record<string, string> {
   try {
@@ -17,7 +12,7 @@ function readStored(): Record<string, string> {
   }
 }
 
-export function createRemoteConfig({ sourceUrl, timeoutMs }: WebRemoteConfigSettings): RemoteConfig {
+export function createRemoteConfig({ sourceUrl, timeoutMs }: RemoteConfigSettings): RemoteConfig {
   // Values activated by an earlier run are in force from the first read of this one.
   const values = new RemoteValues(readStored() ?? {});
   let minimumFetchIntervalMs = 43_200_000;

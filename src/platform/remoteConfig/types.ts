@@ -13,3 +13,8 @@ export interface RemoteConfig {
   getNumber(key: string): number;
   getString(key: string): string;
 }
+
+export interface RemoteConfigSettings {
+  sourceUrl: string;
+  timeoutMs: number;
+}
