@@ -1,0 +1,25 @@
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const defaults = getDefaultConfig(__dirname);
+
+// Metro's cache does not see our Babel config or its local plugin change: key the cache on them.
+const babelFiles = ['babel.config.cjs', 'scripts/android/babelIconImports.cjs'];
+const babelHash = createHash('sha256');
+for (const file of babelFiles) babelHash.update(readFileSync(path.join(__dirname, file)));
+
+/** Metro bundles the Android app from `index.js`; `.web` files never match its platforms. */
+module.exports = mergeConfig(defaults, {
+  cacheVersion: babelHash.digest('hex').slice(0, 16),
+  resolver: {
+    sourceExts: [...new Set([...defaults.resolver.sourceExts, 'mjs', 'cjs'])],
+    // Build output and browser test folders are not sources of the app.
+    blockList: ['build', 'dist', 'test-results', 'bench/results', 'android/build', 'android/app/build'].map(
+      (folder) => new RegExp(`^${escapeRegExp(path.join(__dirname, folder))}/.*`),
+    ),
+  },
+});

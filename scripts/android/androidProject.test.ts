@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DomUtils, parseDocument } from 'htmlparser2';
+import { buildSettings, platformSettings } from '../../src/app/buildSettings';
+
+const android = join(__dirname, '../../android');
+const read = (path: string) => readFileSync(join(android, path), 'utf8');
+const { findAll, getAttributeValue, textContent } = DomUtils;
+type Element = ReturnType<typeof findAll>[number];
+
+const xml = (path: string) => parseDocument(read(path), { xmlMode: true }).children;
+const elements = (path: string, name: string) => findAll((node) => node.name === name, xml(path));
+const attribute = (node: Element, name: string) => getAttributeValue(node, name);
+
+const manifest = 'app/src/main/AndroidManifest.xml';
+const gradle = read('app/build.gradle');
+const activity = elements(manifest, 'activity').find(
+  (node) => attribute(node, 'android:name') === '.MainActivity',
+);
+
+describe('the Android project against the build settings', () => {
+  it('is the app of PACKAGE_NAME, its namespace and its Kotlin package', () => {
+    const id = buildSettings.PACKAGE_NAME;
+    expect(gradle).toMatch(new RegExp(`^\\s*namespace "${id.replaceAll('.', '\\.')}"$`, 'm'));
+    expect(gradle).toMatch(new RegExp(`^\\s*applicationId "${id.replaceAll('.', '\\.')}"$`, 'm'));
+    expect(read(`app/src/main/java/${id.replaceAll('.', '/')}/MainActivity.kt`)).toContain(`package ${id}\n`);
+    expect(gradle).toContain(`versionName "${platformSettings.version.versionName}"`);
+  });
+
+  it('starts the component that the entry registers, the name in app.json', () => {
+    const { name: APP_NAME } = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')) as {
+      name: string;
+    };
+    const mainActivity = read(
+      `app/src/main/java/${buildSettings.PACKAGE_NAME.replaceAll('.', '/')}/MainActivity.kt`,
+    );
+    expect(mainActivity).toContain(`getMainComponentName(): String = "${APP_NAME}"`);
+    expect(read('app/src/main/res/values/strings.xml')).toContain(
+      `<string name="app_name">${APP_NAME}</string>`,
+    );
+  });
+
+  it('runs Hermes and the New Architecture', () => {
+    const properties = read('gradle.properties');
+    expect(properties).toMatch(/^hermesEnabled=true$/m);
+    expect(properties).toMatch(/^newArchEnabled=true$/m);
+  });
+
+  it('asks for the network and for notifications', () => {
+    const permissions = elements(manifest, 'uses-permission').map((node) => attribute(node, 'android:name'));
+    expect(permissions).toEqual(
+      expect.arrayContaining(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']),
+    );
+  });
+
+  it('keeps one activity that opens the links of DEEPLINK_PREFIX', () => {
+    expect(activity).toBeDefined();
+    expect(attribute(activity!, 'android:launchMode')).toBe('singleTask');
+    expect(attribute(activity!, 'android:exported')).toBe('true');
+    const linkFilters = findAll((node) => node.name === 'intent-filter', [activity!]).filter((filter) =>
+      findAll((node) => node.name === 'action', [filter]).some(
+        (action) => attribute(action, 'android:name') === 'android.intent.action.VIEW',
+      ),
+    );
+    expect(linkFilters).toHaveLength(1);
+    const filter = linkFilters[0]!;
+    const categories = findAll((node) => node.name === 'category', [filter]).map((node) =>
+      attribute(node, 'android:name'),
+    );
+    expect(categories.sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    const schemes = findAll((node) => node.name === 'data', [filter]).map((node) =>
+      attribute(node, 'android:scheme'),
+    );
+    expect(schemes).toEqual([buildSettings.DEEPLINK_PREFIX]);
+  });
+
+  it('declares the lock-screen service, which exists and is not open to other apps', () => {
+    const service = elements(manifest, 'service').find(
+      (node) => attribute(node, 'android:name') === '.WakeScreenService',
+    );
+    expect(service).toBeDefined();
+    expect(attribute(service!, 'android:exported')).toBe('false');
+    const dir = `app/src/main/java/${buildSettings.PACKAGE_NAME.replaceAll('.', '/')}`;
+    expect(existsSync(join(android, dir, 'WakeScreenService.kt'))).toBe(true);
+  });
+
+  it('allows cleartext only in a debug build, and there only to the development machine', () => {
+    const application = elements(manifest, 'application')[0]!;
+    // The React Native Gradle plugin fills this in: "true" for debug builds, "false" for release.
+    expect(attribute(application, 'android:usesCleartextTraffic')).toBe('${usesCleartextTraffic}');
+    expect(attribute(application, 'android:networkSecurityConfig')).toBeUndefined();
+    expect(existsSync(join(android, 'app/src/main/res/xml/network_security_config.xml'))).toBe(false);
+
+    const debugApplication = elements('app/src/debug/AndroidManifest.xml', 'application')[0]!;
+    expect(attribute(debugApplication, 'android:networkSecurityConfig')).toBe('@xml/network_security_config');
+    const config = 'app/src/debug/res/xml/network_security_config.xml';
+    expect(attribute(elements(config, 'base-config')[0]!, 'cleartextTrafficPermitted')).toBe('false');
+    const open = elements(config, 'domain-config').filter(
+      (node) => attribute(node, 'cleartextTrafficPermitted') === 'true',
+    );
+    const hosts = findAll((node) => node.name === 'domain', open).map((node) => textContent(node).trim());
+    expect(hosts.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
+  });
+});

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { bundledSources, webOnlySources } from './bundleSources';
+
+const root = '/repo';
+
+describe('sources of the Android bundle', () => {
+  it('reads the sources of every section of a sectioned map', () => {
+    const map = {
+      sections: [
+        { map: { sources: ['__prelude__'] } },
+        { map: { sources: [`${root}/src/index.ts`] } },
+        { map: { sections: [{ map: { sources: [`${root}/src/app/main.ts`] } }] } },
+      ],
+    };
+    expect(bundledSources(map)).toEqual(['__prelude__', `${root}/src/index.ts`, `${root}/src/app/main.ts`]);
+  });
+
+  it.each([
+    [`${root}/src/platform/linking/createLinking.web.ts`, 'a web variant'],
+    [`${root}/src/platform/webView/PageView.web.tsx`, 'a web variant'],
+    [`${root}/node_modules/react-native-web/dist/index.js`, 'react-native-web'],
+    [`${root}/src/platform/storage/createFakeStorage.ts`, 'a test fake'],
+    [`${root}/src/platform/refreshableList/FakeRefreshableList.tsx`, 'a test fake'],
+    [`${root}/src/platform/installFakePlatform.ts`, 'a test fake'],
+    [`${root}/src/test/builders.ts`, 'test code'],
+    [`${root}/src/setupTests.ts`, 'test code'],
+    [`${root}/src/app/Setup.test.ts`, 'test code'],
+  ])('refuses %s as %s', (path, reason) => {
+    expect(webOnlySources([path])).toEqual([{ path, reason }]);
+  });
+
+  it.each([
+    `${root}/src/platform/linking/createLinking.ts`,
+    `${root}/src/platform/webView/PageView.tsx`,
+    `${root}/node_modules/react-native/index.js`,
+    `${root}/node_modules/react-native-webview/src/index.ts`,
+    // A library's own file named like a fake is the library's business.
+    `${root}/node_modules/@testing-library/react-native/build/FakeTimers.js`,
+    '__prelude__',
+  ])('lets %s through', (path) => {
+    expect(webOnlySources([path])).toEqual([]);
+  });
+});
