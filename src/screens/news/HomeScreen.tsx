@@ -34,7 +34,8 @@ export function HomeScreen(props: HomeScreenProps) {
   const { navigation, route, collectionId, notificationId, segmentId, updateStatus, setTrackingValues } =
     props;
   const campaign = { collectionId, notificationId, segmentId };
-  const [focused, setFocused] = useState(false);
+  // Read at once, so that the first drawing already has the search bar and nothing moves under it.
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? false);
   const tabPage = useRef(TRENDING);
   // Listeners and the interstitial step read the newest values, whenever they run.
   const latest = useRef(props);
