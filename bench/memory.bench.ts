@@ -1,7 +1,8 @@
 import type { CDPSession } from 'playwright-core';
 import type { Benchmark, BenchContext } from './support/benchmark';
 import { firstStoryPaintedAt, watchFirstStory } from './support/firstStoryMark';
-import { FULL_FEED, HOME_FEEDS, loadFeedToEnd } from './support/homeFeeds';
+import { HOME_TABS } from '../e2e/support/homeTabs';
+import { FULL_FEED, loadFeedToEnd } from './support/homeFeeds';
 import { openPhonePage } from './support/phonePage';
 import { resetWithoutInterstitial, returningReaderStorage } from './support/returningReader';
 import { medianFigure } from './support/spread';
@@ -35,7 +36,7 @@ async function measureOnce(context: BenchContext, reader: Record<string, string>
     // Every feed's first page in, and the pictures and units around them.
     await phone.page.waitForTimeout(2000);
     const atStart = await heapAfterCollection(phone.cdp);
-    for (const [heading, name] of HOME_FEEDS) await loadFeedToEnd(phone.page, heading, name);
+    for (const [heading, name] of HOME_TABS) await loadFeedToEnd(phone.page, heading, name);
     await phone.page.waitForTimeout(2000);
     const full = await heapAfterCollection(phone.cdp);
     return { atStart, full };

@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/support/findChromium';
 import { startSandbox } from '../sandbox/server';
-import { sandboxClient } from '../sandbox/testing';
+import { sandboxClient } from '../sandbox/sandboxClient';
 import type { Benchmark, BenchContext } from './support/benchmark';
 import { buildApp } from './support/buildApp';
 import { watchMachineLoad } from './support/machineLoad';

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, resetSandbox, sandbox } from './support/app';
+import { eventually, launch, resetSandbox, sandbox, untilOpaque } from './support/app';
 import { newAppPage } from './support/appPage';
 import { axeViolations, unnamedControls } from './support/axe';
 import { returningReader } from './support/reader';
@@ -132,7 +132,7 @@ describe('every screen and dialog with axe-core: no critical or serious violatio
     const { page, context, errors } = await open({ storage: {} });
     const problems: string[] = [];
     await page.getByRole('heading', { name: /Stay informed/ }).waitFor();
-    await page.waitForTimeout(1200); // the fade-in
+    await untilOpaque(page.getByTestId('screen-Onboarding'));
     problems.push(...(await audit(page, 'Onboarding, welcome')));
     const field = page.getByRole('textbox', { name: 'Zipcode' });
     await field.click();
@@ -408,7 +408,7 @@ describe('at 200 % text size', () => {
   it('onboarding and the system alert stay usable', async () => {
     const { page, context, errors } = await openLarge({ storage: {} });
     await page.getByRole('heading', { name: /Stay informed/ }).waitFor();
-    await page.waitForTimeout(1200); // the fade-in
+    await untilOpaque(page.getByTestId('screen-Onboarding'));
     const problems = await check(page, 'onboarding', [
       { name: 'Skip', locator: page.getByRole('button', { name: 'Skip' }) },
       { name: 'zipcode field', locator: page.getByRole('textbox', { name: 'Zipcode' }) },

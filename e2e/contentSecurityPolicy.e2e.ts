@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseURL, launch, openPage, resetSandbox } from './support/app';
+import { baseURL, eventually, launch, openPage, resetSandbox } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -85,9 +85,8 @@ describe('the Content-Security-Policy of the served app', () => {
     await page.getByTestId('root-screen').waitFor();
     await watchViolations(page);
     await page.evaluate(inject);
-    await page.waitForTimeout(300);
+    await eventually(async () => (await violations(page)).includes(directive));
     expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
-    expect(await violations(page)).toContain(directive);
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { HOME_TABS } from './support/homeTabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,17 +16,6 @@ beforeEach(async () => {
 });
 
 const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
-const TABS = [
-  ['Trending News', 'Trending News'],
-  ['Local News', 'Local News'],
-  ['Politics', 'Politics'],
-  ['Crime and Justice', 'Crime_and_Justice'],
-  ['Business', 'Business'],
-  ['Sports', 'Sports'],
-  ['Arts and Entertainment', 'Arts_and_Entertainment'],
-  ['Health', 'Health'],
-  ['Personal Finance', 'Personal_Finance'],
-] as const;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/home-${name}.png` });
 const feed = (page: Page, name: string) => page.getByTestId(`news-feed-${name}`);
@@ -116,7 +106,7 @@ describe('the Home screen against the sandbox', () => {
     const { page, errors, context } = await open(NEW_YORK);
     // Every feed asked for its first page when Home appeared.
     await eventually(async () => (await requests('/content/api/ctl/app-rss-feed')).length >= 9);
-    for (const [heading, name] of TABS) {
+    for (const [heading, name] of HOME_TABS) {
       await selectTab(page, heading, name);
       await feed(page, name)
         .getByTestId('lead-news-card')
@@ -133,7 +123,7 @@ describe('the Home screen against the sandbox', () => {
       .map((r) => r.json as { placement?: string; url?: string; keyword?: string })
       .filter((r) => r.placement === 'pageview');
     expect(new Set(pageviews.map((p) => `${p.url} ${p.keyword}`))).toEqual(
-      new Set(TABS.map(([, name]) => `${name} page 1`)),
+      new Set(HOME_TABS.map(([, name]) => `${name} page 1`)),
     );
     // Each MREC was asked for only once its tab was the tracked page.
     const mrecs = (await requests('/ads/ad')).filter((r) => r.query.includes('kind=MrecBannerAd'));
@@ -144,7 +134,7 @@ describe('the Home screen against the sandbox', () => {
 
   it('scrolls the strip so that the selected heading and the next one along are whole, at either end', async () => {
     const { page, errors, context } = await open(NEW_YORK);
-    const headings = TABS.map(([heading]) => heading);
+    const headings = HOME_TABS.map(([heading]) => heading);
     await page.getByTestId('lead-news-card').first().waitFor();
     expect(isWhole(await headingSpan(page, 'Trending News'))).toBe(true);
     await walkHeadings(page, headings);

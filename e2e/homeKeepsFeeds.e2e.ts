@@ -1,13 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import {
-  eventually,
-  launch,
-  openPage,
-  requests,
-  resetSandbox,
-  sandbox,
-  type LoggedRequest,
-} from './support/app';
+import type { LoggedRequest } from '../sandbox/requestLog';
+import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {

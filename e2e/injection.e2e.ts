@@ -3,6 +3,7 @@ import { INJECTED_ELEMENTS, INJECTION_ADDRESSES, INJECTION_PAYLOADS, payloadAt }
 import { INJECTION_MARKER } from '../sandbox/services/corpus';
 import { eventually, launch, resetSandbox, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
+import { HOME_TABS } from './support/homeTabs';
 import { returningReader } from './support/reader';
 
 let browser: Browser;
@@ -108,28 +109,12 @@ async function selectTab(page: Page, heading: string, name: string) {
   await eventually(async () => (await page.getByTestId(`news-feed-${name}`).boundingBox())?.x === 0);
 }
 
-/** Home's nine feeds: heading, page name. */
-const ALL_FEEDS = [
-  ['Trending News', 'Trending News'],
-  ['Local News', 'Local News'],
-  ['Politics', 'Politics'],
-  ['Crime and Justice', 'Crime_and_Justice'],
-  ['Business', 'Business'],
-  ['Sports', 'Sports'],
-  ['Arts and Entertainment', 'Arts_and_Entertainment'],
-  ['Health', 'Health'],
-  ['Personal Finance', 'Personal_Finance'],
-] as const;
-
 /** The six feeds whose second story links to an address payload, in the order of the addresses. */
-const ADDRESS_FEEDS = [
-  ['Trending News', 'Trending News'],
-  ['Politics', 'Politics'],
-  ['Crime and Justice', 'Crime_and_Justice'],
-  ['Business', 'Business'],
-  ['Sports', 'Sports'],
-  ['Arts and Entertainment', 'Arts_and_Entertainment'],
-] as const;
+const ADDRESS_FEEDS = HOME_TABS.filter(([heading]) =>
+  ['Trending News', 'Politics', 'Crime and Justice', 'Business', 'Sports', 'Arts and Entertainment'].includes(
+    heading,
+  ),
+);
 
 describe('the watch on the page', () => {
   it('sees a payload that ran, became markup or opened another scheme', async () => {
@@ -206,7 +191,7 @@ describe('hostile texts from the services', () => {
     const firstUnits = trending.getByTestId('sponsored-search-unit');
     for (let i = 0; i < INJECTION_ADDRESSES.length; i++) await firstUnits.nth(i).click();
     // Every feed's block, each on screen in turn: a feed beside the one shown takes no taps.
-    for (const [heading, name] of ALL_FEEDS) {
+    for (const [heading, name] of HOME_TABS) {
       await selectTab(page, heading, name);
       for (const hotspot of await page.getByTestId(`news-feed-${name}`).getByTestId('keyword-hotspot').all())
         await hotspot.click();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, resetSandbox, sandbox } from './support/app';
+import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,8 +68,13 @@ describe('starting without a connection', () => {
     const { page, context } = await openPage(browser, { storage: ONBOARDED });
     await page.getByTestId('root-screen').waitFor();
     await shellWorkerInCharge(page);
-    // The feeds, keywords, remote values and pictures have been asked for by now, through the worker.
-    await page.waitForTimeout(1000);
+    // The feeds, remote values and pictures have been asked for through the worker.
+    await eventually(
+      async () =>
+        (await requests('/content/api/ctl/app-rss-feed')).length >= 9 &&
+        (await requests('/remote-config/values')).length > 0 &&
+        (await requests('/media/')).length > 0,
+    );
 
     const paths = await storedPaths(page);
     const scripts = await page.evaluate(() =>

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { eventually, launch, openPage, requests, resetSandbox, sandbox, untilOpaque } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,7 +34,7 @@ describe('onboarding', () => {
     const { page, errors, context } = await openPage(browser);
     await page.getByTestId('screen-Onboarding').waitFor();
     await page.getByRole('heading', { name: /Stay informed/ }).waitFor();
-    await page.waitForTimeout(1600); // the fade-in
+    await untilOpaque(page.getByTestId('screen-Onboarding'));
     await shot(page, 'welcome');
     expect(await pageviews()).toEqual(['/onboarding_shown']);
 
@@ -94,7 +94,8 @@ describe('onboarding', () => {
     await eventually(async () => (await pageviews()).includes('/onboarding_skipped'));
     await page.getByRole('tab', { name: 'Local News' }).click();
     await page.getByText('Enter your location to find local news for you.').waitFor();
-    await page.waitForTimeout(500); // the tab's slide
+    // The pager has slid the local feed into the window.
+    await eventually(async () => (await page.getByTestId('news-feed-Local News').boundingBox())?.x === 0);
     await shot(page, 'skipped-local-news');
     expect(unexpected(errors)).toEqual([]);
     await context.close();

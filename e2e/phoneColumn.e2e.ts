@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, resetSandbox, sandbox } from './support/app';
+import { eventually, launch, resetSandbox, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
 import { returningReader } from './support/reader';
 
@@ -110,7 +110,10 @@ describe.each(WINDOWS)('a $name window', ({ name, window, column }) => {
     const { page, context, errors } = await open(returningReader(5));
     const prompt = page.getByTestId('review-prompt');
     await prompt.getByRole('button', { name: 'Rate Now' }).waitFor();
-    await page.waitForTimeout(600); // the prompt's entrance
+    // The prompt slides in; its place is checked once it has come to rest.
+    const sameBox = (a: Box, b: Box) =>
+      a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+    await eventually(async () => sameBox(await boxOf(prompt), column));
     expect(await boxOf(prompt)).toEqual(column);
     expect(await boxOf(page.getByTestId('fullscreen-ad'))).toEqual(column);
     await shot(page, 'ad-and-review-prompt');

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseURL, eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
+import { newPhoneContext } from './support/phoneContext';
 import { returningReader } from './support/reader';
 
 let browser: Browser;
@@ -123,11 +124,7 @@ describe('start-up with the link and subscriber services hanging', () => {
 
 describe('the launch window', () => {
   it('is drawn by the HTML alone: the icon in the middle of a white page', async () => {
-    const context = await browser.newContext({
-      baseURL: baseURL(),
-      viewport: { width: 412, height: 860 },
-      javaScriptEnabled: false,
-    });
+    const context = await newPhoneContext(browser, { baseURL: baseURL(), javaScriptEnabled: false });
     const page = await context.newPage();
     await page.goto('/');
     const launch = page.locator('#launch-screen');

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { INJECTION_ADDRESSES, INJECTION_PAYLOADS } from './injection';
 import type { NewsItem } from './services/corpus';
 import type { KeywordRecord } from './services/keywords';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { get as httpGet, request as httpRequest } from 'node:http';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONTROL_PREFIX, controlApi } from './control';
 import { controlRefusal } from './controlAccess';
@@ -73,8 +72,7 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-// Not `new URL('..', import.meta.url)`: Vite rewrites that form when a jsdom test imports the sandbox.
-const REPO_ROOT = `${join(dirname(fileURLToPath(import.meta.url)), '..')}/`;
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import type { SandboxClient } from '../../sandbox/testing';
+import type { SandboxClient } from '../../sandbox/sandboxClient';
 import type { Spread } from './spread';
 
 /** One measured figure, printed as "name: value unit". */

@@ -1,18 +1,5 @@
 import type { Page } from 'playwright-core';
 
-/** The nine Home tabs: the heading on the tab and the page name in the feed's test id. */
-export const HOME_FEEDS = [
-  ['Trending News', 'Trending News'],
-  ['Local News', 'Local News'],
-  ['Politics', 'Politics'],
-  ['Crime and Justice', 'Crime_and_Justice'],
-  ['Business', 'Business'],
-  ['Sports', 'Sports'],
-  ['Arts and Entertainment', 'Arts_and_Entertainment'],
-  ['Health', 'Health'],
-  ['Personal Finance', 'Personal_Finance'],
-] as const;
-
 /** Nine pages of five. */
 export const FULL_FEED = 45;
 

@@ -7,14 +7,9 @@ import { APP_TRENDING } from './storyPlaces';
 export const ONBOARDED_READER = { onboarding: 'true', user_zipcode: '10001' };
 
 /** Back to the sandbox's first state, with no interstitial to hold the feeds. */
-export async function resetWithoutInterstitial({ baseURL, sandbox }: BenchContext): Promise<void> {
+export async function resetWithoutInterstitial({ sandbox }: BenchContext): Promise<void> {
   await sandbox.reset();
-  const response = await fetch(`${baseURL}/__sandbox/ads`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fill: { interstitial: false } }),
-  });
-  if (!response.ok) throw new Error(`No-fill control refused: HTTP ${response.status}`);
+  await sandbox.call('POST', '/__sandbox/ads', { fill: { interstitial: false } });
 }
 
 /**

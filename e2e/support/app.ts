@@ -1,16 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator } from 'playwright-core';
 import { inject } from 'vitest';
+import { sandboxClient } from '../../sandbox/sandboxClient';
 import { chromiumArgs, findChromium } from './findChromium';
-
-export interface LoggedRequest {
-  time: string;
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  json: unknown;
-}
+import { newPhoneContext } from './phoneContext';
 
 export const baseURL = () => inject('baseURL');
 
@@ -33,20 +25,14 @@ export async function openPage(
     viewport?: { width: number; height: number };
   } = {},
 ) {
-  const context: BrowserContext = await browser.newContext({
+  // The offline journeys need the shell worker this page installs.
+  const context = await newPhoneContext(browser, {
     baseURL: baseURL(),
-    viewport: options.viewport ?? { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
+    ...(options.storage ? { storage: options.storage } : {}),
+    ...(options.viewport ? { viewport: options.viewport } : {}),
+    serviceWorkers: true,
   });
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('e2e.seeded', '1');
-    }, options.storage);
-  }
-  const page: Page = await context.newPage();
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
@@ -63,23 +49,15 @@ export async function openPage(
   return { context, page, errors };
 }
 
-export async function sandbox<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  // The control API takes JSON only, a bodyless POST or DELETE included.
-  const init: RequestInit =
-    method === 'GET' ? { method } : { method, headers: { 'content-type': 'application/json' } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  const response = await fetch(baseURL() + path, init);
-  const text = await response.text();
-  return (text ? JSON.parse(text) : null) as T;
-}
+const client = () => sandboxClient(baseURL());
 
-export const requests = (prefix = '') =>
-  sandbox<LoggedRequest[]>(
-    'GET',
-    `/__sandbox/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ''}`,
-  );
+/** One call of the sandbox's control API; an answer that is not 2xx throws. */
+export const sandbox = <T = unknown>(method: string, path: string, body?: unknown): Promise<T> =>
+  client().call<T>(method, path, body);
 
-export const resetSandbox = () => sandbox('POST', '/__sandbox/reset');
+export const requests = (prefix = '') => client().requests(prefix);
+
+export const resetSandbox = () => client().reset();
 
 /** Polls until `check` returns a value that is not undefined/false. */
 export async function eventually<T>(
@@ -94,3 +72,7 @@ export async function eventually<T>(
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** Waits until `locator` has faded all the way in. */
+export const untilOpaque = (locator: Locator) =>
+  eventually(async () => (await locator.evaluate((e) => getComputedStyle(e).opacity)) === '1');

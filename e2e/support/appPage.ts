@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseURL } from './app';
+import { newPhoneContext } from './phoneContext';
 
 export interface AppPageOptions {
   /** Kept in localStorage before the app's first start. */
@@ -12,6 +13,8 @@ export interface AppPageOptions {
   bypassCSP?: boolean;
   /** The window's size; a phone's unless told. */
   viewport?: { width: number; height: number };
+  /** A phone's browser unless told it is a desktop one. */
+  isMobile?: boolean;
 }
 
 /**
@@ -22,23 +25,14 @@ export async function newAppPage(
   browser: Browser,
   options: AppPageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
+  const context = await newPhoneContext(browser, {
     baseURL: options.origin ?? baseURL(),
-    viewport: options.viewport ?? { width: 412, height: 860 },
-    hasTouch: true,
-    serviceWorkers: 'block',
+    storage: options.storage ?? {},
+    initScripts: (options.initScripts ?? []).map((script) => ({ script })),
+    ...(options.viewport ? { viewport: options.viewport } : {}),
+    ...(options.isMobile === undefined ? {} : { isMobile: options.isMobile }),
     bypassCSP: options.bypassCSP ?? false,
   });
-  await context.addInitScript((entries: Record<string, string>) => {
-    try {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('e2e.seeded', '1');
-    } catch {
-      // A browser error page in a frame has no storage.
-    }
-  }, options.storage ?? {});
-  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));

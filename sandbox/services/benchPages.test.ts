@@ -1,5 +1,4 @@
-// A document to run the chained page's script in; the sandbox runs beside it.
-// @vitest-environment jsdom
+import { JSDOM } from 'jsdom';
 import { withSandbox } from '../testing';
 import type { NewsItem } from './corpus';
 import { chainedTrendingPage, chainedTrendingScript, plainTrendingPage } from './benchPages';
@@ -44,7 +43,7 @@ describe('the plain trending page', () => {
 describe('the chained trending page', () => {
   /** Runs the page's script in a document of its own against the sandbox, noting each request's start and end. */
   async function runChainedPage(base: string) {
-    const page = new DOMParser().parseFromString(chainedTrendingPage(), 'text/html');
+    const page = new JSDOM(chainedTrendingPage()).window.document;
     const calls: Array<{ path: string; started: number; answered?: number }> = [];
     let clock = 0;
     const fetchThroughSandbox = async (path: string) => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { startTestSandbox, type TestSandbox } from '../testing';
 
 let sandbox: TestSandbox;

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import zipcodes from 'zipcodes';
 import { placeForZipcode } from '../places';
 import { startTestSandbox, type TestSandbox } from '../testing';

@@ -1,5 +1,5 @@
-// @vitest-environment node
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
+import { inject } from 'vitest';
+import { sandboxClient } from '../../sandbox/sandboxClient';
 import type { LoggedRequest } from '../../sandbox/requestLog';
 import { buildSettings, fixedAddresses } from '../app/buildSettings';
 import { setConfig } from '../app/config';
@@ -17,17 +17,12 @@ import { saveSubscriptionInfo } from './saveSubscriptionInfo';
 const SUBSCRIBER = '/subscriber/api/ctl/stream/push/subscriber';
 const SNOWFLAKE = '/subscriber/api/ctl/stream/push/snowflake_subscriber';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxClient(inject('sandboxURL'));
 let retentionRunsOver: Array<() => void> = [];
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 
 // Real HTTP and the web analytics and crash stand-ins against the sandbox; the device itself stays fake.
 beforeEach(async () => {
-  await sandbox.client.reset();
+  await sandbox.reset();
   setConfig(buildSettings);
   installService(http, createHttp({ timeoutMs: 5000, baseUrl: sandbox.base }));
   installService(firebaseAnalytics, createFirebaseAnalytics({ url: fixedAddresses.FIREBASE_ANALYTICS_URL }));
@@ -62,7 +57,7 @@ const describeEntry = (r: LoggedRequest) => {
 describe('push registration against the sandbox', () => {
   it('on a fresh install reports the install, both registrations and day 0; a second start reports none of them', async () => {
     await start('newsletter');
-    const log = await sandbox.client.requests();
+    const log = await sandbox.requests();
     const seen = log.map(describeEntry);
     const at = (entry: string) => {
       expect(seen).toContain(entry);
@@ -90,23 +85,23 @@ describe('push registration against the sandbox', () => {
     });
     expect(await storage.getItem('subscription_id')).toBe(fakePlatform().messaging.token);
 
-    await sandbox.client.clearRequests();
+    await sandbox.clearRequests();
     await start('newsletter');
-    expect(await sandbox.client.requests()).toEqual([]);
+    expect(await sandbox.requests()).toEqual([]);
   });
 
   it('at the next start sends only the registration that could not be delivered', async () => {
-    await sandbox.client.addFault({ path: SUBSCRIBER, mode: 'reset', count: 5 });
+    await sandbox.addFault({ path: SUBSCRIBER, mode: 'reset', count: 5 });
     await start();
-    const firstPaths = (await sandbox.client.requests()).map((r) => r.path);
+    const firstPaths = (await sandbox.requests()).map((r) => r.path);
     expect(firstPaths.filter((p) => p === SUBSCRIBER)).toHaveLength(5);
     expect(firstPaths).toContain(SNOWFLAKE);
     expect(await storage.getItem('subscription_id')).toBeNull();
-    await vi.waitFor(async () => expect(await sandbox.client.requests('/crash')).toHaveLength(5));
+    await vi.waitFor(async () => expect(await sandbox.requests('/crash')).toHaveLength(5));
 
-    await sandbox.client.clearRequests();
+    await sandbox.clearRequests();
     await start();
-    expect((await sandbox.client.requests('/subscriber')).map((r) => r.path)).toEqual([SUBSCRIBER]);
+    expect((await sandbox.requests('/subscriber')).map((r) => r.path)).toEqual([SUBSCRIBER]);
     expect(await storage.getItem('subscription_id')).toBe(fakePlatform().messaging.token);
   });
 });

@@ -1,5 +1,6 @@
+import { inject } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { sandboxClient } from '../../../sandbox/sandboxClient';
 import { installService } from '../createService';
 import { createHttp } from '../http/createHttp';
 import { adSdk } from './adSdk';
@@ -8,38 +9,16 @@ import { FreestarAdView } from './FreestarAdView';
 import { FullScreenAdHost } from './FullScreenAdHost';
 import { createFullScreenAdSlot } from './fullScreenAdSlot';
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-}
+const sandbox = sandboxClient(inject('sandboxURL'));
 
-let sandbox: RunningSandbox;
-let origin = '';
-
-const control = async (method: string, path: string, body?: unknown) => {
-  const init: RequestInit = { method };
-  if (body !== undefined) {
-    init.body = JSON.stringify(body);
-    init.headers = { 'content-type': 'application/json' };
-  }
-  const response = await fetch(`${origin}/__sandbox${path}`, init);
-  return (await response.json()) as unknown;
-};
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  origin = sandbox.url.replace(/\/$/, '');
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control('POST', '/reset'));
+beforeEach(() => sandbox.reset());
 
 /** The web stand-in pointed at the test's sandbox, with its full-screen host drawn. */
 function webSdk() {
   const slot = createFullScreenAdSlot();
   const sdk = createAdSdk({
     serverUrl: '/ads',
-    http: createHttp({ timeoutMs: 5000, baseUrl: origin }),
+    http: createHttp({ timeoutMs: 5000, baseUrl: sandbox.base }),
     slot,
   });
   const interstitial: string[] = [];
@@ -70,7 +49,7 @@ describe('the web stand-in ad SDK against the sandbox ad server', () => {
       ]),
     );
 
-    const log = (await control('GET', '/requests?path=/ads')) as Logged[];
+    const log = await sandbox.requests('/ads');
     expect(log.map(({ method, path, query }) => ({ method, path, query }))).toEqual([
       { method: 'GET', path: '/ads/ad', query: 'kind=interstitial&placement=vellora_main_interstitial_b1' },
       {
@@ -82,7 +61,7 @@ describe('the web stand-in ad SDK against the sandbox ad server', () => {
   });
 
   it('reports a failed load on no fill and draws nothing', async () => {
-    await control('POST', '/ads', { fill: { interstitial: false } });
+    await sandbox.call('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     const { sdk, interstitial } = webSdk();
     sdk.loadInterstitialAd('p');
     await waitFor(() => expect(interstitial).toEqual(['onInterstitialFailed:p']));
@@ -92,7 +71,7 @@ describe('the web stand-in ad SDK against the sandbox ad server', () => {
   });
 
   it('reports a rewarded show failure when the server is set to refuse rewarded shows', async () => {
-    await control('POST', '/ads', { rewardedShowFailure: true });
+    await sandbox.call('POST', '/__sandbox/ads', { rewardedShowFailure: true });
     const { sdk, rewarded } = webSdk();
     sdk.loadRewardAd('vellora_rewarded');
     await waitFor(() => expect(rewarded).toEqual(['onRewardedLoaded']));
@@ -102,7 +81,7 @@ describe('the web stand-in ad SDK against the sandbox ad server', () => {
   });
 
   it('draws a view kind’s test creative at its size, and raises failed for a kind set to no fill', async () => {
-    await control('POST', '/ads', { fill: { BannerAd: false } });
+    await sandbox.call('POST', '/__sandbox/ads', { fill: { BannerAd: false } });
     const { sdk } = webSdk();
     installService(adSdk, sdk);
     const mrecLoaded = vi.fn();

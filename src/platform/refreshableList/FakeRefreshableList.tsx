@@ -1,4 +1,4 @@
-import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { act, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { RefreshableListProps } from './types';
 
@@ -39,9 +39,18 @@ function props(testID: string) {
   return found;
 }
 
+// A gesture updates the feed at once, as a press through testing-library's fireEvent does.
 export const fakeLists = {
   props,
-  reachEnd: (testID: string) => props(testID).onEndReached?.({ distanceFromEnd: 0 }),
-  pull: (testID: string) => props(testID).onRefresh(),
+  reachEnd(testID: string): void {
+    act(() => {
+      props(testID).onEndReached?.({ distanceFromEnd: 0 });
+    });
+  },
+  pull(testID: string): void {
+    act(() => {
+      props(testID).onRefresh();
+    });
+  },
   clear: () => shown.clear(),
 };

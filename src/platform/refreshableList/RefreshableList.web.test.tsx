@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { PULL_THRESHOLD, RefreshableList } from './RefreshableList.web';
 
@@ -101,7 +101,8 @@ describe('RefreshableList on the web', () => {
       const scrollTo = (top: number) => {
         list.scrollTop = top;
         fireEvent.scroll(list);
-        vi.advanceTimersByTime(200);
+        // The list redraws its window of rows once the scroll settles.
+        act(() => vi.advanceTimersByTime(200));
       };
       return { onEndReached, scrollTo, grow: (to: number) => (height = to) };
     }

@@ -226,10 +226,11 @@ describe('SearchBar', () => {
       await type(field, 'rai');
       const row = screen.getByRole('button', { name: 'rain' });
       // A touch tap in the order a phone's browser sends it: the field blurs only after the touch ended.
+      const finger = { identifier: 0, clientX: 5, clientY: 5 };
       fireEvent.pointerDown(row);
-      fireEvent.touchStart(row, { touches: [{ clientX: 5, clientY: 5 }] });
+      fireEvent.touchStart(row, { touches: [finger], changedTouches: [finger] });
       fireEvent.pointerUp(row);
-      fireEvent.touchEnd(row, { changedTouches: [{ clientX: 5, clientY: 5 }] });
+      fireEvent.touchEnd(row, { touches: [], changedTouches: [finger] });
       fireEvent.blur(field);
       fireEvent.click(row);
       expect(opened()).toEqual(['/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=rain']);
