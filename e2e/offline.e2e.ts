@@ -3,7 +3,9 @@ import { eventually, launch, openPage, requests, resetSandbox, sandbox } from '.
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await launch();
+  // Chromium's offline emulation does not reach the new document a reload or an address puts in a
+  // frame of its own: it would read navigator.onLine true, as no phone offline does.
+  browser = await launch(['--disable-features=RenderDocument']);
 });
 afterAll(async () => {
   await browser?.close();

@@ -6,8 +6,12 @@ import { newPhoneContext } from './phoneContext';
 
 export const baseURL = () => inject('baseURL');
 
-export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+export function launch(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), ...extraArgs],
+    headless: true,
+  });
 }
 
 /** Pictures the sandbox answers with 404 on purpose, so the cards' failure mark shows. */
