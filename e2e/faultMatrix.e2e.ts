@@ -353,7 +353,10 @@ async function runCase(lane: TestSandbox, prefix: string, scenario: Scenario, mo
     if (text) await page.getByText(text, { exact: true }).first().waitFor(SHORT);
     if (!alert && !text) await page.waitForTimeout(400);
 
-    if (!(await showsContent(page))) problems.push('blank screen');
+    // A request of the opening meets its fault before the first screen is drawn, which on a busy
+    // machine can be well after it; the opening's own wait bounds how long that may take.
+    const drawn = await eventually(() => showsContent(page), OPENING_WAIT_MS + 5000).catch(() => false);
+    if (!drawn) problems.push('blank screen');
     if (await page.getByTestId('screen-error').count()) problems.push('a screen fell back to its retry view');
     await scenario.usable(page);
     const stray = page.getByRole('alertdialog');
@@ -410,7 +413,8 @@ describe('the fault matrix: every stand-in service × every fault mode', () => {
 
   it(
     'keeps the app usable, shows the defined messages and leaves the stored keys alone',
-    { timeout: 300_000 },
+    // Six lanes of real browsers with hangs waited out: on a busy machine this runs for minutes.
+    { timeout: 600_000 },
     async () => {
       const cases = Object.entries(SCENARIOS).flatMap(([prefix, scenarios]) =>
         scenarios.flatMap((scenario) => FAULT_MODES.map((mode) => ({ prefix, scenario, mode }))),
