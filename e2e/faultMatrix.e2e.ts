@@ -227,13 +227,14 @@ const SCENARIOS: Record<string, Scenario[]> = {
       name: 'a reader rates the app from the review prompt',
       storage: returningReader(5),
       interstitial: true,
-      ready: (page) => page.getByTestId('review-prompt').getByRole('button', { name: 'Rate Now' }).waitFor(),
-      act: (page) => page.getByRole('button', { name: 'Rate Now' }).click(),
-      usable: async (page) => {
-        const close = page.getByTestId('fullscreen-ad-close');
-        if (await close.isVisible()) await close.click();
-        await tabsAnswer(page);
+      // The prompt opens under the start-up ad; the reader closes the ad to reach it.
+      ready: async (page) => {
+        await page.getByTestId('review-prompt').waitFor({ state: 'attached' });
+        await page.getByTestId('fullscreen-ad-close').click();
+        await page.getByTestId('fullscreen-ad').waitFor({ state: 'detached' });
       },
+      act: (page) => page.getByRole('button', { name: 'Rate Now' }).click(),
+      usable: tabsAnswer,
     },
   ],
   '/search/sugg': [

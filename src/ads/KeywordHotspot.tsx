@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react-native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
 import { Fonts } from '../theme/Fonts';
@@ -7,6 +7,7 @@ import { reportAdClick, reportAdImpression } from './adReports';
 import { keywordReport } from './keywordReport';
 import { keywordText } from './keywordText';
 import { openKeywordAddress } from './openKeywordAddress';
+import { useUnitVisible } from './UnitVisibility';
 
 // Lucide's types leave out `color`, which its icons take.
 const Arrow: ComponentType<{ size: number; color: string }> = ChevronRight;
@@ -25,12 +26,16 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
   const natives = useStoreValue(selectYahooNatives);
   const tracking = useStoreValue(selectTracking);
   const record = natives[index];
+  const visible = useUnitVisible();
+  // The keyword list last reported: once per list, at the first moment the reader can see the row.
+  const reportedList = useRef<typeof natives | undefined>(undefined);
 
-  // Again with every new keyword list, which redraws the block.
   useEffect(() => {
-    if (record) reportAdImpression(keywordReport('keyword_hotspot', HOTSPOT_URL, record.keyword, tracking));
+    if (!visible || !record || reportedList.current === natives) return;
+    reportedList.current = natives;
+    reportAdImpression(keywordReport('keyword_hotspot', HOTSPOT_URL, record.keyword, tracking));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [natives]);
+  }, [visible, natives]);
 
   if (!record) return null;
   const onPress = () => {

@@ -1,5 +1,5 @@
 import { Info } from 'lucide-react-native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
 import { Fonts } from '../theme/Fonts';
@@ -9,6 +9,7 @@ import { reportAdClick, reportAdImpression } from './adReports';
 import { keywordReport } from './keywordReport';
 import { keywordText } from './keywordText';
 import { openKeywordAddress } from './openKeywordAddress';
+import { useUnitVisible } from './UnitVisibility';
 
 // Lucide's types leave out `color`, which its icons take.
 const InfoIcon: ComponentType<{ size: number; color: string }> = Info;
@@ -23,13 +24,17 @@ export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
   const tracking = useStoreValue(selectTracking);
   // `at` would count a negative index from the end.
   const record = index >= 0 ? natives[index] : undefined;
+  const visible = useUnitVisible();
+  const shown = useRef(false);
 
-  // Only when first shown, and only if the keyword is there at that moment.
+  // Only when the reader first sees it, and only if the keyword is there at that moment.
   useEffect(() => {
+    if (!visible || shown.current) return;
+    shown.current = true;
     if (record)
       reportAdImpression(keywordReport('yahoo_native', tracking.currentPage, record.keyword, tracking));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [visible]);
 
   if (!record) return null;
   const text = keywordText(record.keyword);

@@ -8,6 +8,8 @@ import { registerImpression } from '../services/registerImpression';
 import { BannerAd } from './BannerAd';
 import { MediumNativeFreestarAd } from './MediumNativeFreestarAd';
 import { SmallNativeFreestarAd } from './SmallNativeFreestarAd';
+import { UnitVisibility } from './UnitVisibility';
+import { setInterstitialValues, store } from '../state';
 
 vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
@@ -164,4 +166,52 @@ describe('native ads', () => {
       expect(kochava.events.map((e) => e.name)).toEqual(['In App Ad Click', kochavaName]);
     },
   );
+});
+
+describe("banner and native views out of the reader's sight", () => {
+  const units = [
+    ['an MREC', BannerAd, { size: 'MREC' }, 'onBannerAdLoaded', 'onBannerAdClicked'],
+    ['a small native ad', SmallNativeFreestarAd, { number: 1 }, 'onNativeAdLoaded', 'onNativeAdClicked'],
+  ] as const;
+
+  it.each(units)(
+    '%s that loads while hidden reports only its newest ad, once, when it comes into view',
+    async (_name, Unit, props, loaded, clicked) => {
+      const { rerender } = render(
+        <UnitVisibility visible={false}>
+          <Unit show {...props} {...context} />
+        </UnitVisibility>,
+      );
+      raise(loaded);
+      raise(loaded);
+      expect(impressions()).toEqual([]);
+      rerender(
+        <UnitVisibility visible>
+          <Unit show {...props} {...context} />
+        </UnitVisibility>,
+      );
+      expect(impressions()).toEqual([{ impression_id: ID(2), ...reportContext, event_type: 'SHOWN' }]);
+      // Out of view and back, the same ad is not a new impression.
+      for (const visible of [false, true]) {
+        rerender(
+          <UnitVisibility visible={visible}>
+            <Unit show {...props} {...context} />
+          </UnitVisibility>,
+        );
+      }
+      raise(clicked);
+      await flush();
+      expect(impressions()).toHaveLength(1);
+      expect(clicks()).toEqual([{ impression_id: ID(2), ...reportContext }]);
+    },
+  );
+
+  it('reports an ad loaded under an interstitial when the interstitial closes', () => {
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    render(<BannerAd show size="MREC" {...context} />);
+    raise('onBannerAdLoaded');
+    expect(impressions()).toEqual([]);
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    expect(impressions()).toEqual([{ impression_id: ID(1), ...reportContext, event_type: 'SHOWN' }]);
+  });
 });

@@ -2,11 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
-import { setTrackingValues, setYahooNativeValues, store, type KeywordRecord } from '../state';
+import {
+  setInterstitialValues,
+  setTrackingValues,
+  setYahooNativeValues,
+  store,
+  type KeywordRecord,
+} from '../state';
 import { drawKeywordPositions } from './drawKeywordPositions';
 import { keywordClickAddress } from './keywordClickAddress';
 import { SponsoredSearches } from './SponsoredSearches';
 import { SponsoredSearchUnit } from './SponsoredSearchUnit';
+import { UnitVisibility } from './UnitVisibility';
 
 vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
@@ -192,5 +199,56 @@ describe('the sponsored search unit', () => {
     render(<SponsoredSearchUnit index={index} />);
     expect(screen.queryByTestId('sponsored-search-unit')).toBeNull();
     expect(impressions()).toEqual([]);
+  });
+});
+
+describe("sponsored pieces out of the reader's sight", () => {
+  const shownKeywords = () => impressions().map((f) => `${f?.placement} ${f?.keyword}`);
+  const inSight = (visible: boolean, outer = true) => (
+    <UnitVisibility visible={outer}>
+      <UnitVisibility visible={visible}>
+        <SponsoredSearches />
+        <SponsoredSearchUnit index={4} />
+      </UnitVisibility>
+    </UnitVisibility>
+  );
+
+  it('report nothing while hidden, each piece once when seen, and the rows again only for a new list seen', () => {
+    setKeywords(keywords(6));
+    const { rerender } = render(inSight(false));
+    expect(impressions()).toEqual([]);
+    // Hidden by an enclosing part, the inner one's answer does not count.
+    rerender(inSight(true, false));
+    expect(impressions()).toEqual([]);
+    rerender(inSight(true));
+    expect(shownKeywords().sort()).toEqual(
+      [...rowTexts().map((t) => `keyword_hotspot ${t?.replace(' ', '+')}`), 'yahoo_native keyword+4'].sort(),
+    );
+    rerender(inSight(false));
+    rerender(inSight(true));
+    expect(impressions()).toHaveLength(5);
+
+    // A list that comes while hidden is reported once, when it is seen; the unit never again.
+    rerender(inSight(false));
+    setKeywords(keywords(7));
+    setKeywords(keywords(8));
+    expect(impressions()).toHaveLength(5);
+    rerender(inSight(true));
+    expect(impressions()).toHaveLength(9);
+    expect(
+      shownKeywords()
+        .slice(5)
+        .every((k) => k.startsWith('keyword_hotspot')),
+    ).toBe(true);
+  });
+
+  it('report nothing while an interstitial is loading or up, and once when it has closed', () => {
+    setKeywords(keywords(6));
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    render(inSight(true));
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    expect(impressions()).toEqual([]);
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    expect(impressions()).toHaveLength(5);
   });
 });

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeScreen } from '../screens/news/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 import { withDeeplink } from './withDeeplink';
@@ -17,7 +18,7 @@ const Article = withScreenErrorBoundary(
 /** The home tab: Home at the bottom, Article above it. */
 export function HomeStackScreen() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Article" component={Article} />
     </Stack.Navigator>

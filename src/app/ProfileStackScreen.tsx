@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
+import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withDeeplink } from './withDeeplink';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
@@ -32,7 +33,7 @@ const Article = withScreenErrorBoundary(
 /** The profile tab: Profile at the bottom; Interests, or the saved stories and their articles, above it. */
 export function ProfileStackScreen() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="Interests" component={Interests} />
       <Stack.Screen name="SavedStories" component={SavedStories} />

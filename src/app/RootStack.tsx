@@ -6,6 +6,7 @@ import { selectOnboardingShown } from '../state/selectors';
 import type { TabSpec } from './buildTabs';
 import { MainTabs } from './MainTabs';
 import { lazyScreen } from './lazyScreen';
+import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
@@ -27,7 +28,7 @@ export function RootStack({ tabs, defaultTab }: RootStackProps) {
   // it nor leaves a blank frame.
   useLayoutEffect(() => launchScreen.hide(), []);
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       {onboardingShown ? (
         <Stack.Screen name="Main">{() => <MainTabs tabs={tabs} initialTab={defaultTab} />}</Stack.Screen>
       ) : (

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
+import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 import { withDeeplink } from './withDeeplink';
@@ -15,7 +16,7 @@ const Weather = withScreenErrorBoundary(
 /** The weather tab. */
 export function WeatherStackScreen() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="Weather" component={Weather} />
     </Stack.Navigator>
   );

@@ -1,6 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fullScreenAdSlot, type FullScreenAd, type FullScreenAdSlot } from './fullScreenAdSlot';
+import { openFullScreenAdWindow } from './fullScreenAdWindow.web';
 
 function RewardStatus({ ad }: { ad: FullScreenAd }) {
   const left = ad.secondsLeft ?? 0;
@@ -11,10 +13,28 @@ function RewardStatus({ ad }: { ad: FullScreenAd }) {
   );
 }
 
-/** Draws the web stand-in SDK's interstitial and rewarded ads over the whole app. */
+/**
+ * Draws the web stand-in SDK's interstitial and rewarded ads in a window of their own above
+ * everything the app draws, its dialogs and alerts included.
+ */
 export function FullScreenAdHost({ slot = fullScreenAdSlot }: { slot?: FullScreenAdSlot }) {
   const ad = useSyncExternalStore(slot.subscribe, slot.snapshot, slot.snapshot);
-  if (!ad) return null;
+  const [adWindow, setAdWindow] = useState<HTMLElement | null>(null);
+  const open = ad !== null;
+  useLayoutEffect(() => {
+    if (!open) return;
+    const opened = openFullScreenAdWindow();
+    setAdWindow(opened.element);
+    return () => {
+      opened.close();
+      setAdWindow(null);
+    };
+  }, [open]);
+  if (!ad || !adWindow) return null;
+  return createPortal(<FullScreenAdView ad={ad} />, adWindow);
+}
+
+function FullScreenAdView({ ad }: { ad: FullScreenAd }) {
   const { creative } = ad;
   const label = ad.format === 'rewarded' ? 'Test rewarded ad' : 'Test interstitial ad';
   const body = (
@@ -67,7 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#111',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 900,
   },
   bar: {
     position: 'absolute',

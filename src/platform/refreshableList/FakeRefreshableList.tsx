@@ -1,10 +1,18 @@
-import { act, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { act, isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { RefreshableListProps } from './types';
 
 // jsdom lays nothing out, so a real list never learns that its end is in view. Tests stand this
-// in for it: every row is drawn, and the test says when the end is reached or the list is pulled.
+// in for it: every row is drawn and in view, and the test says when the end is reached, the list is
+// pulled, or only some rows are in view.
 const shown = new Map<string, RefreshableListProps<unknown>>();
+const rowKeys = new Map<string, string[]>();
+
+function tellRowsInView(testID: string, keys: string[]) {
+  const props = shown.get(testID);
+  const tokens = keys.map((key) => ({ key, item: undefined, index: undefined, isViewable: true }));
+  props?.onViewableItemsChanged?.({ viewableItems: tokens, changed: tokens });
+}
 
 const element = (part: ReactElement | ComponentType | null | undefined): ReactNode => {
   if (part == null) return null;
@@ -19,12 +27,20 @@ export function FakeRefreshableList<T>(props: RefreshableListProps<T>) {
   const items = Array.from((data as ArrayLike<T> | null | undefined) ?? []);
   const noop = () => {};
   const separators = { highlight: noop, unhighlight: noop, updateProps: noop };
+  const keys = items.map((item, index) => (keyExtractor ? keyExtractor(item, index) : String(index)));
+  const keyText = keys.join('\n');
+  useEffect(() => {
+    rowKeys.set(testID, keys);
+    tellRowsInView(testID, keys);
+    // A new set of rows is all in view, as on a tall screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [testID, keyText]);
   return (
     <View testID={testID}>
       {element(props.ListHeaderComponent)}
       {items.length === 0 ? element(props.ListEmptyComponent) : null}
       {items.map((item, index) => (
-        <View key={keyExtractor ? keyExtractor(item, index) : String(index)} testID="list-row">
+        <View key={keys[index]} testID="list-row">
           {renderItem?.({ item, index, separators })}
         </View>
       ))}
@@ -52,5 +68,14 @@ export const fakeLists = {
       props(testID).onRefresh();
     });
   },
-  clear: () => shown.clear(),
+  /** Only the rows at these positions are in view from now on. */
+  showRows: (testID: string, positions: number[]) =>
+    tellRowsInView(
+      testID,
+      positions.map((position) => rowKeys.get(testID)?.[position] ?? ''),
+    ),
+  clear: () => {
+    shown.clear();
+    rowKeys.clear();
+  },
 };

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearchUnit } from '../../ads/SponsoredSearchUnit';
+import { UnitVisibility } from '../../ads/UnitVisibility';
 import type { NewsItem } from '../../services/types';
 import { LeadNewsCard } from './LeadNewsCard';
 import { NewsCard } from './NewsCard';
@@ -14,6 +15,8 @@ export interface FeedRowProps {
   /** The MREC ahead of position 2 is shown only while the tracked page is this feed's. */
   bannerShown: boolean;
   bannerPlacement: string;
+  /** Some of the row is in the list's view, so the ad unit at its top can be seen. */
+  inView: boolean;
   pageName: string;
   collectionId?: string;
   notificationId?: string;
@@ -34,18 +37,20 @@ export const FeedRow = memo(function FeedRow(props: FeedRowProps) {
   }
   return (
     <View>
-      {index === 2 ? (
-        <BannerAd
-          show={props.bannerShown}
-          size="MREC"
-          placement={props.bannerPlacement}
-          url={props.pageName}
-          collectionId={props.collectionId}
-          notificationId={props.notificationId}
-          segmentId={props.segmentId}
-        />
-      ) : null}
-      {index % 3 === 0 ? <SponsoredSearchUnit index={index / 3 - 1} /> : null}
+      <UnitVisibility visible={props.inView}>
+        {index === 2 ? (
+          <BannerAd
+            show={props.bannerShown}
+            size="MREC"
+            placement={props.bannerPlacement}
+            url={props.pageName}
+            collectionId={props.collectionId}
+            notificationId={props.notificationId}
+            segmentId={props.segmentId}
+          />
+        ) : null}
+        {index % 3 === 0 ? <SponsoredSearchUnit index={index / 3 - 1} /> : null}
+      </UnitVisibility>
       <NewsCard item={item} onPress={open} />
     </View>
   );

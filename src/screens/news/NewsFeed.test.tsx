@@ -23,6 +23,7 @@ import {
 import { fakeStory, fakeWeather } from '../../test/builders';
 import { controlImageLoads } from '../../test/imageLoads';
 import { NewsFeed } from './NewsFeed';
+import { FeedOnScreenContext } from './useFeedOnScreen';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -424,6 +425,97 @@ describe('NewsFeed in place of its list', () => {
     act(() => store.dispatch(setSettingsValues({ location: HOME })));
     await flush();
     expect(screen.queryByTestId('location-unlock')).toBeNull();
+  });
+});
+
+describe('NewsFeed ad units, reported only once the reader can see them', () => {
+  const unitReports = () =>
+    vi
+      .mocked(registerImpression)
+      .mock.calls.map(([f]) => f)
+      .filter((f) => f?.placement !== 'pageview')
+      .map((f) => `${f?.placement} ${f?.event_type ?? f?.keyword}`);
+  const hotspots = (reports: string[]) => reports.filter((r) => r.startsWith('keyword_hotspot')).length;
+  const LIST = 'news-feed-list-Politics';
+
+  it.each([
+    [
+      'an interstitial',
+      () => act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }))),
+      () => act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' }))),
+    ],
+    [
+      'the offline view',
+      () => act(() => store.dispatch(setSettingsValues({ internetConnected: false }))),
+      () => act(() => store.dispatch(setSettingsValues({ internetConnected: true }))),
+    ],
+  ])(
+    'under %s nothing; then the rows in view, each unit once as it comes into view',
+    async (_cover, cover, lift) => {
+      store.dispatch(setYahooNativeValues({ ads: keywords(6) }));
+      store.dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
+      cover();
+      serveFeeds();
+      render(<NewsFeed category="news/Politics" />);
+      await flush();
+      act(() => fakeLists.showRows(LIST, [0, 1]));
+      await flush();
+      expect(unitReports()).toEqual([]);
+
+      lift();
+      await flush();
+      expect(hotspots(unitReports())).toBe(4);
+      expect(unitReports()).toHaveLength(4);
+
+      act(() => fakeLists.showRows(LIST, [1, 2, 3]));
+      await flush();
+      expect(unitReports().slice(4)).toEqual(['vellora_mrec SHOWN', 'yahoo_native k0']);
+      act(() => fakeLists.showRows(LIST, [0, 1, 2, 3, 4]));
+      cover();
+      lift();
+      await flush();
+      expect(unitReports()).toHaveLength(6);
+    },
+  );
+
+  it('reports nothing while its tab is not the one on screen, and its rows in view once it is', async () => {
+    store.dispatch(setYahooNativeValues({ ads: keywords(6) }));
+    store.dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
+    serveFeeds();
+    const feedOn = (onScreen: boolean) => (
+      <FeedOnScreenContext value={onScreen}>
+        <NewsFeed category="news/Politics" />
+      </FeedOnScreenContext>
+    );
+    const { rerender } = render(feedOn(false));
+    await flush();
+    act(() => fakeLists.showRows(LIST, [0, 1, 2, 3]));
+    await flush();
+    expect(unitReports()).toEqual([]);
+
+    rerender(feedOn(true));
+    await flush();
+    expect(hotspots(unitReports())).toBe(4);
+    expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([
+      'vellora_mrec SHOWN',
+      'yahoo_native k0',
+    ]);
+    // Away and back: the same units are not shown again.
+    rerender(feedOn(false));
+    rerender(feedOn(true));
+    await flush();
+    expect(unitReports()).toHaveLength(6);
+  });
+
+  it('reports nothing while Home fetches a deep-linked article', async () => {
+    store.dispatch(setYahooNativeValues({ ads: keywords(6) }));
+    serveFeeds();
+    const { rerender } = render(<NewsFeed category="news/Politics" deepLinkLoading />);
+    await flush();
+    expect(unitReports()).toEqual([]);
+    rerender(<NewsFeed category="news/Politics" deepLinkLoading={false} />);
+    await flush();
+    expect(unitReports()).toHaveLength(5);
   });
 });
 

@@ -1,8 +1,18 @@
-import { memo, useCallback, useEffect, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View, type FlatList } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ListViewToken,
+} from 'react-native';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
+import { UnitVisibility } from '../../ads/UnitVisibility';
 import { config } from '../../app/config';
 import { navigate } from '../../app/navigate';
 import { RefreshableList, remoteConfig } from '../../platform';
@@ -25,6 +35,7 @@ import { LoadingAnimation } from './LoadingAnimation';
 import { LocalFeedHeader } from './LocalFeedHeader';
 import { LocationUnlock } from './LocationUnlock';
 import { OfflineView } from './OfflineView';
+import { useFeedOnScreen } from './useFeedOnScreen';
 import { useFeedPages } from './useFeedPages';
 
 export interface NewsFeedProps {
@@ -42,6 +53,7 @@ export interface NewsFeedProps {
 const EMPTY_LOCAL_TEXT = 'No local stories found in your area at this time';
 // Rows are keyed by the story's id; one without an id is keyed by its place.
 const keyOf = (item: NewsItem, index: number) => (item.id === undefined ? `#${index}` : String(item.id));
+const NO_ROWS: ReadonlySet<string> = new Set();
 
 /**
  * One tab's paged list of stories with its ad units, or what stands in its place. Home redraws all
@@ -61,6 +73,8 @@ export const NewsFeed = memo(function NewsFeed({
   const location = useStoreValue(selectLocation);
   const natives = useStoreValue(selectYahooNatives);
   const interstitialClosed = useStoreValue(selectInterstitialClosed);
+  // A feed beside the selected one, or under an article, is drawn but not seen.
+  const onScreen = useFeedOnScreen();
   const isLocal = category === LOCAL;
   const pageName = pageNameOf(category);
   const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId });
@@ -77,6 +91,26 @@ export const NewsFeed = memo(function NewsFeed({
     navigate('Article', { id: item });
   }, []);
 
+  // Which rows and whether the header are in the list's view, so their ad units report only when seen.
+  const [rowsInView, setRowsInView] = useState(NO_ROWS);
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+    setRowsInView(new Set(viewableItems.map((token) => token.key)));
+  }, []);
+  const [headerInView, setHeaderInView] = useState(true);
+  const scrollTop = useRef(0);
+  const headerHeight = useRef(0);
+  const placeHeader = () =>
+    // Until the header is measured, a list at its top shows it.
+    setHeaderInView(scrollTop.current <= 0 || scrollTop.current < headerHeight.current);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+    placeHeader();
+  };
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+    placeHeader();
+  };
+
   const bannerShown = currentPage === category;
   const bannerPlacement = config().MEDIUM_BANNER_PLACEMENT ?? '';
   const renderItem = ({ item, index }: { item: NewsItem; index: number }) => (
@@ -86,6 +120,7 @@ export const NewsFeed = memo(function NewsFeed({
       smallFirstPicture={feed.smallFirstPicture}
       bannerShown={bannerShown}
       bannerPlacement={bannerPlacement}
+      inView={rowsInView.has(keyOf(item, index))}
       pageName={pageName}
       collectionId={collectionId}
       notificationId={notificationId}
@@ -107,16 +142,20 @@ export const NewsFeed = memo(function NewsFeed({
         data={feed.stories}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={[feed.smallFirstPicture, bannerShown]}
+        extraData={[feed.smallFirstPicture, bannerShown, rowsInView]}
         refreshing={feed.refreshing}
         onRefresh={feed.refresh}
         indicatorColor={Colors.primaryColor}
         onEndReached={() => void feed.loadNextPage()}
         onEndReachedThreshold={0.1}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScroll={onScroll}
         ListHeaderComponent={
-          <View style={styles.header}>
+          <View style={styles.header} onLayout={onHeaderLayout}>
             {isLocal ? <LocalFeedHeader city={location?.city} setLoading={feed.setLoading} /> : null}
-            {natives.length > 0 ? <SponsoredSearches /> : null}
+            <UnitVisibility visible={headerInView}>
+              {natives.length > 0 ? <SponsoredSearches /> : null}
+            </UnitVisibility>
           </View>
         }
         ListFooterComponent={<FeedFooter loadingMore={feed.loadingMore} />}
@@ -132,7 +171,7 @@ export const NewsFeed = memo(function NewsFeed({
   return (
     <View style={styles.feed} testID={`news-feed-${pageName}`}>
       <View style={styles.body} aria-hidden={hidden}>
-        {body}
+        <UnitVisibility visible={onScreen && !hidden}>{body}</UnitVisibility>
       </View>
       {covered ? (
         <View style={styles.cover} testID="feed-loading">

@@ -6,13 +6,17 @@ import { fakePlatform } from '../../platform/installFakePlatform';
 import { getDeviceId } from '../../services/getDeviceId';
 import { registerImpression } from '../../services/registerImpression';
 import {
+  selectInterstitialStatus,
   setInterstitialValues,
+  setReviewValues,
   setSettingsValues,
   setTrackingValues,
   store,
+  useStoreValue,
   type InterstitialAdEvent,
 } from '../../state';
 import { ProfileScreen } from './ProfileScreen';
+import { ReviewPrompt } from './ReviewPrompt';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -227,5 +231,50 @@ describe('Profile developer information', () => {
     await show();
     perform('TTUTTDT');
     expect(developerAlerts().map((a) => a.message)).toEqual(['Version: 1.0.0\nFirebase Id: \nInstall Id: ']);
+  });
+});
+
+describe('the review prompt placed on Profile', () => {
+  const dialogs = () => screen.queryAllByTestId('review-prompt');
+  const startInterstitial = () => {
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    // Meanwhile the reader moves to another Home tab, which changes the tracked page.
+    act(() => store.dispatch(setTrackingValues({ currentPage: 'news/Politics' })));
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+  };
+
+  beforeEach(() => {
+    store.dispatch(setReviewValues({ reviewSeen: false }));
+    store.dispatch(setTrackingValues({ daysOut: 5 }));
+  });
+
+  it('stays closed when an interstitial starts while Profile waits in memory, and opens when Profile is drawn again', async () => {
+    const navigation = await show();
+    navigation.emit('blur');
+    startInterstitial();
+    await flush();
+    expect(dialogs()).toHaveLength(0);
+    navigation.emit('focus');
+    await flush();
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it("beside Home's placement, one interstitial opens one dialog", async () => {
+    // Home is drawn again at every change of the interstitial state.
+    function HomePlacement() {
+      useStoreValue(selectInterstitialStatus);
+      return <ReviewPrompt />;
+    }
+    const navigation = await show();
+    navigation.emit('blur');
+    render(<HomePlacement />);
+    await flush();
+    startInterstitial();
+    await flush();
+    expect(dialogs()).toHaveLength(1);
+    const reviewImpressions = vi
+      .mocked(registerImpression)
+      .mock.calls.filter(([fields]) => fields?.placement === 'appreview');
+    expect(reviewImpressions).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type ScrollViewInstance } from 'react-native';
 import { buildSettings, contactSettings, fixedAddresses } from '../../app/buildSettings';
 import { navigate } from '../../app/navigate';
@@ -47,6 +47,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const [wakescreen, setWakescreen] = useState(storedWakescreen);
   if (wakescreen === undefined && storedWakescreen !== undefined) setWakescreen(storedWakescreen);
   const [focused, setFocused] = useState(false);
+  // The drawings of this screen at which the title bar's review prompt decides again.
+  const [screenDrawing, countDrawing] = useReducer((count: number) => count + 1, 0);
   // Pageviews carry the campaign values of the first drawing, as the screen stays in memory between tabs.
   const [firstTracking] = useState(() => ({
     collection_id: collectionId,
@@ -61,11 +63,15 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     navigation,
     () => {
       setFocused(true);
+      countDrawing();
       statusBar.set({ backgroundColor: '#ffffff', content: 'dark' });
       void registerImpression({ placement: 'pageview', url: PROFILE_PAGE, ...firstTracking });
       if (interstitialClosedEvent()) store.dispatch(setTrackingValues({ currentPage: PROFILE_PAGE }));
     },
-    () => setFocused(false),
+    () => {
+      setFocused(false);
+      countDrawing();
+    },
   );
 
   const flip = async (value: boolean) => {
@@ -79,6 +85,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     }
     void saveWakeScreenToggle(value);
     setWakescreen(value);
+    countDrawing();
     store.dispatch(setSettingsValues({ wakescreenEnabled: value }));
   };
 
@@ -96,7 +103,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           />
         </View>
       ) : null}
-      <ProfileTitleBar />
+      <ProfileTitleBar screenDrawing={screenDrawing} />
       <ScrollView
         ref={list}
         testID="profile-list"

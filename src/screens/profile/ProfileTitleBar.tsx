@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { alerts, device, messaging } from '../../platform';
 import { getDeviceId } from '../../services/getDeviceId';
@@ -9,8 +9,17 @@ import { DEVELOPER_INFO_SEQUENCE } from './developerInfoSequence';
 import { GestureSequenceDetector } from './GestureSequenceDetector';
 import { ReviewPrompt } from './ReviewPrompt';
 
-/** The Profile title, which opens the developer details when the hidden sequence is played on it. */
-export function ProfileTitleBar() {
+export interface ProfileTitleBarProps {
+  /** Counts the Profile screen's drawings (focus, blur, a flip of its switch). */
+  screenDrawing: number;
+}
+
+/**
+ * The Profile title, which opens the developer details when the hidden sequence is played on it.
+ * Its review prompt decides when the bar is first shown, when a developer value arrives and at each
+ * counted drawing of the screen, and at no other change of the store.
+ */
+export const ProfileTitleBar = memo(function ProfileTitleBar(_props: ProfileTitleBarProps) {
   // Read once per title bar; a value that never arrives stays empty.
   const [version] = useState(() => device.getVersion());
   const [firebaseId, setFirebaseId] = useState('');
@@ -50,7 +59,7 @@ export function ProfileTitleBar() {
       </GestureSequenceDetector>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleBar: {

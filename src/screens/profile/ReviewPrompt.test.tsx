@@ -4,10 +4,12 @@ import { registerClick } from '../../services/registerClick';
 import { registerImpression } from '../../services/registerImpression';
 import {
   createStore,
+  selectInterstitialStatus,
   setInterstitialValues,
   setReviewValues,
   setTrackingValues,
   StoreProvider,
+  useStoreValue,
   type Store,
 } from '../../state';
 import { ReviewPrompt } from './ReviewPrompt';
@@ -27,12 +29,14 @@ function readerStore({ daysOut = 3, interstitial = 'LOADING' as string | null } 
   return store;
 }
 
-async function show(store: Store) {
-  const view = render(
-    <StoreProvider store={store}>
-      <ReviewPrompt />
-    </StoreProvider>,
-  );
+/** A host drawn again at every change of the interstitial state, as Home is. */
+function WatchingHost() {
+  useStoreValue(selectInterstitialStatus);
+  return <ReviewPrompt />;
+}
+
+async function show(store: Store, placement = <ReviewPrompt />) {
+  const view = render(<StoreProvider store={store}>{placement}</StoreProvider>);
   // The attribution source arrives asynchronously.
   await act(async () => {});
   return view;
@@ -74,15 +78,30 @@ describe('ReviewPrompt', () => {
   });
 
   it.each([['CLOSED'], ['FAILED_TO_LOAD'], [null]])(
-    'does not open while no interstitial is in progress (%s), and opens at the next "LOADING"',
+    'does not open while no interstitial is in progress (%s), and in a host drawn at its changes opens at the next "LOADING"',
     async (status) => {
       const store = readerStore({ interstitial: status });
-      await show(store);
+      await show(store, <WatchingHost />);
       expect(dialog()).toBeNull();
       act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
       expect(dialog()).not.toBeNull();
     },
   );
+
+  it('in a host that is not drawn again, an interstitial that starts opens nothing until the host is drawn', async () => {
+    const store = readerStore({ interstitial: 'CLOSED' });
+    const { rerender } = await show(store);
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    expect(dialog()).toBeNull();
+    expect(registerImpression).not.toHaveBeenCalled();
+    rerender(
+      <StoreProvider store={store}>
+        <ReviewPrompt />
+      </StoreProvider>,
+    );
+    expect(dialog()).not.toBeNull();
+  });
 
   it.each([
     [' partner', 'news, partner', false],

@@ -29,12 +29,14 @@ type Source = { known: false } | { known: true; value: string | undefined };
 /**
  * The review prompt of one placement: draws nothing until its conditions hold at a drawing, then asks
  * the reader to rate the app, send feedback or dismiss. Once answered anywhere, it never opens again.
+ * It decides at each drawing of its own: whenever its host is drawn, and when `reviewSeen` or
+ * `daysOut` change. The interstitial state is read, not watched, so only a host that is drawn again
+ * at each of its changes (Home) decides at them.
  */
 export function ReviewPrompt() {
   const store = useStore();
   const reviewSeen = useStoreValue(selectReviewSeen);
   const daysOut = useStoreValue(selectDaysOut);
-  const interstitialClosed = useStoreValue(selectInterstitialClosed);
   const [source, setSource] = useState<Source>({ known: false });
   const opened = useRef(false);
   const impressionId = useRef<string | undefined>(undefined);
@@ -58,6 +60,8 @@ export function ReviewPrompt() {
   const exclusionList = remoteConfig.getString('attribution_blacklist');
   const sourceKnown = source.known;
   const sourceValue = source.known ? source.value : undefined;
+  // After every drawing, whatever brought it; the opened flag ends the chain.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     // Until the source is known it cannot be told apart from an excluded one.
     if (!sourceKnown) return;
@@ -67,7 +71,7 @@ export function ReviewPrompt() {
       daysOut,
       source: sourceValue,
       exclusionList,
-      interstitialClosed,
+      interstitialClosed: selectInterstitialClosed(store.getState()),
     });
     if (!opens) return;
     opened.current = true;
@@ -79,7 +83,7 @@ export function ReviewPrompt() {
     slide.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
     void registerImpression({ impression_id: id, placement: 'appreview' });
-  }, [sourceKnown, sourceValue, reviewSeen, daysOut, interstitialClosed, exclusionList, fade, slide]);
+  });
 
   const answer = (keyword: Answer) => {
     if (answered.current) return;

@@ -1,0 +1,114 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { returningReader, storedAppKeys } from './support/reader';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetSandbox();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/fullscreen-ad-${name}.png` });
+
+type Report = Record<string, string | undefined>;
+// The breakout placements of the three age groups.
+const INTERSTITIAL = /^vellora_main_interstitial_b[123]$/;
+const reports = async (path: string) => (await requests(path)).map((r) => r.json as Report);
+
+async function middleOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Whether the element the reader touches at the middle of `locator` belongs to it. */
+async function topmostAt(locator: Locator): Promise<boolean> {
+  const { x, y } = await middleOf(locator);
+  return locator.evaluate((element, at) => element.contains(document.elementFromPoint(at.x, at.y)), { x, y });
+}
+
+/** A finger on the screen at the middle of `locator`, whatever lies there. */
+async function tap(page: Page, locator: Locator) {
+  const { x, y } = await middleOf(locator);
+  await page.touchscreen.tap(x, y);
+}
+
+describe('a full-screen ad stays above everything the app draws', () => {
+  it('on a third day the start-up ad opens the review prompt under it; a tap on the ad or its ✕ never answers it', async () => {
+    const { page, errors, context } = await openPage(browser, { storage: returningReader(5) });
+    const ad = page.getByTestId('fullscreen-ad');
+    const prompt = page.getByTestId('review-prompt');
+    await ad.waitFor();
+    await prompt.getByTestId('review-panel').waitFor({ state: 'attached' });
+    await page.waitForTimeout(600); // the prompt's entrance
+    expect((await reports('/firehose/impression')).filter((r) => r.placement === 'appreview')).toHaveLength(
+      1,
+    );
+    await shot(page, 'over-review-prompt');
+
+    // The reader taps the ad, then its ✕, where the prompt's backdrop and panel lie underneath.
+    await tap(page, page.getByTestId('fullscreen-ad-creative'));
+    await tap(page, page.getByTestId('fullscreen-ad-close'));
+    await eventually(async () => (await reports('/firehose/click')).length > 0);
+    await page.waitForTimeout(500); // any report of the second tap
+    const adClick = [expect.stringMatching(INTERSTITIAL), null];
+    expect((await reports('/firehose/click')).map((r) => [r.placement, r.keyword ?? null])).toEqual([
+      adClick,
+    ]);
+    expect((await storedAppKeys(page)).reviewSeen).toBeUndefined();
+    await ad.waitFor({ state: 'detached' });
+    await eventually(async () =>
+      (await reports('/firehose/impression')).some(
+        (r) => INTERSTITIAL.test(r.placement ?? '') && r.event_type === 'CLOSED',
+      ),
+    );
+
+    // Now the reader sees the prompt and answers it.
+    const dismiss = prompt.getByRole('button', { name: 'Dismiss' });
+    expect(await topmostAt(dismiss)).toBe(true);
+    await shot(page, 'review-prompt-after');
+    await tap(page, dismiss);
+    await eventually(async () => (await storedAppKeys(page)).reviewSeen === 'true');
+    expect((await reports('/firehose/click')).map((r) => [r.placement, r.keyword ?? null])).toEqual([
+      adClick,
+      ['appreview', 'nothanks'],
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an alert raised while a story’s ad is up waits under it until the ad is closed', async () => {
+    // No start-up ad, so the update check runs at once; its download ends while the story's ad is up.
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    await sandbox('POST', '/__sandbox/update', { size: 3_000_000, speed: 1_000_000 });
+    const { page, errors, context } = await openPage(browser, { storage: returningReader() });
+    const lead = page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card');
+    await lead.waitFor();
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: true } });
+    await lead.click();
+    const ad = page.getByTestId('fullscreen-ad');
+    await ad.waitFor();
+    const alert = page.getByTestId('system-alert');
+    await alert.waitFor({ state: 'attached', timeout: 15_000 });
+    expect(await alert.textContent()).toContain('Your app is ready to update!');
+    await shot(page, 'over-alert');
+    const close = page.getByTestId('fullscreen-ad-close');
+    expect(await topmostAt(close)).toBe(true);
+
+    await tap(page, close);
+    await ad.waitFor({ state: 'detached' });
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    expect(await topmostAt(cancel)).toBe(true);
+    await tap(page, cancel);
+    await alert.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Article').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
