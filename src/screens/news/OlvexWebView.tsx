@@ -110,6 +110,7 @@ export function OlvexWebView({ uri }: OlvexWebViewProps) {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   browserLink: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  browserLinkCentred: { alignSelf: 'center' },
   browserLinkText: { color: Colors.primaryColor, textDecorationLine: 'underline' },
   message: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40, gap: 16 },
   messageText: { textAlign: 'center', color: '#555' },
