@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { publisherPage } from '../sandbox/services/publisher';
 import {
   baseURL,
@@ -41,6 +41,13 @@ const article = (page: Page) => page.getByTestId('screen-Article');
 const webPage = (page: Page) => article(page).getByTitle('Web page');
 const frameHeight = (page: Page) => webPage(page).evaluate((f: HTMLElement) => f.style.height);
 const opened = (link: string) => `/main/${encodeURIComponent(link)}`;
+
+/** Whether the element lies whole within the window, where the reader sees it. */
+const onScreen = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= innerHeight && box.height > 0;
+  });
 
 /** The app, or a part of it, drawn in any frame but the page itself. */
 const framedApps = (page: Page) =>
@@ -188,6 +195,7 @@ describe('a story link that is not quite a publisher page', () => {
 describe('a publisher page that fails to load', () => {
   async function expectFailure(page: Page, link: string) {
     await article(page).getByText(FAILED).waitFor();
+    expect(await onScreen(article(page).getByText(FAILED))).toBe(true);
     expect(await article(page).locator('iframe').count()).toBe(0);
     await article(page).getByRole('button', { name: 'Try again' }).waitFor();
     const browserLink = article(page).getByRole('link', { name: 'Open in browser' });
@@ -215,27 +223,35 @@ describe('a publisher page that fails to load', () => {
   it.each([
     ["the app's origin", 0],
     ['another origin', 3],
-  ])('without a connection, on %s, shows a message and loads once online again', async (_name, index) => {
-    const story = (await trending())[index]!;
-    const { page, errors, context } = await openPage(browser, { storage: READER });
-    await page.getByTestId('screen-Home').waitFor();
-    await page.getByTestId('news-feed-list-Trending News').getByRole('button', { name: story.title }).click();
-    await article(page).getByRole('button', { name: 'Continue Reading' }).waitFor();
-    await context.setOffline(true);
-    await article(page).getByRole('button', { name: 'Continue Reading' }).click();
-    await article(page).getByText(FAILED).waitFor();
-    expect(await article(page).locator('iframe').count()).toBe(0);
-    await shot(page, `offline-${index}`);
-    await context.setOffline(false);
-    await article(page).getByRole('button', { name: 'Try again' }).click();
-    await eventually(async () => page.frames().some((f) => f.url() === story.link));
-    await page
-      .frames()
-      .find((f) => f.url() === story.link)!
-      .locator('main')
-      .waitFor();
-    expect(await article(page).getByText(FAILED).count()).toBe(0);
-    expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-    await context.close();
-  });
+  ])(
+    'without a connection, on %s, says so in its place and draws the page once online again',
+    async (_name, index) => {
+      const story = (await trending())[index]!;
+      const { page, errors, context } = await openPage(browser, { storage: READER });
+      await page.getByTestId('screen-Home').waitFor();
+      await page
+        .getByTestId('news-feed-list-Trending News')
+        .getByRole('button', { name: story.title })
+        .click();
+      await article(page).getByRole('button', { name: 'Continue Reading' }).waitFor();
+      await context.setOffline(true);
+      await article(page).getByRole('button', { name: 'Continue Reading' }).click();
+      const offline = article(page).getByTestId('offline-view');
+      await offline.getByText(/^No internet connection\./).waitFor();
+      expect(await onScreen(offline.getByText(/^No internet connection\./))).toBe(true);
+      expect(await article(page).locator('iframe').count()).toBe(0);
+      await shot(page, `offline-${index}`);
+      await context.setOffline(false);
+      await eventually(async () => page.frames().some((f) => f.url() === story.link));
+      await page
+        .frames()
+        .find((f) => f.url() === story.link)!
+        .locator('main')
+        .waitFor();
+      expect(await article(page).getByTestId('offline-view').count()).toBe(0);
+      expect(await article(page).getByText(FAILED).count()).toBe(0);
+      expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+      await context.close();
+    },
+  );
 });

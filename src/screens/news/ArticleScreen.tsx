@@ -143,6 +143,8 @@ export function ArticleScreen({
   const continueReading = () => {
     void registerClick({ placement: 'continue_reading', url: articlePath(story), ...campaign });
     setFullForm(true);
+    // The button is usually scrolled to; the page, or its message, is read from its top.
+    scrollAfterDrawing.current = true;
   };
 
   const toggleSaved = (saved: SavedStory) => {
