@@ -2,7 +2,8 @@
  * The policy the app's page is served with. It allows only what the app needs: its own scripts
  * (no inline script, no eval), the style elements react-native-web writes at run time, pictures
  * from any publisher, publisher pages in frames, and requests to its own origin, where every
- * service is reached.
+ * service is reached. The app itself is never framed, not even by its own page: framed, it would
+ * run a second time inside itself, sharing its storage and sending its reports.
  */
 const directives: Record<string, string[]> = {
   'default-src': ["'self'"],
@@ -17,7 +18,7 @@ const directives: Record<string, string[]> = {
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'self'"],
-  'frame-ancestors': ["'self'"],
+  'frame-ancestors': ["'none'"],
 };
 
 export const CONTENT_SECURITY_POLICY = Object.entries(directives)

@@ -1,15 +1,19 @@
 import { startSandbox } from './server';
 
 const dev = process.argv.includes('--dev');
-const port = Number(process.env.PORT ?? 8080);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+const portOf = (name: string, fallback: number) => {
+  const value = Number(process.env[name] ?? fallback);
+  if (Number.isInteger(value) && value >= 0 && value <= 65535) return value;
+  console.error(`${name} must be a port number, not "${process.env[name]}"`);
   process.exit(1);
-}
+};
+const port = portOf('PORT', 8080);
+const publisherPort = portOf('PUBLISHER_PORT', 0);
 
 try {
-  const sandbox = await startSandbox({ port, dev, precompress: !dev });
+  const sandbox = await startSandbox({ port, dev, precompress: !dev, publisherPort });
   console.log(`Vellora sandbox: ${sandbox.url} (control: ${sandbox.url}__sandbox)`);
+  console.log(`Publisher pages of another site: ${sandbox.publisherOrigin}/publisher/`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };
@@ -19,7 +23,7 @@ try {
   const code = (error as { code?: string }).code;
   console.error(
     code === 'EADDRINUSE'
-      ? `Port ${port} is in use: set PORT to another one.`
+      ? `A port is in use (${port}, or ${publisherPort} of the publisher pages): set PORT or PUBLISHER_PORT to another one.`
       : `Sandbox failed to start: ${String(error)}`,
   );
   process.exit(1);

@@ -5,7 +5,7 @@ import { CONTROL_PREFIX, controlApi } from './control';
 import { controlRefusal } from './controlAccess';
 import { Faults, type Fault } from './faults';
 import { InjectionSwitch } from './injection';
-import { errorReply, json, parseJson, text, type Reply } from './reply';
+import { errorReply, json, notFound, parseJson, text, type Reply } from './reply';
 import { RequestLog } from './requestLog';
 import { serviceFor, type Handler, type SandboxRequest, type Service, type ServiceFactory } from './router';
 import { adsService } from './services/ads';
@@ -61,6 +61,8 @@ export interface SandboxOptions {
   dev?: boolean;
   /** Compress the built files at brotli's best quality ahead of their first request. */
   precompress?: boolean;
+  /** Port of the second origin, which serves only the publisher pages; 0 (the default) picks a free one. */
+  publisherPort?: number;
 }
 
 export interface RunningSandbox {
@@ -69,11 +71,14 @@ export interface RunningSandbox {
   port: number;
   /** Settles once the built files are compressed ahead (at once without `precompress`). */
   compressed: Promise<void>;
+  /** The second origin, "http://127.0.0.1:PORT2", where some stories' publisher pages are. */
+  publisherOrigin: string;
   close(): Promise<void>;
 }
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const PUBLISHER_PREFIX = '/publisher';
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -142,18 +147,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const injection = new InjectionSwitch();
   const startedAt = Date.now();
   let origin = '';
+  let publisherOrigin = '';
   let services: Service[] = [];
   let control: Handler = () => errorReply(503, 'Starting');
   const built = staticFiles(options.distDir ?? `${REPO_ROOT}dist`, { precompress: options.precompress });
   let app: (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void> = built;
 
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+  // The second origin answers the publisher pages alone: neither the app nor any other stand-in is there.
+  const handle = async (req: IncomingMessage, res: ServerResponse, publisherOnly = false) => {
     const raw = req.url ?? '/';
     const mark = raw.indexOf('?');
     const path = mark < 0 ? raw : raw.slice(0, mark);
     const query = mark < 0 ? '' : raw.slice(mark + 1);
-    const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
-    const service = isControl ? undefined : serviceFor(services, path);
+    const isControl = !publisherOnly && (path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/'));
+    const found = isControl ? undefined : serviceFor(services, path);
+    const service = publisherOnly && found?.prefix !== PUBLISHER_PREFIX ? undefined : found;
+    if (publisherOnly && !service)
+      return write(res, notFound(`No such page: ${path}`), req.method === 'HEAD');
     if (!isControl && !service) return app(req, res, path);
 
     const body = await readBody(req);
@@ -170,7 +180,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       headers,
       body,
       json: parsed,
-      origin,
+      origin: publisherOnly ? publisherOrigin : origin,
     };
     if (!service) {
       const refusal = controlRefusal(method, headers, origin);
@@ -189,15 +199,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     write(res, reply, method === 'HEAD');
   };
 
-  const server = createServer((req, res) => {
-    // As any web host sends it: a body is taken for what its content type says, never guessed.
-    res.setHeader('x-content-type-options', 'nosniff');
-    handle(req, res).catch((error: unknown) => {
-      console.error('Sandbox error:', error);
-      if (!res.headersSent && !res.destroyed)
-        write(res, errorReply(500, `Sandbox error: ${String(error)}`), false);
+  const serve = (publisherOnly: boolean) =>
+    createServer((req, res) => {
+      // As any web host sends it: a body is taken for what its content type says, never guessed.
+      res.setHeader('x-content-type-options', 'nosniff');
+      handle(req, res, publisherOnly).catch((error: unknown) => {
+        console.error('Sandbox error:', error);
+        if (!res.headersSent && !res.destroyed)
+          write(res, errorReply(500, `Sandbox error: ${String(error)}`), false);
+      });
     });
-  });
+  const server = serve(false);
+  const publisherServer = serve(true);
 
   let closeDev = async () => {};
   if (options.dev) {
@@ -212,30 +225,40 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     closeDev = () => devServer.close();
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8080, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (on: typeof server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      on.once('error', reject);
+      on.listen(port, host, () => {
+        on.off('error', reject);
+        resolve((on.address() as AddressInfo).port);
+      });
     });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server, options.port ?? 8080);
   const url = `http://${urlHost(host)}:${port}/`;
   origin = url.slice(0, -1);
-  services = serviceFactories.map((factory) => factory({ origin, startedAt, injection }));
+  try {
+    publisherOrigin = `http://${urlHost(host)}:${await listen(publisherServer, options.publisherPort ?? 0)}`;
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+  services = serviceFactories.map((factory) => factory({ origin, publisherOrigin, startedAt, injection }));
   control = controlApi({ log, faults, services, injection });
 
+  const stop = (on: typeof server) =>
+    new Promise<void>((resolve) => {
+      on.close(() => resolve());
+      // Hanging faults and keep-alive sockets would otherwise hold the server open.
+      on.closeAllConnections();
+    });
   return {
     url,
     port,
     compressed: built.compressed,
+    publisherOrigin,
     async close() {
       await closeDev();
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        // Hanging faults and keep-alive sockets would otherwise hold the server open.
-        server.closeAllConnections();
-      });
+      await Promise.all([stop(server), stop(publisherServer)]);
     },
   };
 }

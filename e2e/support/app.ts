@@ -5,6 +5,8 @@ import { chromiumArgs, findChromium } from './findChromium';
 import { newPhoneContext } from './phoneContext';
 
 export const baseURL = () => inject('baseURL');
+/** The sandbox's second origin, where some stories' publisher pages are: another site to the app. */
+export const publisherOrigin = () => inject('publisherOrigin');
 
 export function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({

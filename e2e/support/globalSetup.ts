@@ -5,6 +5,7 @@ import { startSandbox } from '../../sandbox/server';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
+    publisherOrigin: string;
   }
 }
 
@@ -12,6 +13,7 @@ export default async function setup(project: TestProject) {
   if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build)');
   const sandbox = await startSandbox({ port: 0, distDir: 'dist' });
   project.provide('baseURL', sandbox.url.replace(/\/$/, ''));
+  project.provide('publisherOrigin', sandbox.publisherOrigin);
   return async () => {
     await sandbox.close();
   };

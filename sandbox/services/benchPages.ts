@@ -79,10 +79,10 @@ export const chainedTrendingScript = `(async () => {
 
 /** Pages that the benchmarks compare the app with. */
 export const benchPagesService: ServiceFactory = (env) => {
-  const stories = generateFeed({ kind: 'trending' }, { origin: env.origin, now: env.startedAt }).slice(
-    0,
-    FIRST_PAGE_SIZE,
-  );
+  const stories = generateFeed(
+    { kind: 'trending' },
+    { origin: env.origin, publisherOrigin: env.publisherOrigin, now: env.startedAt },
+  ).slice(0, FIRST_PAGE_SIZE);
   const plain = plainTrendingPage(stories);
   const chained = chainedTrendingPage();
   return {

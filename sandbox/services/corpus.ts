@@ -47,6 +47,8 @@ export type Feed =
 export interface CorpusEnv {
   /** Origin of the links and pictures, e.g. "http://127.0.0.1:8080". */
   origin: string;
+  /** A second origin, e.g. "http://127.0.0.1:41234": the fourth story of each page of five links there. */
+  publisherOrigin?: string;
   /** Publication times are counted back from here (ms since the epoch). */
   now: number;
 }
@@ -198,6 +200,10 @@ function description(
   );
 }
 
+/** Where a story's page is: on another origin for the fourth story of every five-story page. */
+export const publisherOriginOf = (index: number, env: CorpusEnv): string =>
+  index % 5 === 3 && env.publisherOrigin ? env.publisherOrigin : env.origin;
+
 /**
  * The stories of one feed, newest first. The same feed, origin and time give the same stories on every
  * run: all words, pictures and spacing come from a generator seeded with the feed's name.
@@ -222,7 +228,7 @@ export function generateFeed(feed: Feed, env: CorpusEnv): NewsItem[] {
     const { subject, rest } = headline(topic, random, used);
     const title = capitalise(`${subject} ${rest}`);
     const id = `${prefix}-${index}`;
-    const link = `${env.origin}/publisher/${id}-${slugify(title).slice(0, 60)}`;
+    const link = `${publisherOriginOf(index, env)}/publisher/${id}-${slugify(title).slice(0, 60)}`;
     const source = random.pick(sources);
     let seconds = Math.floor(env.now / 1000) - minutesAgo * 60 - random.int(0, 58);
     if (Math.abs(seconds % 2) !== parity) seconds -= 1;

@@ -77,6 +77,7 @@ export const publisherService: ServiceFactory = (env) => ({
     // ?height=N fixes the content height, for tests of pages of a known size.
     const asked = Number(request.params.get('height'));
     const height = Number.isInteger(asked) && asked >= 50 && asked <= 400_000 ? asked : undefined;
-    return html(page(slug, request.origin, height, env.injection?.enabled));
+    // Its picture comes from the app's origin, whichever of the two origins serves the page.
+    return html(page(slug, env.origin, height, env.injection?.enabled));
   },
 });

@@ -18,7 +18,7 @@ export { statusBar, type StatusBarControl, type StatusBarStyle } from './statusB
 export { launchScreen, type LaunchScreen } from './launchScreen';
 export { linking, type Linking } from './linking';
 export { installAttribution, type InstallAttribution } from './attribution';
-export { PageView, canRunScripts, type PageViewProps } from './webView';
+export { PageView, framedPage, type FramedPage, type PageViewProps } from './webView';
 export {
   adSdk,
   FreestarAdView,

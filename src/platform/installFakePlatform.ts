@@ -37,6 +37,7 @@ import { createFakeInAppUpdate } from './inAppUpdate/createFakeInAppUpdate';
 import { launchScreen, statusBar } from './index';
 import { createFakeLaunchScreen } from './launchScreen/createFakeLaunchScreen';
 import { createFakeStatusBar } from './statusBar/createFakeStatusBar';
+import { setOwnOriginPages } from './webView';
 
 export function createFakePlatform() {
   return {
@@ -98,6 +99,8 @@ export function installFakePlatform(): FakePlatform {
   installService(inAppUpdate, fakes.inAppUpdate);
   installService(statusBar, fakes.statusBar);
   installService(launchScreen, fakes.launchScreen);
+  // No page of the test's own origin is framed unless a test says which may be.
+  setOwnOriginPages([]);
   current = fakes;
   return fakes;
 }

@@ -38,6 +38,7 @@ import { createInAppUpdate } from './inAppUpdate/createInAppUpdate';
 import { launchScreen, statusBar } from './index';
 import { createLaunchScreen } from './launchScreen/createLaunchScreen';
 import { createStatusBar } from './statusBar/createStatusBar';
+import { setOwnOriginPages } from './webView';
 
 export interface PlatformSettings {
   httpTimeoutMs: number;
@@ -60,6 +61,8 @@ export interface PlatformSettings {
   updateServiceUrl: string;
   /** Where the web stand-in of the native lock-screen service reports whether it runs. */
   wakeScreenUrl: string;
+  /** Paths of the app's own origin whose pages the web view may frame; none unless given. */
+  ownOriginPages?: readonly string[];
 }
 
 /** Installs this platform's implementations (the `.web` files on the web). */
@@ -91,4 +94,5 @@ export function installPlatform(settings: PlatformSettings): void {
   installService(inAppUpdate, createInAppUpdate({ url: settings.updateServiceUrl }));
   installService(statusBar, createStatusBar());
   installService(launchScreen, createLaunchScreen());
+  setOwnOriginPages(settings.ownOriginPages ?? []);
 }

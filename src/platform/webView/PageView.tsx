@@ -8,6 +8,7 @@ export function PageView({
   scrollEnabled,
   injectedJavaScript,
   onMessage,
+  onError,
   testID,
 }: PageViewProps) {
   return (
@@ -18,6 +19,10 @@ export function PageView({
       androidLayerType="hardware"
       injectedJavaScript={injectedJavaScript}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onError={() => onError?.()}
+      onHttpError={(event) => {
+        if (event.nativeEvent.statusCode >= 400) onError?.();
+      }}
       testID={testID}
     />
   );

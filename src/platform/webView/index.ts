@@ -1,4 +1,4 @@
 // The web view: a page loaded by address, the app's script run in it, its messages passed back.
-export type { PageViewProps } from './types';
+export type { FramedPage, PageViewProps } from './types';
 export { PageView } from './PageView';
-export { canRunScripts } from './canRunScripts';
+export { framedPage, setOwnOriginPages } from './framedPage';

@@ -16,6 +16,7 @@ import { setInterstitialValues, setTrackingValues, setYahooNativeValues, store }
 import { fakeStory } from '../../test/builders';
 import { View } from 'react-native';
 import { ArticleScreen } from './ArticleScreen';
+import { PAGE_REFUSED_TEXT } from './OlvexWebView';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -351,6 +352,37 @@ describe('ArticleScreen', () => {
         expect(screen.getByText('This story is no longer available.')).toBeTruthy();
       },
     );
+  });
+
+  describe("a story's web page", () => {
+    const page = 'https://news.example.com/park';
+    const readOn = async (link: string) => {
+      await renderArticle({ id: fakeStory({ link }) });
+      fireEvent.click(screen.getByRole('button', { name: 'Continue Reading' }));
+      await flush();
+    };
+
+    it.each([
+      ['a byte-order mark', '\ufeff'],
+      ['a line separator', '\u2028'],
+      ['a no-break space', '\u00a0'],
+      ['an ideographic space', '\u3000'],
+      ['spaces and a tab on both sides', ' \t'],
+    ])('with %s around its link is framed by the address checked, in a sandbox', async (_name, blank) => {
+      await readOn(`${blank}${page}${blank}`);
+      expect(frame()?.getAttribute('src')).toBe(page);
+      expect(frame()?.getAttribute('sandbox')).toContain('allow-scripts');
+    });
+
+    it.each([
+      ["the app's own page", '/'],
+      ['an app address', '/main/9'],
+      ['an app address behind a no-break space', '/home', '\u00a0'],
+    ])("is never framed when the link is %s on the app's own origin", async (_name, path, blank = '') => {
+      await readOn(`${blank}${window.location.origin}${path}`);
+      expect(frame()).toBeNull();
+      expect(screen.getByText(PAGE_REFUSED_TEXT)).toBeTruthy();
+    });
   });
 
   describe('in its stack', () => {

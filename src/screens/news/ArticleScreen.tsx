@@ -24,7 +24,7 @@ import { Fonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { ArticleSummary } from './ArticleSummary';
 import { articlePath } from './articlePath';
-import { isWebPageAddress } from './linkSite';
+import { webPageAddress } from './linkSite';
 import { LoadingAnimation } from './LoadingAnimation';
 import { MoreStories } from './MoreStories';
 import { OfflineView } from './OfflineView';
@@ -143,6 +143,8 @@ export function ArticleScreen({
   const continueReading = () => {
     void registerClick({ placement: 'continue_reading', url: articlePath(story), ...campaign });
     setFullForm(true);
+    // The button is usually scrolled to; the page, or its message, is read from its top.
+    scrollAfterDrawing.current = true;
   };
 
   const toggleSaved = (saved: SavedStory) => {
@@ -165,6 +167,7 @@ export function ArticleScreen({
   const showKeywords = yahooNatives.length > 0;
   // A story that was looked up and not found shows its page straight away.
   const full = fullForm || (lookup.kind === 'story' && lookup.expired);
+  const webPage = webPageAddress(story.link);
 
   return (
     <View style={styles.screen} testID="screen-Article">
@@ -185,14 +188,14 @@ export function ArticleScreen({
         {full ? (
           <View>
             {showKeywords ? <SponsoredSearches /> : null}
-            {!isWebPageAddress(story.link) ? (
+            {!webPage ? (
               // Only web pages are framed: anything else could run in the app's own page.
               <Text style={[Fonts.smallHeader, styles.gone]}>This story is no longer available.</Text>
             ) : connected === false ? (
               // The page cannot load; it is drawn as soon as the connection is back.
               <OfflineView blank={false} />
             ) : (
-              <OlvexWebView uri={story.link} />
+              <OlvexWebView uri={webPage} />
             )}
           </View>
         ) : (

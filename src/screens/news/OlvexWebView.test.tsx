@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { screenSettings } from '../../app/buildSettings';
 import { fakePlatform } from '../../platform/installFakePlatform';
+import { setOwnOriginPages } from '../../platform/webView';
 import { measureHeightScript } from './measureHeightScript';
-import { OlvexWebView } from './OlvexWebView';
+import { OlvexWebView, PAGE_FAILED_TEXT, PAGE_REFUSED_TEXT } from './OlvexWebView';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 
 const ownPage = `${window.location.origin}/publisher/riverside-park.html`;
 const frame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
+const foreign = 'https://news.example.com/local/riverside-park';
 const frameHeight = () => frame().style.height;
 
 function post(data: unknown, from: { source?: MessageEventSource | null; origin?: string } = {}) {
@@ -26,6 +28,7 @@ function post(data: unknown, from: { source?: MessageEventSource | null; origin?
 describe('OlvexWebView', () => {
   beforeEach(() => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 412, height: 700, scale: 1, fontScale: 1 });
+    setOwnOriginPages(['/publisher/']);
   });
 
   it('is six window heights high, as wide as the window, until the page reports its height', () => {
@@ -82,7 +85,6 @@ describe('OlvexWebView', () => {
   });
 
   it('shows a page of another origin one window high, scrolling by itself, with a link to the browser', () => {
-    const foreign = 'https://news.example.com/local/riverside-park';
     render(<OlvexWebView uri={foreign} />);
     expect(frameHeight()).toBe('700px');
     expect(frame().getAttribute('scrolling')).toBe('yes');
@@ -91,6 +93,51 @@ describe('OlvexWebView', () => {
     expect(frameHeight()).toBe('700px');
     fireEvent.click(screen.getByRole('link', { name: 'Open in browser' }));
     expect(fakePlatform().linking.opened).toEqual([foreign]);
+  });
+
+  it.each([
+    ["the app's page", '/'],
+    ['an app address', '/main/9'],
+    ['an app address reached through a publisher path', '/publisher/../home'],
+    ['a service of the app', '/content/api/ctl/app-rss-feed?'],
+    ['a publisher path in other letters', '/Publisher/x'],
+  ])('never frames %s of its own origin', (_name, path) => {
+    render(<OlvexWebView uri={`${window.location.origin}${path}`} />);
+    expect(screen.queryByTitle('Web page')).toBeNull();
+    expect(screen.getByText(PAGE_REFUSED_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Open in browser' })).toBeNull();
+  });
+
+  it.each([['/publisher/x'], ['publisher/x'], ['//news.example.com/x'], ['ftp://news.example.com/x']])(
+    'never frames %j, which is no absolute web address',
+    (uri) => {
+      render(<OlvexWebView uri={uri} />);
+      expect(screen.queryByTitle('Web page')).toBeNull();
+      expect(screen.getByText(PAGE_REFUSED_TEXT)).toBeTruthy();
+    },
+  );
+
+  describe('a page that fails to load', () => {
+    const offline = (value: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!value);
+
+    it.each([
+      ['its own origin', ownPage],
+      ['another origin', foreign],
+    ])('of %s without a connection shows a message, a retry and the browser link', (_name, uri) => {
+      offline(true);
+      render(<OlvexWebView uri={uri} />);
+      fireEvent.load(frame());
+      expect(screen.queryByTitle('Web page')).toBeNull();
+      expect(screen.getByRole('alert').textContent).toBe(PAGE_FAILED_TEXT);
+      fireEvent.click(screen.getByRole('link', { name: 'Open in browser' }));
+      expect(fakePlatform().linking.opened).toEqual([uri]);
+
+      offline(false);
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(frame().getAttribute('src')).toBe(uri);
+      fireEvent.load(frame());
+      expect(screen.queryByText(PAGE_FAILED_TEXT)).toBeNull();
+    });
   });
 });
 

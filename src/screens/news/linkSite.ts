@@ -16,8 +16,18 @@ export function linkSite(link: string | undefined): LinkSite | undefined {
   return { scheme, hostName };
 }
 
+/**
+ * The web page a story links to, as it is loaded: the link without the white space around it
+ * (feeds carry no-break spaces, byte-order marks and line separators), when that is an http or
+ * https address with a host. The address checked is the address loaded.
+ */
+export function webPageAddress(link: string | undefined): string | undefined {
+  const address = link?.trim() ?? '';
+  const scheme = linkSite(address)?.scheme;
+  return scheme === 'http' || scheme === 'https' ? address : undefined;
+}
+
 /** Whether the address is a web page that the web view may load: http or https with a host. */
 export function isWebPageAddress(link: string | undefined): boolean {
-  const site = linkSite(link);
-  return site?.scheme === 'http' || site?.scheme === 'https';
+  return webPageAddress(link) !== undefined;
 }
