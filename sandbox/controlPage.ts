@@ -22,7 +22,7 @@ export const requestsPanel: ControlPanel = {
 </form>
 <p class="pager"><button type="button" id="rq-newest" disabled>Newest</button>
 <button type="button" id="rq-newer" disabled>Newer</button> <button type="button" id="rq-older" disabled>Older</button>
-<span id="rq-count" aria-live="polite"></span> <button type="button" id="rq-waiting" hidden></button></p>
+<span id="rq-count"></span> <button type="button" id="rq-waiting" hidden></button></p>
 <table class="log"><colgroup><col class="c-time"><col class="c-method"><col class="c-path"><col class="c-kind"><col class="c-summary"><col class="c-body"></colgroup>
 <thead><tr><th>time</th><th>method</th><th>path</th><th>kind</th><th>summary</th><th>body</th></tr></thead>
 <tbody id="rq-rows"></tbody></table>`,
@@ -35,9 +35,12 @@ const rq = {
   // Pages further back: each holds the id that the page before it started below.
   back: [],
   before: undefined,
+  shown: [],
   newestShown: 0,
-  total: 0,
+  clears: undefined,
   pending: [],
+  // Bumped by every fresh load, so that an answer to an older question is dropped.
+  generation: 0,
 };
 
 function rqFilters() {
@@ -71,8 +74,8 @@ function rqRow(entry) {
     el('td', {}, entry.method),
     el('td', { class: 'path' }, entry.path),
     el('td', { class: 'kind' }, entry.kind),
-    el('td', { class: 'summary' }, entry.summary),
-    el('td', { class: 'preview' }, el('code', {}, rqPreview(entry).slice(0, 400))));
+    el('td', { class: 'summary' }, el('div', {}, entry.summary)),
+    el('td', { class: 'preview' }, el('code', {}, rqPreview(entry).slice(0, 600))));
   let detail;
   const toggle = () => {
     if (!detail) {
@@ -91,7 +94,7 @@ function rqRow(entry) {
       toggle();
     }
   };
-  return [row, () => detail];
+  return row;
 }
 
 function rqDetail(entry) {
@@ -106,7 +109,8 @@ function rqDetail(entry) {
     el('details', { class: 'headers' }, el('summary', {}, 'Headers (' + headers.length + ')'), table(headers)));
 }
 
-function rqStatus(page, shown) {
+function rqStatus(page) {
+  const shown = rq.shown.length;
   const from = shown ? 1 + rq.back.length * Number(rq.field('limit').value) : 0;
   rq.count.textContent = (shown ? 'Showing ' + from + '–' + (from + shown - 1) + ' of ' : '') +
     page.matched + ' matching · ' + page.total + ' in the log';
@@ -115,79 +119,101 @@ function rqStatus(page, shown) {
   rq.field('newest').disabled = rq.back.length === 0;
 }
 
+function rqShowWaiting() {
+  const n = rq.pending.length;
+  rq.waiting.hidden = n === 0;
+  rq.waiting.textContent = n + (n === 1 ? ' new request' : ' new requests') + ' — show';
+}
+
 async function rqLoad() {
+  const generation = ++rq.generation;
   const params = rqFilters();
   if (rq.before !== undefined) params.set('before', String(rq.before));
   const page = await api('GET', '/__sandbox/requests/page?' + params);
+  if (generation !== rq.generation) return;
   rqFillChoices(page.kinds);
-  rq.rows.replaceChildren(...page.entries.flatMap((e) => rqRow(e).slice(0, 1)));
+  rq.rows.replaceChildren(...page.entries.map(rqRow));
   rq.shown = page.entries;
-  rq.newestShown = page.entries[0]?.id ?? rq.newestShown;
-  rq.oldestShown = page.entries.at(-1)?.id;
-  rq.total = page.total;
+  rq.newestShown = page.entries[0]?.id ?? 0;
+  rq.clears = page.clears;
   rq.pending = [];
-  rq.waiting.hidden = true;
-  rqStatus(page, page.entries.length);
+  rqShowWaiting();
+  rqStatus(page);
 }
 
-// The reader sees the top of the table: new rows there push nothing out of sight.
-const rqAtTop = () => rq.rows.getBoundingClientRect().top >= 0;
+// New rows go in at once only where they move nothing the reader looks at: the top of the table in
+// sight, no row open, no text selected. Otherwise they wait behind the button.
+const rqUndisturbed = () =>
+  rq.rows.getBoundingClientRect().top >= 0 &&
+  !rq.rows.querySelector('.rq-row[aria-expanded=true]') &&
+  String(getSelection()).length === 0;
 
-function rqPutIn(entries) {
-  rq.rows.prepend(...entries.flatMap((e) => rqRow(e).slice(0, 1)));
+function rqPutIn() {
+  const entries = rq.pending;
+  if (!entries.length) return;
+  rq.rows.prepend(...entries.map(rqRow));
   rq.shown = [...entries, ...rq.shown];
   rq.newestShown = entries[0].id;
+  rq.pending = [];
+  // Back to a page's length from the bottom, as far as the first open row.
+  const limit = Number(rq.field('limit').value);
+  while (rq.shown.length > limit) {
+    const last = rq.rows.lastElementChild;
+    const row = last?.classList.contains('rq-detail') ? last.previousElementSibling : last;
+    if (!row || row.getAttribute('aria-expanded') === 'true') break;
+    if (row !== last) last.remove();
+    row.remove();
+    rq.shown.pop();
+  }
 }
 
 let rqPolling = false;
 async function rqPoll() {
-  if (rqPolling || !rq.field('live').checked || rq.before !== undefined) return;
+  if (rqPolling || !rq.field('live').checked || rq.before !== undefined || rq.clears === undefined) return;
   rqPolling = true;
   try {
+    const generation = rq.generation;
     const params = rqFilters();
     params.set('after', String(Math.max(rq.newestShown, rq.pending[0]?.id ?? 0)));
     params.set('limit', '1000');
     const page = await api('GET', '/__sandbox/requests/page?' + params);
-    // A log that shrank was cleared (by a reset, say): start again.
-    if (page.total < rq.total) return rqLoad();
-    rq.total = page.total;
+    if (generation !== rq.generation) return;
+    // The log was emptied (by a reset, say): the rows shown are gone.
+    if (page.clears !== rq.clears) return rqLoad();
     rqFillChoices(page.kinds);
     if (page.entries.length) rq.pending = [...page.entries, ...rq.pending];
-    if (rq.pending.length && rqAtTop() && String(getSelection()).length === 0) {
-      rqPutIn(rq.pending);
-      rq.pending = [];
-    }
-    rq.waiting.hidden = rq.pending.length === 0;
-    rq.waiting.textContent = rq.pending.length + (rq.pending.length === 1 ? ' new request' : ' new requests') + ' — show';
-    rqStatus({ ...page, older: rq.shown.length + rq.pending.length < page.matched }, rq.shown.length);
+    if (rqUndisturbed()) rqPutIn();
+    rqShowWaiting();
+    rqStatus({ ...page, older: rq.shown.length + rq.pending.length < page.matched });
   } finally {
     rqPolling = false;
   }
 }
 
 rq.waiting.onclick = () => {
-  rqPutIn(rq.pending);
-  rq.pending = [];
-  rq.waiting.hidden = true;
+  rqPutIn();
+  rqShowWaiting();
   rq.rows.closest('table').scrollIntoView();
 };
+// A filter typed in waits for a pause in the typing; any other change reads it at once.
+let rqTyping;
 const rqRestart = () => {
+  clearTimeout(rqTyping);
   rq.back = [];
   rq.before = undefined;
   rqLoad().catch(() => {});
 };
 document.getElementById('rq-filters').onsubmit = (e) => e.preventDefault();
 for (const id of ['path', 'text']) {
-  let typing;
   rq.field(id).oninput = () => {
-    clearTimeout(typing);
-    typing = setTimeout(rqRestart, 250);
+    clearTimeout(rqTyping);
+    rqTyping = setTimeout(rqRestart, 250);
   };
 }
 for (const id of ['service', 'kind', 'method', 'limit']) rq.field(id).onchange = rqRestart;
 rq.field('older').onclick = () => {
   rq.back.push(rq.before);
-  rq.before = rq.oldestShown;
+  rq.before = rq.shown.at(-1)?.id;
   rqLoad().catch(() => {});
 };
 rq.field('newer').onclick = () => {
@@ -275,12 +301,13 @@ code,pre,.jt{font:12px/1.45 ui-monospace,SFMono-Regular,Menlo,Consolas,monospace
 .pager{display:flex;gap:8px;align-items:center;flex-wrap:wrap}
 #rq-waiting{position:fixed;right:16px;bottom:16px;z-index:2;background:#1d4ed8;color:white;border:0;border-radius:14px;padding:6px 14px;cursor:pointer;box-shadow:0 2px 8px #0004}
 table.log{table-layout:fixed}
-.c-time{width:100px}.c-method{width:70px}.c-path{width:20%}.c-kind{width:140px}.c-summary{width:27%}
+.c-time{width:96px}.c-method{width:64px}.c-path{width:17%}.c-kind{width:120px}.c-summary{width:24%}
 .log thead th{position:sticky;top:0;background:#f8fafc;z-index:1}
 .rq-row{cursor:pointer}.rq-row:hover{background:#f1f5f9}.rq-row[aria-expanded=true]{background:#e0e7ff}
 .rq-row:focus-visible{outline:2px solid #1d4ed8;outline-offset:-2px}
-.rq-row td{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
-.rq-row td.path,.rq-row td.summary,.rq-row td.kind{white-space:normal;overflow-wrap:anywhere}
+.rq-row td{overflow-wrap:anywhere}
+.rq-row td.summary>div,.rq-row td.preview>code{display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden}
+.rq-row td.summary>div{-webkit-line-clamp:4}.rq-row td.preview>code{-webkit-line-clamp:3;word-break:break-all}
 .rq-row td.time{font:12px/1.9 ui-monospace,monospace}
 .rq-detail>td{background:#f8fafc;padding:8px 12px 12px}
 .detail h4{margin:10px 0 4px;font-size:13px}.detail .where{margin:0;font:12px ui-monospace,monospace;overflow-wrap:anywhere}

@@ -75,7 +75,7 @@ describe('the request log a page at a time', () => {
     expect(log.page({ limit }).entries).toHaveLength(size);
   });
 
-  it('keeps numbering after a clear, lists the kinds with their counts, and lists in the old form', () => {
+  it('keeps numbering after a clear and counts the clears, lists the kinds with their counts, and lists in the old form', () => {
     const log = filledLog();
     log.clear();
     log.add(request('/weather-api/api/ctl/weather', { method: 'POST' }), {
@@ -84,6 +84,7 @@ describe('the request log a page at a time', () => {
     });
     const page = log.page();
     expect(ids(page.entries)).toEqual([31]);
+    expect(page.clears).toBe(1);
     expect(page.kinds).toEqual([{ service: '/weather-api', kind: '/api/ctl/weather', count: 1 }]);
     expect(Object.keys(log.list()[0]!).sort()).toEqual(
       ['body', 'headers', 'json', 'method', 'path', 'query', 'time'].sort(),

@@ -45,6 +45,8 @@ export interface LogPage {
   older: boolean;
   /** Every service and kind in the log, for the inspector's choices. */
   kinds: { service: string; kind: string; count: number }[];
+  /** How many times the log was emptied: a change tells a reader that the entries shown are gone. */
+  clears: number;
 }
 
 // Enough for any test run; a sandbox left running for days must not grow without bound.
@@ -65,6 +67,7 @@ const publicForm = ({ time, method, path, query, headers, body, json }: LogEntry
 export class RequestLog {
   private entries: LogEntry[] = [];
   private nextId = 1;
+  private clears = 0;
 
   add(entry: LoggedRequest, about: { service: string; kind: string } = { service: '', kind: '' }): void {
     this.entries.push({ ...entry, ...about, id: this.nextId++ });
@@ -90,7 +93,8 @@ export class RequestLog {
     const limit = Math.min(Math.max(1, Math.floor(query.limit ?? DEFAULT_PAGE)), MAX_PAGE);
     const inRange = matching.filter(
       (e) =>
-        (query.before === undefined || e.id < query.before) && (query.after === undefined || e.id > query.after),
+        (query.before === undefined || e.id < query.before) &&
+        (query.after === undefined || e.id > query.after),
     );
     // From `after` the page runs forward from it, so that nothing that arrived is skipped.
     const page = query.after !== undefined ? inRange.slice(0, limit) : inRange.slice(-limit);
@@ -101,6 +105,7 @@ export class RequestLog {
       entries: page.reverse(),
       older: oldestShown !== undefined && matching[0]!.id < oldestShown,
       kinds: this.kinds(),
+      clears: this.clears,
     };
   }
 
@@ -112,10 +117,13 @@ export class RequestLog {
       if (seen) seen.count += 1;
       else counts.set(key, { service, kind, count: 1 });
     }
-    return [...counts.values()].sort((a, b) => a.service.localeCompare(b.service) || a.kind.localeCompare(b.kind));
+    return [...counts.values()].sort(
+      (a, b) => a.service.localeCompare(b.service) || a.kind.localeCompare(b.kind),
+    );
   }
 
   clear(): void {
     this.entries = [];
+    this.clears += 1;
   }
 }

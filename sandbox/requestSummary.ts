@@ -1,4 +1,4 @@
-import { flatMembers } from './distinguishingMembers';
+import { flatMembers, plainMembers } from './distinguishingMembers';
 import type { LoggedRequest } from './requestLog';
 
 const MAX_PARTS = 6;
@@ -31,10 +31,9 @@ function queryParts(query: string): string[] {
   return parts;
 }
 
-/** A line that says what a request asked for: its query, else the plain members of its body. */
+/** A line that says what a request asked for: its query, else the plain members of its body but identifiers. */
 export function defaultSummary(request: Pick<LoggedRequest, 'query' | 'json'>): string {
   const parts = queryParts(request.query);
   if (parts.length > 0) return parts.slice(0, MAX_PARTS).join(' · ');
-  const plain = [...flatMembers(request.json).keys()].filter((name) => !name.includes('.'));
-  return memberSummary(request.json, plain);
+  return memberSummary(request.json, plainMembers(request.json));
 }

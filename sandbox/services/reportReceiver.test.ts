@@ -54,7 +54,7 @@ describe('reportReceiver for the inspector', () => {
     reportReceiver({
       name: 'Event tracking',
       prefix: '/firehose',
-      kinds: { '/impression': 'impression', '/click': 'click' },
+      kinds: { '/impression': 'impression', '/click': 'click', '/install': 'install' },
       panelId: 'tracking',
     });
   const control = async (service: ReturnType<typeof make>, key: string, route: string, query = '') => {
@@ -62,6 +62,7 @@ describe('reportReceiver for the inspector', () => {
     const reply = await service.controls![key]!(request);
     return { status: reply.status, body: JSON.parse(String(reply.body)) };
   };
+  const kind = 'GET /reports/firehose/kind/*';
   const impression = (placement: string, url: string) =>
     JSON.stringify({ impression_id: crypto.randomUUID(), application_id: 'vellora-android', placement, url });
 
@@ -69,7 +70,6 @@ describe('reportReceiver for the inspector', () => {
     const service = make();
     for (let n = 1; n <= 25; n++)
       await service.handle(post('/impression', impression(n % 2 ? 'pageview' : 'keyword_hotspot', `/p${n}`)));
-    const kind = 'GET /reports/firehose/kind/*';
     const first = await control(service, kind, '/reports/firehose/kind/impression', 'limit=10');
     expect(first.body).toMatchObject({
       kind: 'impression',
@@ -96,16 +96,22 @@ describe('reportReceiver for the inspector', () => {
     await service.handle(post('/click', '{"placement":"keyword","keyword":"tubs"}'));
     const summary = await control(service, 'GET /reports/firehose/summary', '/reports/firehose/summary');
     expect(summary.body).toEqual({
-      impression: { count: 2, newest: 2, members: ['url'] },
-      click: { count: 1, newest: 3, members: [] },
+      impression: { count: 2, newest: 2, members: ['url'], line: ['url'] },
+      // One click tells nothing apart: its lines name its plain members.
+      click: { count: 1, newest: 3, members: [], line: ['placement', 'keyword'] },
+      install: { count: 0, newest: 0, members: [], line: [] },
     });
     expect(service.kindOf!('/impression')).toBe('impression');
     expect(
       service.summarize!({ kind: 'impression', query: '', json: JSON.parse(impression('x', 'Health')) }),
     ).toBe('url: Health');
-    // One click tells nothing apart: its plain members stand in.
     expect(
       service.summarize!({ kind: 'click', query: '', json: { placement: 'keyword', keyword: 'tubs' } }),
     ).toBe('placement: keyword · keyword: tubs');
+    // A single report's identifiers say which report, not what it says.
+    await service.handle(post('/install', impression('x', 'y')));
+    const install = await control(service, kind, '/reports/firehose/kind/install');
+    expect(install.body).toMatchObject({ members: [], line: ['application_id', 'placement', 'url'] });
+    expect(install.body.reports[0].summary).toBe('application_id: vellora-android · placement: x · url: y');
   });
 });

@@ -1,4 +1,4 @@
-import { distinguishingMembers } from '../distinguishingMembers';
+import { distinguishingMembers, plainMembers } from '../distinguishingMembers';
 import { badRequest, isRecord, json, notFound, type Reply } from '../reply';
 import { defaultSummary, memberSummary } from '../requestSummary';
 import { routes, type RouteTable, type Service } from '../router';
@@ -44,6 +44,19 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
   let received = new Map<string, KeptReport[]>(kindNames.map((kind) => [kind, []]));
   let nextSeq = 1;
 
+  // Worked out once per kind until its next report: every logged request of the kind asks for them.
+  const known = new Map<string, { members: string[]; line: string[] }>();
+  const membersOf = (kind: string) => {
+    let found = known.get(kind);
+    if (!found) {
+      const list = received.get(kind) ?? [];
+      const members = distinguishingMembers(list.map((r) => r.body));
+      found = { members, line: members.length > 0 ? members : plainMembers(list.at(-1)?.body) };
+      known.set(kind, found);
+    }
+    return found;
+  };
+
   const receive =
     (kind: string) =>
     (request: { json: unknown }): Reply => {
@@ -51,10 +64,9 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
       const list = received.get(kind)!;
       list.push({ seq: nextSeq++, time: new Date().toISOString(), body: request.json });
       if (list.length > MAX_PER_KIND) list.splice(0, list.length - MAX_PER_KIND);
+      known.delete(kind);
       return json({ status: 'ok' });
     };
-
-  const membersOf = (kind: string) => distinguishingMembers((received.get(kind) ?? []).map((r) => r.body));
 
   const table: RouteTable = {};
   for (const [route, kind] of Object.entries(kinds)) table[`POST ${route}`] = receive(kind);
@@ -66,19 +78,24 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
     handle: routes(table),
     kindOf: (route) => kinds[route],
     summarize: ({ kind, query, json: body }) => {
-      const members = received.has(kind) ? membersOf(kind) : [];
+      const members = received.has(kind) ? membersOf(kind).members : [];
       return members.length > 0 ? memberSummary(body, members) : defaultSummary({ query, json: body });
     },
     controls: {
       [`GET ${controlPath}`]: () =>
-        json(Object.fromEntries([...received].map(([kind, list]) => [kind, list.map(({ time, body }) => ({ time, body }))]))),
-      // Each kind's count, newest report and distinguishing members, for the panel's live update.
+        json(
+          Object.fromEntries(
+            [...received].map(([kind, list]) => [kind, list.map(({ time, body }) => ({ time, body }))]),
+          ),
+        ),
+      // Each kind's count, newest report and distinguishing members (and those its lines name), for
+      // the panel's live update.
       [`GET ${controlPath}/summary`]: () =>
         json(
           Object.fromEntries(
             [...received].map(([kind, list]) => [
               kind,
-              { count: list.length, newest: list.at(-1)?.seq ?? 0, members: membersOf(kind) },
+              { count: list.length, newest: list.at(-1)?.seq ?? 0, ...membersOf(kind) },
             ]),
           ),
         ),
@@ -94,19 +111,21 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
           (r) => (before === undefined || r.seq < before) && (after === undefined || r.seq > after),
         );
         const page = after !== undefined ? inRange.slice(0, limit) : inRange.slice(-limit);
-        const members = membersOf(kind);
+        const { members, line } = membersOf(kind);
         return json({
           kind,
           count: list.length,
           members,
+          line,
           older: page.length > 0 && list[0]!.seq < page[0]!.seq,
-          reports: page.reverse().map((r) => ({ ...r, summary: memberSummary(r.body, members) })),
+          reports: page.reverse().map((r) => ({ ...r, summary: memberSummary(r.body, line) })),
         });
       },
     },
     panel: reportsPanel({ name, prefix, kinds, panelId }),
     reset() {
       received = new Map(kindNames.map((kind) => [kind, []]));
+      known.clear();
     },
   };
 }

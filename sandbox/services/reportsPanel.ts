@@ -50,17 +50,19 @@ whose values tell the reports of its kind apart; open one for its whole body.</p
       el('summary', {}, el('time', {}, report.time.slice(11, 23)), ' ', line), body);
   }
 
-  function showMembers(state, names) {
+  // members: those that tell the kind's reports apart; names: those each line shows (the plain
+  // members while nothing tells them apart).
+  function showMembers(state, members, names) {
     const changed = names.join() !== state.names.join();
     state.names = names;
-    state.members.textContent = names.length ? 'Told apart by: ' + names.join(', ') : 'Nothing tells these apart yet.';
+    state.members.textContent = members.length ? 'Told apart by: ' + members.join(', ') : 'Nothing tells these apart yet.';
     // Only the lines' text changes: a report that is open stays open.
     if (changed) for (const { report, line } of state.bodies.values()) line.textContent = memberLine(report.body, names);
   }
 
   async function load(state, range) {
     const page = await api('GET', base + '/kind/' + encodeURIComponent(state.kind) + '?limit=20&' + range);
-    showMembers(state, page.members);
+    showMembers(state, page.members, page.line);
     state.count.textContent = '(' + page.count + ')';
     const rows = page.reports.map((r) => reportRow(state, r));
     if (range.startsWith('after=')) state.list.prepend(...rows);
@@ -99,7 +101,7 @@ whose values tell the reports of its kind apart; open one for its whole body.</p
       if (state.newest === 0) await load(state, '');
       else if (info.newest > state.newest) await load(state, 'after=' + state.newest);
       else {
-        showMembers(state, info.members);
+        showMembers(state, info.members, info.line);
         state.count.textContent = '(' + info.count + ')';
       }
     }
