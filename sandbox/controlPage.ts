@@ -301,14 +301,14 @@ code,pre,.jt{font:12px/1.45 ui-monospace,SFMono-Regular,Menlo,Consolas,monospace
 .pager{display:flex;gap:8px;align-items:center;flex-wrap:wrap}
 #rq-waiting{position:fixed;right:16px;bottom:16px;z-index:2;background:#1d4ed8;color:white;border:0;border-radius:14px;padding:6px 14px;cursor:pointer;box-shadow:0 2px 8px #0004}
 table.log{table-layout:fixed}
-.c-time{width:96px}.c-method{width:64px}.c-path{width:17%}.c-kind{width:120px}.c-summary{width:24%}
+.c-time{width:108px}.c-method{width:72px}.c-path{width:17%}.c-kind{width:136px}.c-summary{width:23%}
 .log thead th{position:sticky;top:0;background:#f8fafc;z-index:1}
 .rq-row{cursor:pointer}.rq-row:hover{background:#f1f5f9}.rq-row[aria-expanded=true]{background:#e0e7ff}
 .rq-row:focus-visible{outline:2px solid #1d4ed8;outline-offset:-2px}
 .rq-row td{overflow-wrap:anywhere}
 .rq-row td.summary>div,.rq-row td.preview>code{display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden}
 .rq-row td.summary>div{-webkit-line-clamp:4}.rq-row td.preview>code{-webkit-line-clamp:3;word-break:break-all}
-.rq-row td.time{font:12px/1.9 ui-monospace,monospace}
+.rq-row td.time{font:12px/1.9 ui-monospace,monospace;white-space:nowrap}
 .rq-detail>td{background:#f8fafc;padding:8px 12px 12px}
 .detail h4{margin:10px 0 4px;font-size:13px}.detail .where{margin:0;font:12px ui-monospace,monospace;overflow-wrap:anywhere}
 .pairs{width:auto;max-width:100%}.pairs th{font-weight:600;white-space:nowrap;padding-right:16px}.pairs td{overflow-wrap:anywhere;font:12px ui-monospace,monospace}

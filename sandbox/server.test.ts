@@ -104,6 +104,7 @@ describe('the request log for the inspector', () => {
     await get('/content/api/ctl/app-rss-feed?start=0&count=5&category=news/Politics&');
     await get('/media/thumbs/640x360/cat-news-politics-1.png');
     await get('/media/thumbs/1200x675/cat-news-sports-2.png');
+    await get('/media/keywords/cheap-flights-deals.svg');
     for (const url of ['Politics', 'Sports'])
       await post(
         '/firehose/impression',
@@ -114,6 +115,7 @@ describe('the request log for the inspector', () => {
     expect(entries.map(({ service, kind, summary }) => [service, kind, summary])).toEqual([
       ['/firehose', 'impression', 'url: Sports'],
       ['/firehose', 'impression', 'url: Politics'],
+      ['/media', '/keywords/*', ''],
       ['/media', '/thumbs/*/*', ''],
       ['/media', '/thumbs/*/*', ''],
       ['/content', '/api/ctl/app-rss-feed', 'start=0 · count=5 · category=news/Politics'],
@@ -121,6 +123,7 @@ describe('the request log for the inspector', () => {
     expect(kinds).toEqual([
       { service: '/content', kind: '/api/ctl/app-rss-feed', count: 1 },
       { service: '/firehose', kind: 'impression', count: 2 },
+      { service: '/media', kind: '/keywords/*', count: 1 },
       { service: '/media', kind: '/thumbs/*/*', count: 2 },
     ]);
   });

@@ -96,10 +96,10 @@ describe('reportReceiver for the inspector', () => {
     await service.handle(post('/click', '{"placement":"keyword","keyword":"tubs"}'));
     const summary = await control(service, 'GET /reports/firehose/summary', '/reports/firehose/summary');
     expect(summary.body).toEqual({
-      impression: { count: 2, newest: 2, members: ['url'], line: ['url'] },
+      impression: { count: 2, newest: 2, clears: 0, members: ['url'], line: ['url'] },
       // One click tells nothing apart: its lines name its plain members.
-      click: { count: 1, newest: 3, members: [], line: ['placement', 'keyword'] },
-      install: { count: 0, newest: 0, members: [], line: [] },
+      click: { count: 1, newest: 3, clears: 0, members: [], line: ['placement', 'keyword'] },
+      install: { count: 0, newest: 0, clears: 0, members: [], line: [] },
     });
     expect(service.kindOf!('/impression')).toBe('impression');
     expect(
@@ -113,5 +113,11 @@ describe('reportReceiver for the inspector', () => {
     const install = await control(service, kind, '/reports/firehose/kind/install');
     expect(install.body).toMatchObject({ members: [], line: ['application_id', 'placement', 'url'] });
     expect(install.body.reports[0].summary).toBe('application_id: vellora-android · placement: x · url: y');
+
+    // After a reset the numbering goes on, so only the clears tell a reader that what it shows is gone.
+    service.reset!();
+    await service.handle(post('/impression', impression('pageview', 'Health')));
+    const after = await control(service, 'GET /reports/firehose/summary', '/reports/firehose/summary');
+    expect(after.body.impression).toMatchObject({ count: 1, newest: 5, clears: 1 });
   });
 });

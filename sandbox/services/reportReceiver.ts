@@ -43,6 +43,8 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
   const kindNames = [...new Set(Object.values(kinds))];
   let received = new Map<string, KeptReport[]>(kindNames.map((kind) => [kind, []]));
   let nextSeq = 1;
+  // Emptied how many times: a change tells the panel that the reports it shows are gone.
+  let clears = 0;
 
   // Worked out once per kind until its next report: every logged request of the kind asks for them.
   const known = new Map<string, { members: string[]; line: string[] }>();
@@ -88,14 +90,14 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
             [...received].map(([kind, list]) => [kind, list.map(({ time, body }) => ({ time, body }))]),
           ),
         ),
-      // Each kind's count, newest report and distinguishing members (and those its lines name), for
-      // the panel's live update.
+      // Each kind's count, newest report, distinguishing members (and those its lines name) and the
+      // clears so far, for the panel's live update.
       [`GET ${controlPath}/summary`]: () =>
         json(
           Object.fromEntries(
             [...received].map(([kind, list]) => [
               kind,
-              { count: list.length, newest: list.at(-1)?.seq ?? 0, ...membersOf(kind) },
+              { count: list.length, newest: list.at(-1)?.seq ?? 0, clears, ...membersOf(kind) },
             ]),
           ),
         ),
@@ -126,6 +128,7 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
     reset() {
       received = new Map(kindNames.map((kind) => [kind, []]));
       known.clear();
+      clears += 1;
     },
   };
 }

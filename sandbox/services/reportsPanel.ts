@@ -35,7 +35,7 @@ whose values tell the reports of its kind apart; open one for its whole body.</p
     const more = el('button', { type: 'button', hidden: '' }, 'Show older');
     const count = el('span', { class: 'count' });
     const section = el('section', { class: 'kind', 'data-kind': kind }, el('h3', {}, kind, ' ', count), members, list, more);
-    const state = { kind, section, members, list, more, count, names: [], bodies: new Map(), newest: 0, oldest: Infinity };
+    const state = { kind, section, members, list, more, count, names: [], bodies: new Map(), newest: 0, oldest: Infinity, clears: undefined };
     more.onclick = () => load(state, 'before=' + state.oldest).catch(() => {});
     box.append(section);
     shown.set(kind, state);
@@ -91,12 +91,13 @@ whose values tell the reports of its kind apart; open one for its whole body.</p
     const summary = await api('GET', base + '/summary');
     for (const [kind, info] of Object.entries(summary)) {
       const state = shown.get(kind) ?? kindSection(kind);
-      if (info.newest < state.newest) {
-        // Emptied by a reset: start again.
+      if (state.clears !== info.clears) {
+        // Emptied by a reset (here or elsewhere, more reports may have come since): start again.
         state.list.replaceChildren();
         state.bodies.clear();
         state.newest = 0;
         state.oldest = Infinity;
+        state.clears = info.clears;
       }
       if (state.newest === 0) await load(state, '');
       else if (info.newest > state.newest) await load(state, 'after=' + state.newest);
