@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseURL, launch, openPage, resetSandbox } from './support/app';
+import { baseURL, launch, resetSandbox } from './support/app';
+import { newPhoneContext } from './support/phoneContext';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,10 +45,18 @@ const feedPages = async (from: number, count: number) => {
     );
 };
 
+/** The inspector in a desktop window, as a developer reads it; uncaught and console errors are collected. */
 async function openInspector() {
-  const opened = await openPage(browser, { path: '/__sandbox', viewport: DESK });
-  await opened.page.locator('#rq-count').filter({ hasText: 'in the log' }).waitFor();
-  return opened;
+  const context = await newPhoneContext(browser, { baseURL: baseURL(), viewport: DESK, isMobile: false });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  await page.goto('/__sandbox');
+  await page.locator('#rq-count').filter({ hasText: 'in the log' }).waitFor();
+  return { context, page, errors };
 }
 
 const rows = (page: Page) => page.locator('#rq-rows > tr.rq-row');

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { distinguishingMembers, flatMembers } from './distinguishingMembers';
 
 const impression = (extra: Record<string, unknown>) => ({

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { RequestLog, type LoggedRequest } from './requestLog';
 
 const request = (path: string, extra: Partial<LoggedRequest> = {}): LoggedRequest => ({
