@@ -3,10 +3,31 @@ import { controlPage, faultsPanel, requestsPanel, resetPanel, servicesPanel } fr
 import { parseFault, type Faults } from './faults';
 import { INJECTION_ADDRESSES, INJECTION_PAYLOADS, type InjectionSwitch } from './injection';
 import { badRequest, html, isRecord, json } from './reply';
-import type { RequestLog } from './requestLog';
+import type { LogQuery, RequestLog } from './requestLog';
+import { defaultSummary } from './requestSummary';
 import { routes, type ControlPanel, type Handler, type RouteTable, type Service } from './router';
 
 export const CONTROL_PREFIX = '/__sandbox';
+
+const wholeNumber = (text: string | null) => {
+  const value = text === null || text === '' ? NaN : Number(text);
+  return Number.isInteger(value) ? value : undefined;
+};
+
+/** The inspector's filters and page as given in the query of GET /__sandbox/requests/page. */
+function logQuery(params: URLSearchParams): LogQuery {
+  const text = (name: string) => params.get(name) || undefined;
+  return {
+    path: text('path'),
+    service: text('service'),
+    kind: text('kind'),
+    method: text('method'),
+    text: text('text'),
+    before: wholeNumber(params.get('before')),
+    after: wholeNumber(params.get('after')),
+    limit: wholeNumber(params.get('limit')),
+  };
+}
 
 /**
  * The control API under /__sandbox: the request log, faults, reset, the human page, and every
@@ -35,6 +56,15 @@ export function controlApi(state: {
       return { ...reply, headers: { ...reply.headers, ...CONTROL_PAGE_HEADERS } };
     },
     'GET /requests': (request) => json(log.list(request.params.get('path') ?? '')),
+    'GET /requests/page': (request) => {
+      const page = log.page(logQuery(request.params));
+      const byPrefix = new Map(services.map((s) => [s.prefix, s]));
+      const entries = page.entries.map((entry) => ({
+        ...entry,
+        summary: byPrefix.get(entry.service)?.summarize?.(entry) ?? defaultSummary(entry),
+      }));
+      return json({ ...page, entries });
+    },
     'DELETE /requests': () => {
       log.clear();
       return json({ ok: true });

@@ -90,6 +90,10 @@ export interface Service {
   panel?: ControlPanel;
   /** Back to the initial state (POST /__sandbox/reset). */
   reset?(): void;
+  /** What sort of request a route is, for the inspector; without it, the route with its changing parts as "*". */
+  kindOf?(route: string): string | undefined;
+  /** A line naming what matters in a request of this service, for the inspector; without it, its query or body. */
+  summarize?(request: { kind: string; query: string; json: unknown }): string;
 }
 
 export type ServiceFactory = (env: ServiceEnv) => Service;

@@ -83,6 +83,66 @@ describe('request log', () => {
   });
 });
 
+describe('the request log for the inspector', () => {
+  interface Entry {
+    id: number;
+    path: string;
+    service: string;
+    kind: string;
+    summary: string;
+  }
+  const page = async (query = '') =>
+    (await (await get(`/__sandbox/requests/page${query}`)).json()) as {
+      total: number;
+      matched: number;
+      entries: Entry[];
+      kinds: { service: string; kind: string; count: number }[];
+    };
+  const json = { 'content-type': 'application/json' };
+
+  it("names each request's service and kind, and sums up what it asked or reported", async () => {
+    await get('/content/api/ctl/app-rss-feed?start=0&count=5&category=news/Politics&');
+    await get('/media/thumbs/640x360/cat-news-politics-1.png');
+    await get('/media/thumbs/1200x675/cat-news-sports-2.png');
+    await get('/media/keywords/cheap-flights-deals.svg');
+    for (const url of ['Politics', 'Sports'])
+      await post(
+        '/firehose/impression',
+        JSON.stringify({ impression_id: crypto.randomUUID(), placement: 'pageview', url }),
+        json,
+      );
+    const { entries, kinds } = await page();
+    expect(entries.map(({ service, kind, summary }) => [service, kind, summary])).toEqual([
+      ['/firehose', 'impression', 'url: Sports'],
+      ['/firehose', 'impression', 'url: Politics'],
+      ['/media', '/keywords/*', ''],
+      ['/media', '/thumbs/*/*', ''],
+      ['/media', '/thumbs/*/*', ''],
+      ['/content', '/api/ctl/app-rss-feed', 'start=0 · count=5 · category=news/Politics'],
+    ]);
+    expect(kinds).toEqual([
+      { service: '/content', kind: '/api/ctl/app-rss-feed', count: 1 },
+      { service: '/firehose', kind: 'impression', count: 2 },
+      { service: '/media', kind: '/keywords/*', count: 1 },
+      { service: '/media', kind: '/thumbs/*/*', count: 2 },
+    ]);
+  });
+
+  it('filters and pages through the query', async () => {
+    for (let n = 0; n < 5; n++) await get(`/content/api/ctl/app-rss-feed?start=${n * 5}&count=5&`);
+    await get('/remote-config/values');
+    const newest = await page('?service=/content&limit=2');
+    expect(newest).toMatchObject({ total: 6, matched: 5 });
+    expect(newest.entries.map((e) => e.summary)).toEqual(['start=20 · count=5', 'start=15 · count=5']);
+    const older = await page(`?service=/content&limit=2&before=${newest.entries[1]!.id}`);
+    expect(older.entries.map((e) => e.summary)).toEqual(['start=10 · count=5', 'start=5 · count=5']);
+    expect((await page('?text=start%3D1')).entries.map((e) => e.summary)).toEqual([
+      'start=15 · count=5',
+      'start=10 · count=5',
+    ]);
+  });
+});
+
 describe('faults', () => {
   const feed = '/content/api/ctl/app-rss-feed?count=1&';
   const cases: [FaultMode, (response: Response) => Promise<void>][] = [

@@ -7,6 +7,7 @@ import { Faults, type Fault } from './faults';
 import { InjectionSwitch } from './injection';
 import { errorReply, json, notFound, parseJson, text, type Reply } from './reply';
 import { RequestLog } from './requestLog';
+import { routeKind } from './requestSummary';
 import { serviceFor, type Handler, type SandboxRequest, type Service, type ServiceFactory } from './router';
 import { adsService } from './services/ads';
 import { contentService } from './services/content';
@@ -187,7 +188,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       if (refusal) return write(res, errorReply(403, refusal), method === 'HEAD');
     }
     if (service) {
-      log.add({ time: new Date().toISOString(), method, path, query, headers, body, json: parsed });
+      const kind = service.kindOf?.(request.route) ?? routeKind(request.route);
+      log.add(
+        { time: new Date().toISOString(), method, path, query, headers, body, json: parsed },
+        { service: service.prefix, kind },
+      );
       const fault = faults.take(path);
       if (fault) {
         const reply = faultReply(fault, req);

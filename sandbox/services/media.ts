@@ -28,6 +28,12 @@ export const mediaService: ServiceFactory = () => {
   return {
     name: 'Pictures',
     prefix: '/media',
+    // One kind per folder: the file names are the pictures' own.
+    kindOf: (route) => {
+      const folder = /^\/[\w-]+\//.exec(route)?.[0];
+      if (!folder) return undefined;
+      return folder === '/thumbs/' ? '/thumbs/*/*' : `${folder}*`;
+    },
     handle: (request) => {
       if (request.method !== 'GET' && request.method !== 'HEAD') return notFound();
       const route = request.route;

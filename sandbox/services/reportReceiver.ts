@@ -1,5 +1,8 @@
-import { badRequest, isRecord, json, type Reply } from '../reply';
+import { distinguishingMembers, plainMembers } from '../distinguishingMembers';
+import { badRequest, isRecord, json, notFound, type Reply } from '../reply';
+import { defaultSummary, memberSummary } from '../requestSummary';
 import { routes, type RouteTable, type Service } from '../router';
+import { reportsPanel } from './reportsPanel';
 
 /** One report a stand-in accepted. */
 export interface ReceivedReport {
@@ -20,6 +23,17 @@ export interface ReportReceiverOptions {
 // Each kind keeps its latest reports; the request log keeps everything else.
 const MAX_PER_KIND = 500;
 
+/** One report as the inspector reads it: numbered, with the members that tell it apart. */
+interface KeptReport extends ReceivedReport {
+  seq: number;
+}
+
+const PAGE = 20;
+const wholeNumber = (text: string | null) => {
+  const value = text === null || text === '' ? NaN : Number(text);
+  return Number.isInteger(value) ? value : undefined;
+};
+
 /**
  * A stand-in that accepts JSON reports on fixed routes, keeps them grouped by kind for the control
  * page (GET /__sandbox/reports<prefix>), and answers like the maker's services: 200 whatever the app sent
@@ -27,15 +41,32 @@ const MAX_PER_KIND = 500;
  */
 export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverOptions): Service {
   const kindNames = [...new Set(Object.values(kinds))];
-  let received = new Map<string, ReceivedReport[]>(kindNames.map((kind) => [kind, []]));
+  let received = new Map<string, KeptReport[]>(kindNames.map((kind) => [kind, []]));
+  let nextSeq = 1;
+  // Emptied how many times: a change tells the panel that the reports it shows are gone.
+  let clears = 0;
+
+  // Worked out once per kind until its next report: every logged request of the kind asks for them.
+  const known = new Map<string, { members: string[]; line: string[] }>();
+  const membersOf = (kind: string) => {
+    let found = known.get(kind);
+    if (!found) {
+      const list = received.get(kind) ?? [];
+      const members = distinguishingMembers(list.map((r) => r.body));
+      found = { members, line: members.length > 0 ? members : plainMembers(list.at(-1)?.body) };
+      known.set(kind, found);
+    }
+    return found;
+  };
 
   const receive =
     (kind: string) =>
     (request: { json: unknown }): Reply => {
       if (!isRecord(request.json)) return badRequest('Expected a JSON object');
       const list = received.get(kind)!;
-      list.push({ time: new Date().toISOString(), body: request.json });
+      list.push({ seq: nextSeq++, time: new Date().toISOString(), body: request.json });
       if (list.length > MAX_PER_KIND) list.splice(0, list.length - MAX_PER_KIND);
+      known.delete(kind);
       return json({ status: 'ok' });
     };
 
@@ -47,38 +78,57 @@ export function reportReceiver({ name, prefix, kinds, panelId }: ReportReceiverO
     name,
     prefix,
     handle: routes(table),
+    kindOf: (route) => kinds[route],
+    summarize: ({ kind, query, json: body }) => {
+      const members = received.has(kind) ? membersOf(kind).members : [];
+      return members.length > 0 ? memberSummary(body, members) : defaultSummary({ query, json: body });
+    },
     controls: {
-      [`GET ${controlPath}`]: () => json(Object.fromEntries(received)),
+      [`GET ${controlPath}`]: () =>
+        json(
+          Object.fromEntries(
+            [...received].map(([kind, list]) => [kind, list.map(({ time, body }) => ({ time, body }))]),
+          ),
+        ),
+      // Each kind's count, newest report, distinguishing members (and those its lines name) and the
+      // clears so far, for the panel's live update.
+      [`GET ${controlPath}/summary`]: () =>
+        json(
+          Object.fromEntries(
+            [...received].map(([kind, list]) => [
+              kind,
+              { count: list.length, newest: list.at(-1)?.seq ?? 0, clears, ...membersOf(kind) },
+            ]),
+          ),
+        ),
+      // One kind's reports, newest first, a page at a time: before a report, or all after one.
+      [`GET ${controlPath}/kind/*`]: (request) => {
+        const kind = decodeURIComponent(request.route.slice(`${controlPath}/kind/`.length));
+        const list = received.get(kind);
+        if (!list) return notFound(`No report kind "${kind}" here`);
+        const before = wholeNumber(request.params.get('before'));
+        const after = wholeNumber(request.params.get('after'));
+        const limit = Math.min(wholeNumber(request.params.get('limit')) ?? PAGE, MAX_PER_KIND);
+        const inRange = list.filter(
+          (r) => (before === undefined || r.seq < before) && (after === undefined || r.seq > after),
+        );
+        const page = after !== undefined ? inRange.slice(0, limit) : inRange.slice(-limit);
+        const { members, line } = membersOf(kind);
+        return json({
+          kind,
+          count: list.length,
+          members,
+          line,
+          older: page.length > 0 && list[0]!.seq < page[0]!.seq,
+          reports: page.reverse().map((r) => ({ ...r, summary: memberSummary(r.body, line) })),
+        });
+      },
     },
-    panel: {
-      id: panelId,
-      title: `${name}: reports by kind`,
-      html: `<p>Accepted at ${Object.keys(kinds)
-        .map((route) => `<code>POST ${prefix}${route === '/' ? '' : route}</code>`)
-        .join(', ')}; newest first. <button id="${panelId}-refresh">Refresh</button></p>
-<div id="${panelId}-kinds"></div>`,
-      script: `
-(() => {
-  const box = document.getElementById(${JSON.stringify(`${panelId}-kinds`)});
-  async function load() {
-    const grouped = await api('GET', ${JSON.stringify(`/__sandbox${controlPath}`)});
-    box.innerHTML = Object.entries(grouped).map(([kind, reports]) =>
-      '<h3>' + escapeHtml(kind) + ' (' + reports.length + ')</h3>' +
-      (reports.length === 0 ? '<p>None yet.</p>' :
-        reports.slice(-20).reverse().map((r) =>
-          '<details><summary>' + escapeHtml(r.time) +
-          (typeof r.body.name === 'string' ? ' ' + escapeHtml(r.body.name) : '') + '</summary><pre>' +
-          escapeHtml(JSON.stringify(r.body, null, 2)) + '</pre></details>').join(''))
-    ).join('');
-  }
-  document.getElementById(${JSON.stringify(`${panelId}-refresh`)}).onclick = load;
-  onReset(load);
-  setInterval(load, 3000);
-  load();
-})();`,
-    },
+    panel: reportsPanel({ name, prefix, kinds, panelId }),
     reset() {
       received = new Map(kindNames.map((kind) => [kind, []]));
+      known.clear();
+      clears += 1;
     },
   };
 }
