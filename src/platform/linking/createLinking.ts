@@ -8,12 +8,21 @@ export function createLinking(): Linking {
   return {
     async canOpenUrl(url) {
       const address = openableLink(url);
-      return address !== null && SystemLinking.canOpenURL(address).catch(() => false);
+      if (address === null) return false;
+      try {
+        return await SystemLinking.canOpenURL(address);
+      } catch {
+        return false;
+      }
     },
     async openUrl(url) {
       const address = openableLink(url);
       if (address === null) return;
-      await SystemLinking.openURL(address).catch(() => undefined);
+      try {
+        await SystemLinking.openURL(address);
+      } catch {
+        // No app on the device takes it: nothing to tell the reader beyond the tap doing nothing.
+      }
     },
   };
 }
