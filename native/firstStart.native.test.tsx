@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 import { SANDBOX_ORIGIN } from '../src/app/serviceAddresses';
-import { PUSH_TOKEN } from './setup/nativeModules';
+import { nativePreferences, PUSH_TOKEN } from './setup/nativeModules';
 import { startApp } from './support/app';
 import { requests, resetSandbox } from './support/sandbox';
 
@@ -28,6 +28,8 @@ describe('a fresh install on the phone', () => {
       url: `${SANDBOX_ORIGIN}/fcm/send/${PUSH_TOKEN}`,
     });
     expect(snowflake).toEqual(subscriber);
+    // The install identifier is kept where Android keeps an app's preferences.
+    expect(nativePreferences.get('unique_user_device_id')).toBe(install!.install_id);
     expect(screen.queryByRole('tab')).toBeNull();
   });
 });

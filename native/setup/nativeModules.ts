@@ -60,6 +60,23 @@ NativeModules.NativeRNFBTurboMessaging = {
   getToken: jest.fn(async (_appName: string, _senderId: string) => PUSH_TOKEN),
 };
 
+NativeModules.NativeRNFBTurboAnalytics = {
+  ...listenerCalls,
+  logEvent: jest.fn(async (_name: string, _params: Record<string, unknown>) => {}),
+};
+NativeModules.NativeRNFBTurboCrashlytics = {
+  ...listenerCalls,
+  getConstants: () => ({ isCrashlyticsCollectionEnabled: true }),
+  recordErrorPromise: jest.fn(async (_error: Record<string, unknown>) => {}),
+};
+
+// Android's default shared preferences of the app, as react-native-default-preference reaches them.
+export const nativePreferences = new Map<string, string>();
+NativeModules.RNDefaultPreference = {
+  get: jest.fn(async (key: string) => nativePreferences.get(key) ?? null),
+  set: jest.fn(async (key: string, value: string) => void nativePreferences.set(key, value)),
+};
+
 // The device, as Android's platform constants describe it.
 NativeModules.PlatformConstants.getConstants = () => ({
   reactNativeVersion: { major: 0, minor: 89, patch: 1, prerelease: undefined },
