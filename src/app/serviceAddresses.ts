@@ -6,7 +6,10 @@ import { releaseAddresses, sandboxAddresses } from './serviceAddressTables';
  */
 export const SANDBOX_ORIGIN = 'http://10.0.2.2:8080';
 
+// Metro and Vite define __DEV__; Node tools that read the settings (the journeys) see none.
+const debugBuild = typeof __DEV__ === 'undefined' || __DEV__;
+
 /** Which services the phone talks to: a debug build the sandbox, a release build the real hosts. */
-export const SERVICES: 'sandbox' | 'release' = __DEV__ ? 'sandbox' : 'release';
+export const SERVICES: 'sandbox' | 'release' = debugBuild ? 'sandbox' : 'release';
 
 export const serviceAddresses = SERVICES === 'release' ? releaseAddresses : sandboxAddresses(SANDBOX_ORIGIN);
