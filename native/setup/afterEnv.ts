@@ -7,6 +7,8 @@ import { sandboxUrl, sentAddresses } from '../support/sandbox';
 const deliver = globalThis.fetch.bind(globalThis);
 globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  // The tests' own calls to the sandbox's control API, at the address only they know.
+  if (address.startsWith(sandboxUrl())) return deliver(input, init);
   sentAddresses.push(address);
   if (!address.startsWith(`${SANDBOX_ORIGIN}/`)) {
     // As on the phone: an address with no host, or one outside the services, goes nowhere.

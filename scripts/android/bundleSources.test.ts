@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { bundledSources, webOnlySources } from './bundleSources';
 
 const root = '/repo';
