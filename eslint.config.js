@@ -50,7 +50,7 @@ export default tseslint.config(
   { files: ['src/platform/reactNativeWeb.web.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     // The React Native tools load their configs with require().
-    files: ['*.config.cjs', 'scripts/**/*.cjs'],
+    files: ['*.config.cjs', 'scripts/**/*.cjs', 'native/**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -36,7 +36,9 @@ module.exports = function iconImports({ types: t }) {
         const replacements = icons.map((specifier) =>
           t.importDeclaration(
             [t.importDefaultSpecifier(t.identifier(specifier.local.name))],
-            t.stringLiteral(`${PACKAGE}/icons/${modules.get(specifier.imported.name ?? specifier.imported.value)}`),
+            t.stringLiteral(
+              `${PACKAGE}/icons/${modules.get(specifier.imported.name ?? specifier.imported.value)}`,
+            ),
           ),
         );
         if (rest.length > 0) replacements.push(t.importDeclaration(rest, node.source));

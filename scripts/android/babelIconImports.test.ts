@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { transformSync, type PluginItem } from '@babel/core';
 import { createRequire } from 'node:module';
 

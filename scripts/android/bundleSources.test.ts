@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { bundledSources, webOnlySources } from './bundleSources';
 
 const root = '/repo';
@@ -19,6 +18,8 @@ describe('sources of the Android bundle', () => {
     [`${root}/src/platform/linking/createLinking.web.ts`, 'a web variant'],
     [`${root}/src/platform/webView/PageView.web.tsx`, 'a web variant'],
     [`${root}/node_modules/react-native-web/dist/index.js`, 'react-native-web'],
+    [`${root}/node_modules/@firebase/app/dist/index.cjs.js`, "Firebase's web SDK"],
+    [`${root}/node_modules/firebase/app/dist/esm/index.esm.js`, "Firebase's web SDK"],
     [`${root}/src/platform/storage/createFakeStorage.ts`, 'a test fake'],
     [`${root}/src/platform/refreshableList/FakeRefreshableList.tsx`, 'a test fake'],
     [`${root}/src/platform/installFakePlatform.ts`, 'a test fake'],
@@ -34,6 +35,7 @@ describe('sources of the Android bundle', () => {
     `${root}/src/platform/webView/PageView.tsx`,
     `${root}/node_modules/react-native/index.js`,
     `${root}/node_modules/react-native-webview/src/index.ts`,
+    `${root}/node_modules/@react-native-firebase/messaging/dist/module/index.js`,
     // A library's own file named like a fake is the library's business.
     `${root}/node_modules/@testing-library/react-native/build/FakeTimers.js`,
     '__prelude__',

@@ -14,6 +14,8 @@ export function bundledSources(map: MetroSourceMap): string[] {
 const webOnly: { reason: string; test: (path: string) => boolean }[] = [
   { reason: 'a web variant', test: (path) => /\.web\.[cm]?[jt]sx?$/.test(path) },
   { reason: 'react-native-web', test: (path) => path.includes('/node_modules/react-native-web/') },
+  // The phone reaches Firebase through its native SDK; the JS SDK is React Native Firebase's web side.
+  { reason: "Firebase's web SDK", test: (path) => /\/node_modules\/(firebase|@firebase)\//.test(path) },
   {
     reason: 'a test fake',
     test: (path) =>

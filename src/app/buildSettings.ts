@@ -1,6 +1,8 @@
+import { serviceAddresses } from './serviceAddresses';
+
 /**
- * Settings of this build: the sandbox build, whose service addresses point at the local
- * stand-ins. A release build swaps this file for one with the real hosts.
+ * Settings of this build. The service addresses are the sandbox's (relative on the web) or, in
+ * a native release build, the real hosts: see `serviceAddresses`.
  */
 export const buildSettings = {
   DEEPLINK_PREFIX: 'vellora',
@@ -18,8 +20,8 @@ export const buildSettings = {
   REWARD_CODE: '73914628',
   PACKAGE_NAME: 'com.vellora.app',
   SUPPORT_EMAIL: 'support@vellora.example',
-  SERVICE_URL: '/subscriber',
-  FIREHOSE_BASE_URL: '/firehose',
+  SERVICE_URL: serviceAddresses.SERVICE_URL,
+  FIREHOSE_BASE_URL: serviceAddresses.FIREHOSE_BASE_URL,
   INTERNAL_APPLICATION_ID: 'vellora-android',
   DEFAULT_UTM_SOURCE: 'organic',
   DOMAIN_NAME: 'vellora.example',
@@ -29,31 +31,25 @@ export const buildSettings = {
 export type BuildSettingKey = keyof typeof buildSettings;
 export type BuildSettings = Readonly<Record<BuildSettingKey, string>>;
 
-/** Addresses fixed in the app, pointing at the sandbox's service prefixes in this build. */
+/** Addresses fixed in the app. */
 export const fixedAddresses = {
-  /** Content API base (news feeds, sponsored keywords). */
-  CONTENT_API_URL: '/content',
-  WEATHER_API_URL: '/weather-api/api/ctl/weather',
-  /** The maker's web site; sent as the referer of the keyword request. */
-  MAKER_SITE_URL: '/site/',
-  STORE_LISTING_URL: '/play/store/apps/details',
-  FCM_SEND_PREFIX: '/fcm/send/',
-  SEARCH_SUGGEST_URL: '/search/sugg/gossip/gossip-us-partner',
-  SEARCH_RESULTS_URL: '/search/yhs/search',
-  REMOTE_CONFIG_URL: '/remote-config/values',
-  /** Where the web build's analytics and crash stand-ins deliver their records. */
-  FIREBASE_ANALYTICS_URL: '/analytics/firebase',
-  FACEBOOK_APP_EVENTS_URL: '/analytics/facebook',
-  KOCHAVA_URL: '/analytics/kochava',
-  CRASH_REPORT_URL: '/crash',
-  /** The ad server that the web build's ad SDK stand-in asks for ads. */
-  AD_SERVER_URL: '/ads',
-  /** The web build's stand-ins of the deferred-link, dynamic-link and in-app update services. */
-  DEFERRED_LINK_URL: '/links/deferred',
-  DYNAMIC_LINK_URL: '/links/dynamic',
-  UPDATE_SERVICE_URL: '/update',
-  /** The web build's stand-in of the native lock-screen service. */
-  WAKE_SCREEN_URL: '/native/wake-screen',
+  CONTENT_API_URL: serviceAddresses.CONTENT_API_URL,
+  WEATHER_API_URL: serviceAddresses.WEATHER_API_URL,
+  MAKER_SITE_URL: serviceAddresses.MAKER_SITE_URL,
+  STORE_LISTING_URL: serviceAddresses.STORE_LISTING_URL,
+  FCM_SEND_PREFIX: serviceAddresses.FCM_SEND_PREFIX,
+  SEARCH_SUGGEST_URL: serviceAddresses.SEARCH_SUGGEST_URL,
+  SEARCH_RESULTS_URL: serviceAddresses.SEARCH_RESULTS_URL,
+  REMOTE_CONFIG_URL: serviceAddresses.REMOTE_CONFIG_URL,
+  FIREBASE_ANALYTICS_URL: serviceAddresses.FIREBASE_ANALYTICS_URL,
+  FACEBOOK_APP_EVENTS_URL: serviceAddresses.FACEBOOK_APP_EVENTS_URL,
+  KOCHAVA_URL: serviceAddresses.KOCHAVA_URL,
+  CRASH_REPORT_URL: serviceAddresses.CRASH_REPORT_URL,
+  AD_SERVER_URL: serviceAddresses.AD_SERVER_URL,
+  DEFERRED_LINK_URL: serviceAddresses.DEFERRED_LINK_URL,
+  DYNAMIC_LINK_URL: serviceAddresses.DYNAMIC_LINK_URL,
+  UPDATE_SERVICE_URL: serviceAddresses.UPDATE_SERVICE_URL,
+  WAKE_SCREEN_URL: serviceAddresses.WAKE_SCREEN_URL,
 } as const;
 
 /** Platform tuning of this build. */

@@ -1,6 +1,19 @@
+import { isWebAddress } from '../linking/linkScheme';
 import { createFetchHttp, type HttpSettings } from './createFetchHttp';
-import type { HttpClient } from './types';
+import type { HttpClient, HttpResult } from './types';
+
+// A phone has no page to resolve a relative address against: such a request is a fault of the
+// build, reported as the transport failure it would end in, and never sent.
+const noHost = (url: string): HttpResult => ({
+  type: 'failure',
+  reason: 'network',
+  message: `No host in the address "${url}"`,
+});
 
 export function createHttp(settings: HttpSettings): HttpClient {
-  return createFetchHttp(settings);
+  const client = createFetchHttp(settings);
+  return {
+    get: async (url, options) => (isWebAddress(url) ? client.get(url, options) : noHost(url)),
+    post: async (url, body, options) => (isWebAddress(url) ? client.post(url, body, options) : noHost(url)),
+  };
 }

@@ -1,5 +1,4 @@
-// A browser can hand over only these; anything else (javascript:, data:, intent:...) is never opened.
-const openableSchemes = new Set(['http:', 'https:', 'mailto:']);
+import { openableLink } from './linkScheme';
 
 /** The absolute address when a browser can open it, else null. Relative addresses resolve against `base`. */
 export function openableAddress(url: string, base: string): URL | null {
@@ -9,5 +8,6 @@ export function openableAddress(url: string, base: string): URL | null {
   } catch {
     return null;
   }
-  return openableSchemes.has(parsed.protocol) ? parsed : null;
+  // The browser has resolved it; the scheme rule is the same as on the phone.
+  return openableLink(parsed.href) === null ? null : parsed;
 }

@@ -1,8 +1,10 @@
+import { getMessaging, getToken } from '@react-native-firebase/messaging';
 import type { Messaging } from './types';
 
-// Without the Firebase messaging module linked into the native build there is no token to be had.
+// Firebase Cloud Messaging's registration token for this install. Firebase reads the app's
+// project from google-services.json, which the Gradle build supplies (see android/app).
 export function createMessaging(): Messaging {
   return {
-    getToken: () => Promise.reject(new Error('No push registration token: messaging is not linked')),
+    getToken: () => getToken(getMessaging()),
   };
 }

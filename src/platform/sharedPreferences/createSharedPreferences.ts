@@ -1,16 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import DefaultPreference from 'react-native-default-preference';
 import type { SharedPreferences } from './types';
 
-// Own key prefix keeps these entries apart from the app's key-value store.
-const PREFIX = 'sharedPreferences:';
-
+// Android's default shared preferences of the app (the package name followed by "_preferences"),
+// where earlier versions of the app keep the install identifier too.
 export function createSharedPreferences(): SharedPreferences {
   return {
     getItem(key, callback) {
-      AsyncStorage.getItem(PREFIX + key).then(callback, () => callback(null));
+      // A build without the module linked reads as nothing stored rather than failing the start.
+      Promise.resolve(DefaultPreference?.get(key)).then(
+        (value) => callback(value ?? null),
+        () => callback(null),
+      );
     },
     setItem(key, value) {
-      AsyncStorage.setItem(PREFIX + key, value).catch(() => {});
+      Promise.resolve(DefaultPreference?.set(key, value)).catch(() => {});
     },
   } satisfies SharedPreferences;
 }

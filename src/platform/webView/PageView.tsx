@@ -1,5 +1,16 @@
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { isWebAddress } from '../linking/linkScheme';
 import type { PageViewProps } from './types';
+
+// Every address reaches `staysInView`: with the library's default list, a page's link of any other
+// scheme (intent:, the app's own links) would be handed to the system instead.
+const EVERY_ORIGIN = ['*'];
+
+/** The page may go to web pages only; anything else is refused, never handed on. */
+export function staysInView({ url }: { url: string }): boolean {
+  return url === 'about:blank' || isWebAddress(url);
+}
 
 export function PageView({
   uri,
@@ -11,12 +22,19 @@ export function PageView({
   onError,
   testID,
 }: PageViewProps) {
+  if (!isWebAddress(uri)) return <View style={{ width, height }} testID={testID} />;
   return (
     <WebView
       source={{ uri }}
       style={{ width, height }}
       scrollEnabled={scrollEnabled}
       androidLayerType="hardware"
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={staysInView}
+      // A new window would go to the system's browser unchecked; the page opens it in this view.
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      mixedContentMode="never"
       injectedJavaScript={injectedJavaScript}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
       onError={() => onError?.()}

@@ -1,0 +1,77 @@
+import { beforeAll, describe, expect, it, type jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { measureHeightScript } from '../src/screens/news/measureHeightScript';
+import { startApp } from './support/app';
+import { resetSandbox, sandbox } from './support/sandbox';
+
+interface Story {
+  title: string;
+  link: string;
+}
+
+const systemLinking = Linking as jest.Mocked<typeof Linking>;
+
+/** Hands the running app a link, as Android does when the reader follows one into it. */
+async function followLink(url: string) {
+  const listeners = systemLinking.addEventListener.mock.calls
+    .filter(([event]) => event === 'url')
+    .map(([, listener]) => listener as (event: { url: string }) => void);
+  await act(async () => listeners.forEach((listener) => listener({ url })));
+}
+
+let stories: Story[];
+beforeAll(async () => {
+  await resetSandbox();
+  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+  stories = (await sandbox('GET', '/content/api/ctl/app-rss-feed?start=0&count=5&')) as Story[];
+  systemLinking.getInitialURL.mockResolvedValue('vellora://interests');
+  await startApp({ onboarding: 'true', user_zipcode: '10001' });
+});
+
+describe("the app's links on the phone", () => {
+  it('a launch link opens Interests', async () => {
+    expect(await screen.findByTestId('screen-Interests', {}, { timeout: 20_000 })).toBeOnTheScreen();
+    // Profile lies beneath it, out of the reader's sight.
+    expect(screen.queryByTestId('screen-Profile')).toBeNull();
+    expect(screen.getByTestId('screen-Profile', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['vellora://profile', 'screen-Profile'],
+    ['vellora://home', 'screen-Home'],
+  ])('%s opens its screen', async (url, testID) => {
+    await followLink(url);
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it('vellora://main/ID opens that story; Continue Reading gives the web view its page and the measuring script', async () => {
+    const story = stories[1]!;
+    await followLink(`vellora://main/${encodeURIComponent(story.link)}`);
+    await screen.findByTestId('screen-Article');
+    expect(await screen.findByText(story.title)).toBeOnTheScreen();
+    fireEvent.press(await screen.findByText('Continue Reading'));
+    const page = await screen.findByTestId('olvex-web-page');
+    expect(page.props.source).toEqual({ uri: story.link });
+    expect(page.props.injectedJavaScript).toBe(measureHeightScript);
+  });
+
+  it.each([
+    ['https://publisher.example/next-story', true],
+    ['HTTP://publisher.example/', true],
+    ['about:blank', true],
+    ['vellora://main/1', false],
+    ['intent://details#Intent;scheme=market;end', false],
+    ['market://details?id=com.vellora.app', false],
+    ['javascript:alert(1)', false],
+    ['mailto:someone@publisher.example', false],
+    ['file:///sdcard/x.html', false],
+  ])('the publisher page going to %s stays in the view: %s', async (url, allowed) => {
+    const page = screen.getByTestId('olvex-web-page');
+    // Every address reaches the check: none is handed to the system by the web view itself.
+    expect(page.props.originWhitelist).toEqual(['*']);
+    expect(page.props.setSupportMultipleWindows).toBe(false);
+    expect(page.props.onShouldStartLoadWithRequest({ url, navigationType: 'click' })).toBe(allowed);
+    expect(systemLinking.openURL).not.toHaveBeenCalled();
+  });
+});

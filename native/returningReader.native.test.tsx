@@ -1,0 +1,80 @@
+import { beforeAll, describe, expect, it, type jest } from '@jest/globals';
+import { NativeModules } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { nativePreferences } from './setup/nativeModules';
+import { startApp } from './support/app';
+import { eventually, requests, resetSandbox, sandbox } from './support/sandbox';
+
+// Kept by an earlier version of the app in Android's shared preferences.
+const INSTALL_ID = '0b5e0c2c-6a43-4f3f-9d55-3f1c2d6e7a10';
+
+interface Report {
+  install_id?: string;
+  impression_id?: string;
+  placement?: string;
+  url?: string;
+  keyword?: string;
+  event_type?: string;
+}
+
+const impressions = async () => (await requests('/firehose/impression')).map((r) => r.json as Report);
+
+beforeAll(async () => {
+  await resetSandbox();
+});
+
+describe('a returning reader on the phone', () => {
+  it('sees Home with the stories of the sandbox, and the app reports as in the browser', async () => {
+    const stories = (await sandbox('GET', '/content/api/ctl/app-rss-feed?start=0&count=5&')) as {
+      title: string;
+    }[];
+    nativePreferences.set('unique_user_device_id', INSTALL_ID);
+    await startApp({ onboarding: 'true', user_zipcode: '10001' });
+    await screen.findByTestId('screen-Home', {}, { timeout: 20_000 });
+    expect(await screen.findByText(stories[0]!.title, {}, { timeout: 20_000 })).toBeOnTheScreen();
+
+    const [keywords] = await requests('/content/api/ctl/onpage');
+    expect(keywords!.body).toBe(
+      '{"count":14,"onpage_collection_id":6644,"push_collection_id":6644,"ad_unit":"{DYNAMIC_PLACEMENT}"}',
+    );
+    expect((await requests('/weather-api/api/ctl/weather')).map((r) => r.json)).toEqual([
+      { zipcode: '10001' },
+    ]);
+    const trending = await requests('/content/api/ctl/app-rss-feed');
+    expect(trending.map((r) => r.query)).toContain('start=0&count=5&');
+
+    // The phone has no ad SDK linked: the start-up interstitial fails to load, as with no fill on the web.
+    const interstitial = await eventually(async () => {
+      const seen = (await impressions()).filter(
+        (r) => r.event_type && /interstitial/.test(r.placement ?? ''),
+      );
+      return seen.at(-1)?.event_type === 'FAILED_TO_LOAD' && seen;
+    });
+    expect(interstitial.map((r) => r.event_type)).toEqual(['REQUESTED', 'FAILED_TO_LOAD']);
+    expect(interstitial[0]!.url).toBe('/splash');
+    expect(new Set(interstitial.map((r) => r.impression_id)).size).toBe(1);
+    // The earlier install's identifier is found: no new install, every report carries it.
+    expect(await requests('/firehose/install')).toEqual([]);
+    expect(new Set((await impressions()).map((r) => r.install_id))).toEqual(new Set([INSTALL_ID]));
+
+    const pageview = await eventually(async () =>
+      (await impressions()).find((r) => r.placement === 'pageview' && r.url === 'Trending News'),
+    );
+    expect(pageview.keyword).toBe('page 1');
+
+    // Through Firebase's Android SDK: one app_open in USD, as the browser's stand-in records it.
+    const { NativeRNFBTurboAnalytics } = NativeModules as unknown as {
+      NativeRNFBTurboAnalytics: { logEvent: jest.Mock };
+    };
+    const opens = NativeRNFBTurboAnalytics.logEvent.mock.calls.filter(([name]) => name === 'app_open');
+    expect(opens).toEqual([['app_open', { value: 0, currency: 'USD' }]]);
+  });
+
+  it('a tap on a story opens it in the Article screen', async () => {
+    const [lead] = await screen.findAllByTestId('lead-news-card');
+    fireEvent.press(lead!);
+    await screen.findByTestId('screen-Article', {}, { timeout: 10_000 });
+    expect(await screen.findByText('Continue Reading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import { afterEach, expect } from '@jest/globals';
+import { SANDBOX_ORIGIN } from '../../src/app/serviceAddresses';
+import { sandboxUrl, sentAddresses } from '../support/sandbox';
+
+// The phone reaches the development machine at the emulator's host address; here that is the
+// sandbox this run started. Every address the app asks for is kept, to check none is relative.
+const deliver = globalThis.fetch.bind(globalThis);
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  // The tests' own calls to the sandbox's control API, at the address only they know.
+  if (address.startsWith(sandboxUrl())) return deliver(input, init);
+  sentAddresses.push(address);
+  if (!address.startsWith(`${SANDBOX_ORIGIN}/`)) {
+    // As on the phone: an address with no host, or one outside the services, goes nowhere.
+    return Promise.reject(new TypeError(`Network request failed: ${address}`));
+  }
+  return deliver(sandboxUrl() + address.slice(SANDBOX_ORIGIN.length + 1), init);
+};
+
+afterEach(() => {
+  expect(sentAddresses.filter((address) => !address.startsWith(`${SANDBOX_ORIGIN}/`))).toEqual([]);
+  sentAddresses.length = 0;
+});
+
+// The whole app runs here against a live sandbox: answers land between React's act() scopes, as
+// they do on a phone. That warning is noise here; any other error still shows.
+const reportError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const message = typeof args[0] === 'string' ? args[0] : '';
+  if (/not wrapped in act\(|not configured to support act\(/.test(message)) return;
+  reportError(...args);
+};
+// The app's debug lines are for developers at a device.
+console.debug = () => {};

@@ -1,0 +1,89 @@
+// Each test file runs one app from its start to its end, as a phone does: no unmount between tests.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
+import { jest } from '@jest/globals';
+import type React from 'react';
+import type * as ReactNative from 'react-native';
+
+// Native modules that have no JavaScript side here. Everything else is the app's own code.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => {
+  const netInfo = jest.requireActual<{
+    fetch: () => Promise<unknown>;
+    addEventListener: jest.Mock<(listener: (state: unknown) => void) => () => void>;
+  }>('@react-native-community/netinfo/jest/netinfo-mock.js');
+  // The real module hands a new listener the current state, which the app relies on.
+  netInfo.addEventListener.mockImplementation((listener) => {
+    void netInfo.fetch().then(listener);
+    return jest.fn();
+  });
+  return netInfo;
+});
+
+// The web view is a native view: the test reads what the app hands it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const WebView = (props: Record<string, unknown>) => createElement('RNCWebView', props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// Firebase's native modules, as the Android SDK answers them for an app with its default project.
+// The token is the one a registration of this install gets.
+export const PUSH_TOKEN = 'native-fcm-registration-token';
+const { NativeModules } = jest.requireActual<typeof ReactNative>('react-native');
+const listenerCalls = { addListener: jest.fn(), removeListeners: jest.fn() };
+NativeModules.NativeRNFBTurboApp = {
+  ...listenerCalls,
+  getConstants: () => ({
+    NATIVE_FIREBASE_APPS: [
+      {
+        appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
+        options: {
+          appId: '1:000000000000:android:0',
+          projectId: 'vellora',
+          messagingSenderId: '000000000000',
+        },
+      },
+    ],
+    FIREBASE_RAW_JSON: '{}',
+  }),
+  eventsNotifyReady: jest.fn(),
+  eventsAddListener: jest.fn(),
+  eventsRemoveListener: jest.fn(),
+};
+NativeModules.NativeRNFBTurboMessaging = {
+  ...listenerCalls,
+  getConstants: () => ({ isAutoInitEnabled: true, isDeviceRegisteredForRemoteMessages: true }),
+  getToken: jest.fn(async (_appName: string, _senderId: string) => PUSH_TOKEN),
+};
+
+NativeModules.NativeRNFBTurboAnalytics = {
+  ...listenerCalls,
+  logEvent: jest.fn(async (_name: string, _params: Record<string, unknown>) => {}),
+};
+NativeModules.NativeRNFBTurboCrashlytics = {
+  ...listenerCalls,
+  getConstants: () => ({ isCrashlyticsCollectionEnabled: true }),
+  recordErrorPromise: jest.fn(async (_error: Record<string, unknown>) => {}),
+};
+
+// Android's default shared preferences of the app, as react-native-default-preference reaches them.
+export const nativePreferences = new Map<string, string>();
+NativeModules.RNDefaultPreference = {
+  get: jest.fn(async (key: string) => nativePreferences.get(key) ?? null),
+  set: jest.fn(async (key: string, value: string) => void nativePreferences.set(key, value)),
+};
+
+// The device, as Android's platform constants describe it.
+NativeModules.PlatformConstants.getConstants = () => ({
+  reactNativeVersion: { major: 0, minor: 89, patch: 1, prerelease: undefined },
+  Manufacturer: 'Google',
+  Model: 'Pixel 8',
+  Release: '15',
+  Version: 35,
+  Brand: 'google',
+  isTesting: true,
+});
