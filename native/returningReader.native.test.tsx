@@ -37,9 +37,12 @@ describe('a returning reader on the phone', () => {
     expect(keywords!.body).toBe(
       '{"count":14,"onpage_collection_id":6644,"push_collection_id":6644,"ad_unit":"{DYNAMIC_PLACEMENT}"}',
     );
-    expect((await requests('/weather-api/api/ctl/weather')).map((r) => r.json)).toEqual([
-      { zipcode: '10001' },
-    ]);
+    // On a busy machine the weather lookup may be logged only after the first stories are drawn.
+    const weather = await eventually(async () => {
+      const seen = await requests('/weather-api/api/ctl/weather');
+      return seen.length > 0 && seen;
+    });
+    expect(weather.map((r) => r.json)).toEqual([{ zipcode: '10001' }]);
     const trending = await requests('/content/api/ctl/app-rss-feed');
     expect(trending.map((r) => r.query)).toContain('start=0&count=5&');
 
