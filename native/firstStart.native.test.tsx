@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 import { SANDBOX_ORIGIN } from '../src/app/serviceAddresses';
-import { nativePreferences, PUSH_TOKEN } from './setup/nativeModules';
+import { INSTALL_REFERRER, nativePreferences, PUSH_TOKEN, USER_AGENT } from './setup/nativeModules';
 import { startApp } from './support/app';
 import { requests, resetSandbox } from './support/sandbox';
 
@@ -21,11 +21,18 @@ describe('a fresh install on the phone', () => {
     expect(registration.map((r) => r.path)).toEqual([INSTALL, SUBSCRIBER, SNOWFLAKE]);
 
     const [install, subscriber, snowflake] = registration.map((r) => r.json as Record<string, unknown>);
-    expect(install).toMatchObject({ application_id: 'vellora-android', device: 'Google Pixel 8 15' });
+    // The device as Android describes it, the campaign Google Play saw the install come from.
+    expect(install).toMatchObject({
+      application_id: 'vellora-android',
+      device: 'Google Pixel 8 15',
+      utm_source: INSTALL_REFERRER,
+    });
     expect(subscriber).toMatchObject({
       subscription_id: PUSH_TOKEN,
       install_id: install!.install_id,
       url: `${SANDBOX_ORIGIN}/fcm/send/${PUSH_TOKEN}`,
+      utm_source: INSTALL_REFERRER,
+      user_agent: USER_AGENT,
     });
     expect(snowflake).toEqual(subscriber);
     // The install identifier is kept where Android keeps an app's preferences.

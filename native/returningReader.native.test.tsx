@@ -10,6 +10,7 @@ const INSTALL_ID = '0b5e0c2c-6a43-4f3f-9d55-3f1c2d6e7a10';
 
 interface Report {
   install_id?: string;
+  ip_address?: string;
   impression_id?: string;
   placement?: string;
   url?: string;
@@ -59,6 +60,7 @@ describe('a returning reader on the phone', () => {
     // The earlier install's identifier is found: no new install, every report carries it.
     expect(await requests('/firehose/install')).toEqual([]);
     expect(new Set((await impressions()).map((r) => r.install_id))).toEqual(new Set([INSTALL_ID]));
+    expect(new Set((await impressions()).map((r) => r.ip_address))).toEqual(new Set(['10.0.2.16']));
 
     const pageview = await eventually(async () =>
       (await impressions()).find((r) => r.placement === 'pageview' && r.url === 'Trending News'),

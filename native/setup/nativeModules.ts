@@ -77,6 +77,31 @@ NativeModules.RNDefaultPreference = {
   set: jest.fn(async (key: string, value: string) => void nativePreferences.set(key, value)),
 };
 
+// The device as react-native-device-info reads it, and Google Play's install referrer.
+export const INSTALL_REFERRER = 'utm_source=spring_campaign&utm_medium=cpc';
+export const USER_AGENT = 'Mozilla/5.0 (Linux; Android 15; Pixel 8 Build/AP3A; wv) Chrome/131.0 Mobile';
+NativeModules.RNDeviceInfo = {
+  ...listenerCalls,
+  model: 'Pixel 8',
+  systemVersion: '15',
+  getSystemManufacturer: jest.fn(async () => 'Google'),
+  getIpAddress: jest.fn(async () => '10.0.2.16'),
+  getUserAgent: jest.fn(async () => USER_AGENT),
+};
+NativeModules.PlayInstallReferrer = {
+  ...listenerCalls,
+  getInstallReferrerInfo: jest.fn(() => {
+    const { DeviceEventEmitter } = jest.requireActual<typeof ReactNative>('react-native');
+    setTimeout(() =>
+      DeviceEventEmitter.emit('play_install_referrer_value', {
+        installReferrer: INSTALL_REFERRER,
+        installVersion: '1.0.0',
+        googlePlayInstant: false,
+      }),
+    );
+  }),
+};
+
 // The device, as Android's platform constants describe it.
 NativeModules.PlatformConstants.getConstants = () => ({
   reactNativeVersion: { major: 0, minor: 89, patch: 1, prerelease: undefined },
