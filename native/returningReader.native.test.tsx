@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, type jest } from '@jest/globals';
 import { NativeModules } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { nativePreferences } from './setup/nativeModules';
+import { fetchedRemoteValues, nativePreferences } from './setup/nativeModules';
 import { startApp } from './support/app';
 import { eventually, requests, resetSandbox, sandbox } from './support/sandbox';
 
@@ -30,6 +30,7 @@ describe('a returning reader on the phone', () => {
       title: string;
     }[];
     nativePreferences.set('unique_user_device_id', INSTALL_ID);
+    fetchedRemoteValues.search_bar_placeholder = 'Search the news';
     await startApp({ onboarding: 'true', user_zipcode: '10001' });
     await screen.findByTestId('screen-Home', {}, { timeout: 20_000 });
     expect(await screen.findByText(stories[0]!.title, {}, { timeout: 20_000 })).toBeOnTheScreen();
@@ -73,6 +74,27 @@ describe('a returning reader on the phone', () => {
     };
     const opens = NativeRNFBTurboAnalytics.logEvent.mock.calls.filter(([name]) => name === 'app_open');
     expect(opens).toEqual([['app_open', { value: 0, currency: 'USD' }]]);
+  });
+
+  it('takes its remote configuration from Firebase: the defaults, the interval, the fetched values', async () => {
+    const { NativeRNFBTurboConfig } = NativeModules as unknown as {
+      NativeRNFBTurboConfig: Record<'setDefaults' | 'setConfigSettings' | 'fetchAndActivate', jest.Mock>;
+    };
+    // The SDK takes the interval in seconds.
+    expect(NativeRNFBTurboConfig.setConfigSettings).toHaveBeenCalledWith(
+      '[DEFAULT]',
+      expect.objectContaining({ minimumFetchInterval: 900 }),
+    );
+    expect(NativeRNFBTurboConfig.setDefaults).toHaveBeenCalledWith(
+      '[DEFAULT]',
+      expect.objectContaining({ review_headline: 'Enjoying Vellora?', yahoo_natives_collection_id: 6644 }),
+    );
+    expect(NativeRNFBTurboConfig.fetchAndActivate).toHaveBeenCalledTimes(1);
+    const { remoteConfig } = await import('../src/platform');
+    expect(remoteConfig.getString('search_bar_placeholder')).toBe('Search the news');
+    expect(remoteConfig.getNumber('age_group_1')).toBe(30);
+    expect(remoteConfig.getBoolean('YHS_bar_enabled')).toBe(true);
+    expect(remoteConfig.getNumber('interstitial_frequency_cap')).toBe(0);
   });
 
   it('a tap on a story opens it in the Article screen', async () => {

@@ -70,6 +70,42 @@ NativeModules.NativeRNFBTurboCrashlytics = {
   recordErrorPromise: jest.fn(async (_error: Record<string, unknown>) => {}),
 };
 
+// Remote Config's native side: the defaults it is given, and what its next fetch brings.
+export const fetchedRemoteValues: Record<string, string> = {};
+type ConfigValues = Record<string, { value: string; source: 'default' | 'remote' }>;
+let configValues: ConfigValues = {};
+const configConstants = (settings = { fetchTimeout: 60, minimumFetchInterval: 43200 }) => ({
+  // The SDK freezes what it is handed.
+  values: { ...configValues },
+  lastFetchTime: -1,
+  lastFetchStatus: 'no_fetch_yet',
+  ...settings,
+});
+NativeModules.NativeRNFBTurboConfig = {
+  ...listenerCalls,
+  getConstants: () => configConstants(),
+  setConfigSettings: jest.fn(
+    async (_app: string, settings: { fetchTimeout: number; minimumFetchInterval: number }) => ({
+      result: null,
+      constants: configConstants(settings),
+    }),
+  ),
+  setDefaults: jest.fn(async (_app: string, defaults: Record<string, unknown>) => {
+    for (const [key, value] of Object.entries(defaults)) {
+      if (configValues[key]?.source !== 'remote')
+        configValues[key] = { value: String(value), source: 'default' };
+    }
+    configValues = { ...configValues };
+    return { result: null, constants: configConstants() };
+  }),
+  fetchAndActivate: jest.fn(async (_app: string) => {
+    for (const [key, value] of Object.entries(fetchedRemoteValues))
+      configValues[key] = { value, source: 'remote' };
+    configValues = { ...configValues };
+    return { result: Object.keys(fetchedRemoteValues).length > 0, constants: configConstants() };
+  }),
+};
+
 // Android's default shared preferences of the app, as react-native-default-preference reaches them.
 export const nativePreferences = new Map<string, string>();
 NativeModules.RNDefaultPreference = {
