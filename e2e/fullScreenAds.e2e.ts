@@ -20,6 +20,9 @@ type Report = Record<string, string | undefined>;
 // The breakout placements of the three age groups.
 const INTERSTITIAL = /^vellora_main_interstitial_b[123]$/;
 const reports = async (path: string) => (await requests(path)).map((r) => r.json as Report);
+const isAppreview = (r: Report) => r.placement === 'appreview';
+const interstitialReport = (eventType: string) => (r: Report) =>
+  INTERSTITIAL.test(r.placement ?? '') && r.event_type === eventType;
 
 async function middleOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -47,10 +50,12 @@ describe('a full-screen ad stays above everything the app draws', () => {
     await ad.waitFor();
     await prompt.getByTestId('review-panel').waitFor({ state: 'attached' });
     await page.waitForTimeout(600); // the prompt's entrance
-    expect((await reports('/firehose/impression')).filter((r) => r.placement === 'appreview')).toHaveLength(
-      1,
-    );
     await shot(page, 'over-review-prompt');
+    // While the ad covers it, the prompt may have been reported only from before the ad came up.
+    const whileCovered = await reports('/firehose/impression');
+    const shownAt = whileCovered.findIndex(interstitialReport('SHOWN'));
+    expect(shownAt).toBeGreaterThanOrEqual(0);
+    expect(whileCovered.slice(shownAt).filter(isAppreview)).toEqual([]);
 
     // The reader taps the ad, then its ✕, where the prompt's backdrop and panel lie underneath.
     await tap(page, page.getByTestId('fullscreen-ad-creative'));
@@ -63,11 +68,7 @@ describe('a full-screen ad stays above everything the app draws', () => {
     ]);
     expect((await storedAppKeys(page)).reviewSeen).toBeUndefined();
     await ad.waitFor({ state: 'detached' });
-    await eventually(async () =>
-      (await reports('/firehose/impression')).some(
-        (r) => INTERSTITIAL.test(r.placement ?? '') && r.event_type === 'CLOSED',
-      ),
-    );
+    await eventually(async () => (await reports('/firehose/impression')).some(interstitialReport('CLOSED')));
 
     // Now the reader sees the prompt and answers it.
     const dismiss = prompt.getByRole('button', { name: 'Dismiss' });
@@ -79,6 +80,15 @@ describe('a full-screen ad stays above everything the app draws', () => {
       adClick,
       ['appreview', 'nothanks'],
     ]);
+    // One impression for the prompt, never while the ad was up, under the id its answer carries.
+    const impressions = await reports('/firehose/impression');
+    expect(impressions.filter(isAppreview)).toHaveLength(1);
+    const reviewAt = impressions.findIndex(isAppreview);
+    const adShownAt = impressions.findIndex(interstitialReport('SHOWN'));
+    const adClosedAt = impressions.findIndex(interstitialReport('CLOSED'));
+    expect(reviewAt < adShownAt || reviewAt > adClosedAt).toBe(true);
+    const answer = (await reports('/firehose/click')).find(isAppreview);
+    expect(answer?.impression_id).toBe(impressions[reviewAt]?.impression_id);
     expect(errors).toEqual([]);
     await context.close();
   });

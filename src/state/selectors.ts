@@ -22,6 +22,15 @@ export const selectInterstitialClosed = (state: AppState) => {
 export const selectRewardedStatus = (state: AppState) => state.rewarded.rewardedAdEvent;
 export const selectRewardedImpressionId = (state: AppState) => state.rewarded.impressionId;
 
+/** True while an interstitial or a rewarded ad is on screen, above everything the app draws. */
+export const selectFullScreenAdShown = (state: AppState) => {
+  const rewarded = state.rewarded.rewardedAdEvent;
+  // A rewarded ad that has paid its reward stays up until the reader closes it.
+  return (
+    state.interstitial.interstitialAdEvent === 'SHOWN' || rewarded === 'SHOWN' || rewarded === 'REWARDED'
+  );
+};
+
 export const selectOnboardingShown = (state: AppState) => state.onboardingShown;
 
 export const selectWakescreenEnabled = (state: AppState) => state.settings.wakescreenEnabled;

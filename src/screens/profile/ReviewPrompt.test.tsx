@@ -7,6 +7,7 @@ import {
   selectInterstitialStatus,
   setInterstitialValues,
   setReviewValues,
+  setRewardedValues,
   setTrackingValues,
   StoreProvider,
   useStoreValue,
@@ -21,11 +22,16 @@ vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () =
 const firstId = '00000000-0000-4000-8000-000000000001';
 
 /** A store of a reader on the given day, with an interstitial loading unless told otherwise. */
-function readerStore({ daysOut = 3, interstitial = 'LOADING' as string | null } = {}) {
+function readerStore({
+  daysOut = 3,
+  interstitial = 'LOADING' as string | null,
+  rewarded = null as string | null,
+} = {}) {
   const store = createStore();
   store.dispatch(setReviewValues({ reviewSeen: false }));
   store.dispatch(setTrackingValues({ daysOut }));
   if (interstitial) store.dispatch(setInterstitialValues({ interstitialAdEvent: interstitial as 'LOADING' }));
+  if (rewarded) store.dispatch(setRewardedValues({ rewardedAdEvent: rewarded as 'SHOWN' }));
   return store;
 }
 
@@ -87,6 +93,70 @@ describe('ReviewPrompt', () => {
       expect(dialog()).not.toBeNull();
     },
   );
+
+  describe('under a full-screen ad', () => {
+    const appreviewImpressions = () => vi.mocked(registerImpression).mock.calls.map(([fields]) => fields);
+    const interstitial = (interstitialAdEvent: 'LOADING' | 'SHOWN' | 'CLOSED' | 'FAILED_TO_LOAD') =>
+      setInterstitialValues({ interstitialAdEvent });
+
+    it.each([
+      ['an interstitial loading', true, { interstitial: 'LOADING' }],
+      ['an interstitial loaded but not shown', true, { interstitial: 'LOADED' }],
+      ['an interstitial shown', false, { interstitial: 'SHOWN' }],
+      ['a rewarded ad shown', false, { rewarded: 'SHOWN' }],
+      ['a rewarded ad that has paid its reward', false, { rewarded: 'REWARDED' }],
+      ['a rewarded ad closed', true, { rewarded: 'CLOSED' }],
+    ])('opened with %s, it reports its impression at once: %s', async (_name, atOnce, ads) => {
+      await show(readerStore(ads));
+      expect(dialog()).not.toBeNull();
+      expect(appreviewImpressions()).toHaveLength(atOnce ? 1 : 0);
+    });
+
+    it.each([
+      ['is closed', interstitial('CLOSED')],
+      ['fails to show', interstitial('FAILED_TO_LOAD')],
+    ])(
+      'opened under a shown interstitial, it reports once the ad %s, once, under the id its click carries',
+      async (_name, end) => {
+        const store = readerStore({ interstitial: 'SHOWN' });
+        await show(store, <WatchingHost />);
+        act(() => store.dispatch(setTrackingValues({ daysOut: 4 })));
+        expect(appreviewImpressions()).toEqual([]);
+        act(() => store.dispatch(end));
+        expect(appreviewImpressions()).toEqual([{ impression_id: firstId, placement: 'appreview' }]);
+        // A later interstitial neither reopens it nor reports again.
+        for (const next of ['LOADING', 'SHOWN', 'CLOSED'] as const)
+          act(() => store.dispatch(interstitial(next)));
+        expect(appreviewImpressions()).toHaveLength(1);
+        fireEvent.click(screen.getByRole('button', { name: 'Rate Now' }));
+        expect(registerClick).toHaveBeenCalledExactlyOnceWith({
+          impression_id: firstId,
+          placement: 'appreview',
+          keyword: 'ratenow',
+        });
+        expect(appreviewImpressions()).toHaveLength(1);
+      },
+    );
+
+    it('opened under a rewarded ad, it reports when that ad is closed, not when the interstitial changes', async () => {
+      const store = readerStore({ rewarded: 'SHOWN' });
+      await show(store, <WatchingHost />);
+      act(() => store.dispatch(setRewardedValues({ rewardedAdEvent: 'REWARDED' })));
+      act(() => store.dispatch(interstitial('SHOWN')));
+      act(() => store.dispatch(setRewardedValues({ rewardedAdEvent: 'CLOSED' })));
+      expect(appreviewImpressions()).toEqual([]);
+      act(() => store.dispatch(interstitial('CLOSED')));
+      expect(appreviewImpressions()).toEqual([{ impression_id: firstId, placement: 'appreview' }]);
+    });
+
+    it('a placement removed while its dialog lies under the ad reports nothing', async () => {
+      const store = readerStore({ interstitial: 'SHOWN' });
+      const view = await show(store);
+      view.unmount();
+      store.dispatch(interstitial('CLOSED'));
+      expect(appreviewImpressions()).toEqual([]);
+    });
+  });
 
   it('in a host that is not drawn again, an interstitial that starts opens nothing until the host is drawn', async () => {
     const store = readerStore({ interstitial: 'CLOSED' });

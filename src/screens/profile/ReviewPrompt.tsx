@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings, fixedAddresses } from '../../app/buildSettings';
 import { ReviewLogo } from '../../image/ReviewLogo';
@@ -7,6 +7,7 @@ import { registerClick } from '../../services/registerClick';
 import { registerImpression } from '../../services/registerImpression';
 import {
   selectDaysOut,
+  selectFullScreenAdShown,
   selectInterstitialClosed,
   selectReviewSeen,
   setReviewValues,
@@ -31,7 +32,8 @@ type Source = { known: false } | { known: true; value: string | undefined };
  * the reader to rate the app, send feedback or dismiss. Once answered anywhere, it never opens again.
  * It decides at each drawing of its own: whenever its host is drawn, and when `reviewSeen` or
  * `daysOut` change. The interstitial state is read, not watched, so only a host that is drawn again
- * at each of its changes (Home) decides at them.
+ * at each of its changes (Home) decides at them. Its impression counts when the reader can first see
+ * the dialog: at once, or, when it opens under a full-screen ad, once that ad is gone.
  */
 export function ReviewPrompt() {
   const store = useStore();
@@ -41,6 +43,9 @@ export function ReviewPrompt() {
   const opened = useRef(false);
   const impressionId = useRef<string | undefined>(undefined);
   const answered = useRef(false);
+  const impressionReported = useRef(false);
+  // Set while the dialog lies under a full-screen ad and its impression waits for the ad to go.
+  const [unseenId, setUnseenId] = useState<string | undefined>(undefined);
   const [visible, setVisible] = useState(false);
   const [onScreen, setOnScreen] = useState(false);
   const fade = useRef(new Animated.Value(0)).current;
@@ -55,6 +60,25 @@ export function ReviewPrompt() {
       live = false;
     };
   }, []);
+
+  const reportImpression = useCallback((id: string) => {
+    if (impressionReported.current) return;
+    impressionReported.current = true;
+    void registerImpression({ impression_id: id, placement: 'appreview' });
+  }, []);
+
+  // Only a pending impression watches the store; the opening itself reads it at drawings.
+  useEffect(() => {
+    if (unseenId === undefined) return;
+    const reportOnceSeen = () => {
+      if (selectFullScreenAdShown(store.getState())) return;
+      setUnseenId(undefined);
+      reportImpression(unseenId);
+    };
+    // The ad may have gone between the opening and this effect.
+    reportOnceSeen();
+    return store.subscribe(reportOnceSeen);
+  }, [store, unseenId, reportImpression]);
 
   // Read at each drawing; with the store values it decides whether this drawing opens the prompt.
   const exclusionList = remoteConfig.getString('attribution_blacklist');
@@ -82,7 +106,8 @@ export function ReviewPrompt() {
     fade.setValue(0);
     slide.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
-    void registerImpression({ impression_id: id, placement: 'appreview' });
+    if (selectFullScreenAdShown(store.getState())) setUnseenId(id);
+    else reportImpression(id);
   });
 
   const answer = (keyword: Answer) => {
@@ -92,6 +117,11 @@ export function ReviewPrompt() {
     Animated.timing(slide, { toValue: screenHeight, duration: ANIMATION_MS, useNativeDriver: false }).start(
       () => setOnScreen(false),
     );
+    // A click is never reported before the impression it belongs to.
+    if (unseenId !== undefined) {
+      setUnseenId(undefined);
+      reportImpression(unseenId);
+    }
     void registerClick({ impression_id: impressionId.current, placement: 'appreview', keyword });
     if (keyword === 'ratenow') {
       void linking.openUrl(
