@@ -233,10 +233,11 @@ rqRestart();`,
 export const faultsPanel: ControlPanel = {
   id: 'faults',
   title: 'Faults',
-  html: `<p>Requests whose path starts with the prefix fail as chosen; count = how many (empty: until cleared).</p>
+  html: `<p>Requests whose path starts with the prefix fail as chosen; count = how many (empty: until cleared); every = only the first and then one in every that many.</p>
 <p><input id="ft-path" value="/content" size="28"> <select id="ft-mode">
 <option>reset</option><option>hang</option><option>status500</option><option>garbage</option><option>null</option><option>empty</option>
 </select> <input id="ft-count" type="number" min="1" placeholder="count" style="width:6em">
+<input id="ft-every" type="number" min="1" placeholder="every" style="width:6em">
 <button id="ft-add">Add fault</button> <button id="ft-clear">Clear faults</button> <span id="ft-status"></span></p>
 <ul id="ft-list"></ul>`,
   script: `
@@ -244,13 +245,16 @@ async function ftLoad() {
   const list = await api('GET', '/__sandbox/faults');
   document.getElementById('ft-list').innerHTML = list.length
     ? list.map((f) => '<li><code>' + escapeHtml(f.path) + '</code> → ' + escapeHtml(f.mode) +
+        (f.every === undefined ? '' : ' (one in ' + f.every + ')') +
         (f.count === undefined ? ' (until cleared)' : ' (' + f.count + ' more)') + '</li>').join('')
     : '<li>none</li>';
 }
 document.getElementById('ft-add').onclick = async () => {
   const count = document.getElementById('ft-count').value;
   const fault = { path: document.getElementById('ft-path').value, mode: document.getElementById('ft-mode').value };
+  const every = document.getElementById('ft-every').value;
   if (count) fault.count = Number(count);
+  if (every) fault.every = Number(every);
   const answer = await api('POST', '/__sandbox/faults', fault);
   document.getElementById('ft-status').textContent = answer && answer.message ? answer.message : '';
   ftLoad();

@@ -9,24 +9,40 @@ export interface Fault {
   mode: FaultMode;
   /** How many more matching requests it applies to; absent = until cleared. */
   count?: number;
+  /**
+   * Applies now and then: to the first matching request and then to one in every `every`, the
+   * others passing untouched (a service that hangs from time to time). Absent = to every one.
+   */
+  every?: number;
 }
 
 const isMode = (value: unknown): value is FaultMode => FAULT_MODES.includes(value as FaultMode);
 
+const isWhole = (value: unknown, least: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= least;
+
 /** Checks a fault as posted to the control API; gives the fault or a message saying what is wrong. */
 export function parseFault(input: unknown): Fault | string {
-  if (!isRecord(input)) return 'Expected a JSON object {path, mode, count?}';
-  const { path, mode, count } = input;
+  if (!isRecord(input)) return 'Expected a JSON object {path, mode, count?, every?}';
+  const { path, mode, count, every } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
   if (!isMode(mode)) return `"mode" must be one of ${FAULT_MODES.join(', ')}`;
-  if (count === undefined || count === null) return { path, mode };
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
-    return '"count" must be a whole number of at least 1';
-  return { path, mode, count };
+  const fault: Fault = { path, mode };
+  if (count !== undefined && count !== null) {
+    if (!isWhole(count, 1)) return '"count" must be a whole number of at least 1';
+    fault.count = count;
+  }
+  if (every !== undefined && every !== null) {
+    if (!isWhole(every, 1)) return '"every" must be a whole number of at least 1';
+    fault.every = every;
+  }
+  return fault;
 }
 
 export class Faults {
   private faults: Fault[] = [];
+  /** How many matching requests each fault has seen, for those that apply now and then. */
+  private seen = new WeakMap<Fault, number>();
 
   add(fault: Fault): void {
     this.faults.push({ ...fault });
@@ -37,6 +53,11 @@ export class Faults {
     const index = this.faults.findIndex((f) => path.startsWith(f.path));
     const fault = this.faults[index];
     if (!fault) return undefined;
+    if (fault.every !== undefined) {
+      const seen = this.seen.get(fault) ?? 0;
+      this.seen.set(fault, seen + 1);
+      if (seen % fault.every !== 0) return undefined;
+    }
     if (fault.count !== undefined) {
       fault.count -= 1;
       if (fault.count <= 0) this.faults.splice(index, 1);

@@ -69,4 +69,70 @@ describe('createFetchHttp', () => {
     expect(seen[1]?.[0]).toBe('https://other.test/q?x=1');
     expect(seen[1]?.[1]?.headers).toBeUndefined();
   });
+
+  describe('below the per-host connection limit', () => {
+    /** A server that hangs on the addresses in `hanging` and answers every other one after `answerMs`. */
+    function server(hanging: string[], answerMs: number) {
+      const dispatched: string[] = [];
+      const fetchImpl = ((input: string, init?: RequestInit) => {
+        dispatched.push(input);
+        if (hanging.includes(input)) return neverAnswers(input, init);
+        return new Promise<Response>((resolve) =>
+          setTimeout(() => resolve(new Response(`answer to ${input}`)), answerMs),
+        );
+      }) as typeof fetch;
+      return { dispatched, fetchImpl };
+    }
+
+    it('keeps a request waiting while hung ones fill the host, and starts its time-out only when it is sent', async () => {
+      vi.useFakeTimers();
+      try {
+        const { dispatched, fetchImpl } = server(['/hung-1', '/hung-2'], 6_000);
+        const http = createHttp({ timeoutMs: 10_000, lanes: { perHost: 2, perService: 2 }, fetchImpl });
+        const hung = [http.post('/hung-1', '{}'), http.post('/hung-2', '{}')];
+        const waiting = http.post('/report', '{}');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(dispatched).toEqual(['/hung-1', '/hung-2']);
+        // The hung ones give up at 10 s; the one that waited is sent then, and its answer 6 s
+        // later is within its own 10 s.
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(await Promise.all(hung)).toEqual([
+          expect.objectContaining({ reason: 'timeout' }),
+          expect.objectContaining({ reason: 'timeout' }),
+        ]);
+        expect(dispatched).toEqual(['/hung-1', '/hung-2', '/report']);
+        await vi.advanceTimersByTimeAsync(6_000);
+        expect(await waiting).toEqual({ type: 'response', status: 200, body: 'answer to /report' });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('sends the waiting ones in their order as slots free, and lets another host go by', async () => {
+      const open = new Map<string, () => void>();
+      const fetchImpl = ((input: string) =>
+        new Promise<Response>((resolve) =>
+          open.set(input, () => resolve(new Response(input))),
+        )) as typeof fetch;
+      const http = createHttp({ timeoutMs: 10_000, lanes: { perHost: 2, perService: 2 }, fetchImpl });
+      const results = ['/a', '/b', '/c', '/d', 'https://other.test/e'].map((url) => http.get(url));
+      const sent = async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return [...open.keys()];
+      };
+      expect(await sent()).toEqual(['/a', '/b', 'https://other.test/e']);
+      open.get('/b')!();
+      expect(await sent()).toEqual(['/a', '/b', 'https://other.test/e', '/c']);
+      open.get('/a')!();
+      expect(await sent()).toEqual(['/a', '/b', 'https://other.test/e', '/c', '/d']);
+      for (const url of ['/c', '/d', 'https://other.test/e']) open.get(url)!();
+      expect((await Promise.all(results)).map((r) => r.type === 'response' && r.body)).toEqual([
+        '/a',
+        '/b',
+        '/c',
+        '/d',
+        'https://other.test/e',
+      ]);
+    });
+  });
 });

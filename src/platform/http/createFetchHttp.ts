@@ -1,24 +1,51 @@
+import { requestLanes, type LaneLimits } from './requestLanes';
 import type { HttpClient, HttpOptions, HttpResult } from './types';
 
 export interface HttpSettings {
-  /** Per-request limit; a request still open then counts as a transport failure. */
+  /** Per-request limit from the moment it is sent; a request still open then counts as a transport failure. */
   timeoutMs: number;
+  /**
+   * Requests sent at once to one host and to one service of it; the others wait here, their
+   * time-out not yet running. Below the platform's own limit (six connections a host in a
+   * browser, five in OkHttp), so that a request sent is on the wire, not queued out of sight
+   * behind hung ones.
+   */
+  lanes?: LaneLimits;
   /** Prefix for relative addresses where there is no page to resolve them against (Node). */
   baseUrl?: string;
   fetchImpl?: typeof fetch;
 }
 
-export function createFetchHttp({ timeoutMs, baseUrl, fetchImpl }: HttpSettings): HttpClient {
+// Four of a browser's six connections to a host, three of them at most to one service: the rest
+// stay free for pictures and pages, and for the other services when one hangs.
+const DEFAULT_LANES: LaneLimits = { perHost: 4, perService: 3 };
+
+export function createFetchHttp({ timeoutMs, lanes, baseUrl, fetchImpl }: HttpSettings): HttpClient {
   const doFetch = fetchImpl ?? ((input: string, init?: RequestInit) => fetch(input, init));
+  const turns = requestLanes(lanes ?? DEFAULT_LANES);
 
   async function send(method: 'GET' | 'POST', url: string, body: string | undefined, options?: HttpOptions) {
+    const address = baseUrl && url.startsWith('/') ? baseUrl + url : url;
+    await turns.enter(address);
+    try {
+      return await dispatch(method, address, body, options);
+    } finally {
+      turns.leave(address);
+    }
+  }
+
+  async function dispatch(
+    method: 'GET' | 'POST',
+    address: string,
+    body: string | undefined,
+    options?: HttpOptions,
+  ) {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
-    const address = baseUrl && url.startsWith('/') ? baseUrl + url : url;
     try {
       const init: RequestInit = { method, signal: controller.signal };
       if (options?.headers) init.headers = options.headers;
