@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Browser globals may only be touched by the web implementations of platform services.
-const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history', 'XMLHttpRequest', 'indexedDB'];
+const browserOnly = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+  'history',
+  'XMLHttpRequest',
+  'indexedDB',
+];
 const restrictBrowser = browserOnly.map((name) => ({
   name,
   message: `"${name}" is browser-only: reach it through a service in src/platform (a *.web.ts file).`,
@@ -31,8 +41,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
+      // A missing dependency is a stale value waiting to happen: it fails the check like any other fault.
+      'react-hooks/exhaustive-deps': 'error',
       'no-restricted-globals': ['error', ...restrictBrowser],
       'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling] }],
     },

@@ -36,7 +36,8 @@ export function AppNavigationContainer({
   defaultTab,
   steps = appSteps,
 }: AppNavigationContainerProps) {
-  const [ready, setReady] = useState(false);
+  // Set once the opening is worked out, with the start state in place at that moment.
+  const [opened, setOpened] = useState<{ startState: StartState | undefined } | null>(null);
   const readyRef = useRef(false);
   const startState = useRef<StartState | undefined>(undefined);
   const started = useRef(false);
@@ -59,23 +60,23 @@ export function AppNavigationContainer({
       },
       markReady: () => {
         readyRef.current = true;
-        setReady(true);
+        setOpened({ startState: startState.current });
       },
     });
   }, [prefix, steps]);
 
-  if (!ready) return null;
+  if (!opened) return null;
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={startState.current}
+      initialState={opened.startState}
       documentTitle={documentTitle}
       theme={theme}
       onReady={() => {
         // Without a start state the navigation layer opened its own link: record what it gave.
         const rootState = navigationRef.getRootState();
-        if (!startState.current && rootState) recordTrackingValues(rootState);
+        if (!opened.startState && rootState) recordTrackingValues(rootState);
       }}
     >
       <RootStack tabs={tabs} defaultTab={defaultTab} />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { PicturePlaceholder, type PlaceholderTone } from './PicturePlaceholder';
 
@@ -19,8 +19,8 @@ export interface FadeInPictureProps {
 
 /** A remote picture: a quiet placeholder of its size until it loads, then the picture fades in over it. */
 export function FadeInPicture({ uri, style, tone, glyphSize, onError, testID }: FadeInPictureProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const drawnAt = useRef(Date.now()).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [drawnAt] = useState(() => Date.now());
   const [loaded, setLoaded] = useState(false);
   const onLoad = () => {
     setLoaded(true);

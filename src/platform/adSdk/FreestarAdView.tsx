@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { adSdk } from './adSdk';
 import type { NativeAdKind, ViewCreative } from './types';
@@ -67,28 +67,28 @@ export function FreestarAdView(props: FreestarAdViewProps) {
   const { kind, requestOptions, style, testID = `ad-view-${kind}` } = props;
   const { placement } = requestOptions;
   const size = 'size' in requestOptions ? requestOptions.size : undefined;
-  const events = useRef<ViewEvents>({});
-  useEffect(() => {
-    events.current = eventsOf(props);
-  });
-  const [creative, setCreative] = useState<ViewCreative | null>(null);
+  // An answer counts only for the request it was made for; a new request shows nothing until its own.
+  const request = `${kind}\n${placement}\n${size ?? ''}`;
+  const [answer, setAnswer] = useState<{ request: string; ad: ViewCreative } | null>(null);
+  const creative = answer?.request === request ? answer.ad : null;
+  const failed = useEffectEvent(() => eventsOf(props).failed?.());
+  const loaded = useEffectEvent(() => eventsOf(props).loaded?.());
 
   useEffect(() => {
     let live = true;
-    setCreative(null);
     void adSdk.requestViewAd(kind, size ? { placement, size } : { placement }).then((ad) => {
       if (!live) return;
-      if (ad) setCreative(ad);
-      else events.current.failed?.();
+      if (ad) setAnswer({ request, ad });
+      else failed();
     });
     return () => {
       live = false;
     };
-  }, [kind, placement, size]);
+  }, [kind, placement, size, request]);
 
   // Loaded is raised once the ad is on screen, once per ad.
   useEffect(() => {
-    if (creative) events.current.loaded?.();
+    if (creative) loaded();
   }, [creative]);
 
   return (
@@ -99,7 +99,7 @@ export function FreestarAdView(props: FreestarAdViewProps) {
           testID={`${testID}-creative`}
           role="button"
           style={[styles.creative, { width: creative.width, height: creative.height }]}
-          onPress={() => events.current.clicked?.()}
+          onPress={() => eventsOf(props).clicked?.()}
         >
           <Text style={styles.badge}>TEST AD</Text>
           <Text style={styles.headline} numberOfLines={2}>

@@ -24,6 +24,8 @@ export function FullScreenAdHost({ slot = fullScreenAdSlot }: { slot?: FullScree
   useLayoutEffect(() => {
     if (!open) return;
     const opened = openFullScreenAdWindow();
+    // The window is made outside React when an ad opens; the portal draws into its element.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setAdWindow(opened.element);
     return () => {
       opened.close();

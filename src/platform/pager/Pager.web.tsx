@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { PagerProps } from './types';
 
 // Where the browser has no scrollend event, a scroll counts as settled after this quiet time.
@@ -13,10 +13,8 @@ export function Pager({ page, onPageChange, pages, testID }: PagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The page the scroller is at or sliding to; a scroll that settles there is no change.
   const shown = useRef(page);
-  const latest = useRef({ onPageChange, count: pages.length });
-  useEffect(() => {
-    latest.current = { onPageChange, count: pages.length };
-  });
+  const pageCount = useEffectEvent(() => pages.length);
+  const pageChanged = useEffectEvent((index: number) => onPageChange(index));
 
   useEffect(() => {
     if (page === shown.current) return;
@@ -36,9 +34,9 @@ export function Pager({ page, onPageChange, pages, testID }: PagerProps) {
       // Hidden under another screen, the scroller has no width and reads as scrolled to the start.
       if (element.clientWidth === 0) return;
       const index = Math.round(element.scrollLeft / element.clientWidth);
-      if (index === shown.current || index < 0 || index >= latest.current.count) return;
+      if (index === shown.current || index < 0 || index >= pageCount()) return;
       shown.current = index;
-      latest.current.onPageChange(index);
+      pageChanged(index);
     };
     if ('onscrollend' in window) {
       element.addEventListener('scrollend', settle);

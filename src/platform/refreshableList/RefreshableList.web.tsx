@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { FlatListProps } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { RefreshableListProps } from './types';
@@ -29,16 +29,17 @@ export function RefreshableList<T>({
   const list = useRef<FlatList<T>>(null);
   const [pull, setPull] = useState(0);
   const { onEndReached, onEndReachedThreshold } = listProps;
-  const latest = useRef({ refreshing, onRefresh, onEndReached, onEndReachedThreshold });
-  useEffect(() => {
-    latest.current = { refreshing, onRefresh, onEndReached, onEndReachedThreshold };
-  });
+  // The gesture listeners live as long as the list; they read the props of the latest drawing.
+  const latest = useEffectEvent(() => ({ refreshing, onRefresh, onEndReached, onEndReachedThreshold }));
   // The content height at which the end was last asked for; 0 once the reader has scrolled away from it.
   const endAskedAt = useRef(0);
-  const askForEnd = useCallback<NonNullable<FlatListProps<T>['onEndReached']>>((info) => {
-    endAskedAt.current = (list.current?.getScrollableNode() as HTMLElement | undefined)?.scrollHeight ?? 0;
-    latest.current.onEndReached?.(info);
-  }, []);
+  const askForEnd = useCallback<NonNullable<FlatListProps<T>['onEndReached']>>(
+    (info) => {
+      endAskedAt.current = (list.current?.getScrollableNode() as HTMLElement | undefined)?.scrollHeight ?? 0;
+      onEndReached?.(info);
+    },
+    [onEndReached],
+  );
 
   useEffect(() => {
     const element = host.current;
@@ -54,7 +55,7 @@ export function RefreshableList<T>({
     const lookForEnd = () => {
       const el = scroller();
       if (!el) return;
-      const { onEndReached: reachEnd, onEndReachedThreshold: share } = latest.current;
+      const { onEndReached: reachEnd, onEndReachedThreshold: share } = latest();
       const distance = el.scrollHeight - el.clientHeight - el.scrollTop;
       if (distance > (share ?? DEFAULT_END_THRESHOLD) * el.clientHeight) {
         endAskedAt.current = 0;
@@ -74,7 +75,7 @@ export function RefreshableList<T>({
     let distance = 0;
     let swallowClick = false;
     const begin = (y: number) => {
-      if (latest.current.refreshing || !atTop()) return;
+      if (latest().refreshing || !atTop()) return;
       startY = y;
       distance = 0;
     };
@@ -100,7 +101,7 @@ export function RefreshableList<T>({
         swallowClick = true;
         setTimeout(() => (swallowClick = false), 0);
       }
-      if (refresh && pulled >= PULL_THRESHOLD) latest.current.onRefresh();
+      if (refresh && pulled >= PULL_THRESHOLD) latest().onRefresh();
     };
 
     const touchStart = (e: TouchEvent) => {

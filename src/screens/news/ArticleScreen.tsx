@@ -79,13 +79,6 @@ export function ArticleScreen({
   const scrollAfterDrawing = useRef(false);
   // A focus that came while the story was still being looked up sends its pageview once it is known.
   const pageviewWaiting = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const campaign = { collection_id: collectionId, notification_id: notificationId, segment_id: segmentId };
   const sendPageview = (shown: ArticleStory) =>
@@ -97,9 +90,8 @@ export function ArticleScreen({
       setFocused(true);
       if (story) sendPageview(story);
       else pageviewWaiting.current = true;
-      void fetchNews({ count: MORE_STORIES }).then((answer) => {
-        if (live.current) setMoreStories(readStories(answer));
-      });
+      // An answer after the screen is gone lands nowhere: React drops updates of an unmounted screen.
+      void fetchNews({ count: MORE_STORIES }).then((answer) => setMoreStories(readStories(answer)));
       if (expiredParam) setFullForm(true);
     },
     () => setFocused(false),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { checkAppUpdateAvailable, installUpdate } from '../../app/appUpdate';
 import { textParam } from '../../app/linkParams';
@@ -13,10 +13,11 @@ import { openStoreListing } from './openStoreListing';
 import { SearchBar } from './SearchBar';
 import { UpdateRow } from './UpdateRow';
 import { useDeepLinkedArticle, type DeepLinkNavigation } from './useDeepLinkedArticle';
+import { useScreenFocus, type FocusEvents } from './useScreenFocus';
 import { useTabReselect, type TabPressEvents } from './useTabReselect';
 
 /** What Home uses of its stack's navigation. */
-export interface HomeNavigation extends DeepLinkNavigation, TabPressEvents {
+export interface HomeNavigation extends DeepLinkNavigation, TabPressEvents, FocusEvents {
   addListener(type: 'focus' | 'blur', callback: () => void): () => void;
   addListener(type: 'beforeRemove', callback: (event: { preventDefault(): void }) => void): () => void;
   isFocused(): boolean;
@@ -37,41 +38,35 @@ export function HomeScreen(props: HomeScreenProps) {
   // Read at once, so that the first drawing already has the search bar and nothing moves under it.
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? false);
   const tabPage = useRef(TRENDING);
-  // Listeners and the interstitial step read the newest values, whenever they run.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
 
   // Asked on every redraw, which each change of the interstitial state brings; the step below follows its answer.
   const noInterstitial = interstitialClosedEvent();
 
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const onFocus = () => {
+  useScreenFocus(
+    navigation,
+    () => {
       setFocused(true);
       // Back from an article, the tracked page is the selected tab's again.
-      if (interstitialClosedEvent()) latest.current.setTrackingValues({ currentPage: tabPage.current });
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
+      if (interstitialClosedEvent()) setTrackingValues({ currentPage: tabPage.current });
+    },
+    () => setFocused(false),
+  );
+  useEffect(() => {
+    if (!navigation) return undefined;
     // Home stays at the bottom of its stack for the life of the app.
-    const offRemove = navigation.addListener('beforeRemove', (event) => event.preventDefault());
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-      offRemove();
-    };
+    return navigation.addListener('beforeRemove', (event) => event.preventDefault());
   }, [navigation]);
 
+  const startTracking = useEffectEvent(() => {
+    if (props.currentPage === '/article') return;
+    setTrackingValues({ currentPage: TRENDING });
+    void checkAppUpdateAvailable(campaign);
+  });
   useEffect(() => {
-    const { currentPage, collectionId: cid, notificationId: nid, segmentId: sid } = latest.current;
-    if (!noInterstitial || currentPage === '/article') return;
-    latest.current.setTrackingValues({ currentPage: TRENDING });
-    void checkAppUpdateAvailable({ collectionId: cid, notificationId: nid, segmentId: sid });
+    if (noInterstitial) startTracking();
   }, [noInterstitial]);
 
+  const install = useEffectEvent(() => void installUpdate(props));
   const statusNumber = updateStatus?.statusNumber ?? 0;
   const previousStatus = useRef(statusNumber);
   useEffect(() => {
@@ -80,7 +75,7 @@ export function HomeScreen(props: HomeScreenProps) {
     if (changedTo !== DOWNLOADED) return;
     alerts.alert('Your app is ready to update!', 'Click next to install your new app', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Next', onPress: () => void installUpdate(latest.current) },
+      { text: 'Next', onPress: install },
     ]);
   }, [statusNumber]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 
@@ -14,7 +14,7 @@ const DOTS = [0, 1, 2];
 
 /** Three dots that swell in turn, looping for as long as it is shown; drawn by the app, no network. */
 export function LoadingAnimation({ speed = 1, size = 18 }: LoadingAnimationProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -79,17 +79,16 @@ export const NewsFeed = memo(function NewsFeed({
   const pageName = pageNameOf(category);
   const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId });
 
-  const latestAgeGroup = useRef(ageGroup);
-  useEffect(() => {
-    latestAgeGroup.current = ageGroup;
-  });
-  const openStory = useCallback((item: NewsItem) => {
-    if (remoteConfig.getBoolean('freestar_home_interstitial')) {
-      loadFreestarInterstitial(breakoutPlacement(latestAgeGroup.current));
-    }
-    // The article opens at once; the interstitial shows over it when it has loaded.
-    navigate('Article', { id: item });
-  }, []);
+  const openStory = useCallback(
+    (item: NewsItem) => {
+      if (remoteConfig.getBoolean('freestar_home_interstitial')) {
+        loadFreestarInterstitial(breakoutPlacement(ageGroup));
+      }
+      // The article opens at once; the interstitial shows over it when it has loaded.
+      navigate('Article', { id: item });
+    },
+    [ageGroup],
+  );
 
   // Which rows and whether the header are in the list's view, so their ad units report only when seen.
   const [rowsInView, setRowsInView] = useState(NO_ROWS);

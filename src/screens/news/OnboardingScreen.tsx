@@ -48,7 +48,7 @@ export function OnboardingScreen() {
   const [typing, setTyping] = useState(false);
   // Set at once, so a second press before the next drawing starts nothing.
   const busy = useRef(false);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const interstitialStatus = useStoreValue(selectInterstitialStatus);
 
   // Runs at the first drawing (the value before counts as absent) and at each drawing where it changed.

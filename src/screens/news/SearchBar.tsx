@@ -50,20 +50,15 @@ export function SearchBar({
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInputInstance>(null);
-  const live = useRef(true);
   // Set from the moment a suggestion row is touched: the field's blur that the touch causes must not clear the list.
   const pressingSuggestion = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     const subscription = Keyboard.addListener('keyboardDidHide', () => {
       field.current?.blur();
       setSuggestions([]);
     });
-    return () => {
-      live.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, []);
 
   const event = (placement: string, keyword?: string) => ({
@@ -75,10 +70,10 @@ export function SearchBar({
     segment_id: segmentId,
   });
 
-  // Not cancelled: answers replace the list in the order they arrive.
+  // Not cancelled: answers replace the list in the order they arrive (and land nowhere once the bar is gone).
   const requestSuggestions = (text: string) => {
     void fetchSearchSuggestions(text).then((answer) => {
-      if (live.current && answer.type === 'suggestions') setSuggestions(answer.suggestions);
+      if (answer.type === 'suggestions') setSuggestions(answer.suggestions);
     });
   };
 

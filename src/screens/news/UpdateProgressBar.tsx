@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
 
@@ -12,7 +12,7 @@ const SEGMENT = 0.3;
 
 /** A thin horizontal progress bar, determinate or indeterminate. */
 export function UpdateProgressBar({ progress, width }: UpdateProgressBarProps) {
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const indeterminate = progress === undefined;
   useEffect(() => {
     if (!indeterminate) return undefined;

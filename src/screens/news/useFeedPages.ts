@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { fetchNews } from '../../services/fetchNews';
 import { registerImpression } from '../../services/registerImpression';
@@ -6,6 +6,9 @@ import type { NewsItem } from '../../services/types';
 import type { Location } from '../../state';
 import { MAX_PAGES, PAGE_SIZE, pageName, pageRequest } from './feedCategory';
 import { readStories } from './readStory';
+
+/** What the feed is asking for beyond what it shows: a next page, or the first page again on a pull. */
+type Fetching = 'none' | 'nextPage' | 'refresh';
 
 export interface Campaign {
   collectionId?: string;
@@ -20,8 +23,7 @@ export interface Campaign {
  */
 export function useFeedPages(category: string, location: Location | undefined, campaign: Campaign) {
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [fetching, setFetchingState] = useState<Fetching>('none');
   const [stories, setStories] = useState<NewsItem[]>([]);
   const [smallFirstPicture, setSmallFirstPicture] = useState(false);
 
@@ -29,8 +31,7 @@ export function useFeedPages(category: string, location: Location | undefined, c
   const live = useRef({
     generation: 0,
     firstPagePending: false,
-    loadingMore: false,
-    refreshing: false,
+    fetching: 'none' as Fetching,
     pages: 0,
     zipcode: location?.zipcode,
     campaign,
@@ -38,6 +39,11 @@ export function useFeedPages(category: string, location: Location | undefined, c
   useEffect(() => {
     live.current.campaign = campaign;
   });
+  // Read at once by the steps (two list ends before a redraw ask once), drawn through the state.
+  const setFetching = (next: Fetching) => {
+    live.current.fetching = next;
+    setFetchingState(next);
+  };
 
   const sendPageview = (pages: number) => {
     const { collectionId, notificationId, segmentId } = live.current.campaign;
@@ -76,13 +82,10 @@ export function useFeedPages(category: string, location: Location | undefined, c
     const page = readStories(answer);
     state.firstPagePending = false;
     state.pages = 1;
-    state.refreshing = false;
-    state.loadingMore = false;
     setStories(page);
-    setRefreshing(false);
+    setFetching('none');
     decideFirstCard(page[0], generation);
     setLoading(false);
-    setLoadingMore(false);
     sendPageview(1);
   };
 
@@ -90,38 +93,43 @@ export function useFeedPages(category: string, location: Location | undefined, c
   // list asks for nothing until the first page has arrived, a pull nothing until it was asked for.
   const loadNextPage = async () => {
     const state = live.current;
-    if (state.pages === 0 || state.loadingMore || state.firstPagePending || state.pages >= MAX_PAGES) return;
-    state.loadingMore = true;
-    setLoadingMore(true);
+    if (
+      state.pages === 0 ||
+      state.fetching !== 'none' ||
+      state.firstPagePending ||
+      state.pages >= MAX_PAGES
+    ) {
+      return;
+    }
+    setFetching('nextPage');
     const generation = state.generation;
     const answer = await fetchNews(pageRequest(category, PAGE_SIZE * state.pages, state.zipcode));
     if (generation !== state.generation) return;
     const page = readStories(answer);
     state.pages += 1;
-    state.loadingMore = false;
     setStories((current) => [...current, ...page]);
     setLoading(false);
-    setLoadingMore(false);
+    setFetching('none');
     sendPageview(state.pages);
   };
 
   const refresh = () => {
     const state = live.current;
     if (state.generation === 0) return;
-    state.refreshing = true;
-    state.loadingMore = true;
-    setRefreshing(true);
-    setLoadingMore(true);
+    setFetching('refresh');
     void loadFirstPage();
   };
 
   // Every new location record reloads, the same zipcode again included; none yet means wait.
-  useEffect(() => {
-    live.current.zipcode = location?.zipcode;
-    if (!location || live.current.refreshing) return;
+  const locationChanged = useEffectEvent((next: Location | undefined) => {
+    live.current.zipcode = next?.zipcode;
+    if (!next || live.current.fetching === 'refresh') return;
     void loadFirstPage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [location]);
+  });
+  useEffect(() => locationChanged(location), [location]);
 
+  // A pull also counts as loading more: the end of the list asks for nothing while it is on its way.
+  const refreshing = fetching === 'refresh';
+  const loadingMore = fetching !== 'none';
   return { stories, loading, setLoading, refreshing, loadingMore, smallFirstPicture, loadNextPage, refresh };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /** The part of a screen's navigation that reports focus. */
 export interface FocusEvents {
@@ -11,10 +11,8 @@ export interface FocusEvents {
  * `onBlur` each time it loses it. The latest callbacks run, whatever they were when the screen was shown.
  */
 export function useScreenFocus(navigation: FocusEvents | undefined, onFocus: () => void, onBlur: () => void) {
-  const latest = useRef({ onFocus, onBlur });
-  useEffect(() => {
-    latest.current = { onFocus, onBlur };
-  });
+  const focusGained = useEffectEvent(onFocus);
+  const focusLost = useEffectEvent(onBlur);
 
   useEffect(() => {
     if (!navigation) return undefined;
@@ -23,13 +21,13 @@ export function useScreenFocus(navigation: FocusEvents | undefined, onFocus: () 
     const focus = () => {
       if (focused) return;
       focused = true;
-      latest.current.onFocus();
+      focusGained();
     };
     const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', () => {
       if (!focused) return;
       focused = false;
-      latest.current.onBlur();
+      focusLost();
     });
     if (navigation.isFocused()) focus();
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /** The part of a screen's navigation that hears presses on the bottom tab holding it. */
 export interface TabPressEvents {
@@ -12,17 +12,14 @@ export interface TabPressEvents {
  * its stack back down to this screen, does nothing here.
  */
 export function useTabReselect(navigation: TabPressEvents | undefined, onReselect: () => void) {
-  const latest = useRef(onReselect);
-  useEffect(() => {
-    latest.current = onReselect;
-  });
+  const reselected = useEffectEvent(onReselect);
 
   useEffect(() => {
     const tab = navigation?.getParent?.();
     if (!navigation || !tab) return undefined;
     // The press is heard before the navigator acts on it, so focus still tells what was on screen.
     return tab.addListener('tabPress', () => {
-      if (navigation.isFocused()) latest.current();
+      if (navigation.isFocused()) reselected();
     });
   }, [navigation]);
 }

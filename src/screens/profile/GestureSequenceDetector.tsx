@@ -21,6 +21,34 @@ export interface GestureSequenceDetectorProps {
 const fade = (opacity: Animated.Value, toValue: number) =>
   Animated.timing(opacity, { toValue, duration: 200, useNativeDriver: false }).start();
 
+type Latest = {
+  current: Required<Pick<GestureSequenceDetectorProps, 'setps' | 'timeLimit' | 'touchOpacity'>> &
+    Pick<GestureSequenceDetectorProps, 'onCatch' | 'onAction'>;
+};
+
+// Made once per view: the handlers run on touches, never while drawing, and read the latest props then.
+function touchResponder(
+  latest: Latest,
+  opacity: Animated.Value,
+  recorder: ReturnType<typeof createGestureRecorder>,
+) {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onStartShouldSetPanResponderCapture: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onShouldBlockNativeResponder: () => true,
+    onPanResponderGrant: () => {
+      if (latest.current.touchOpacity) fade(opacity, 0.3);
+    },
+    onPanResponderRelease: ({ nativeEvent }, { x0, y0 }) => {
+      const options = latest.current;
+      if (options.touchOpacity) fade(opacity, 1);
+      // Measured to where the touch lifted: browsers hold back small moves, so the last move report can lag.
+      recorder.record(classifyGesture(nativeEvent.pageX - x0, nativeEvent.pageY - y0), options);
+    },
+  });
+}
+
 /**
  * Turns every touch inside it into a tap or a swipe and calls `onCatch` when the letters of
  * recent touches hold `setps`. It takes every touch for itself: its children receive none.
@@ -42,23 +70,9 @@ export function GestureSequenceDetector({
     latest.current = { setps, timeLimit, onCatch, onAction, touchOpacity };
   });
 
-  const [panResponder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onStartShouldSetPanResponderCapture: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onShouldBlockNativeResponder: () => true,
-      onPanResponderGrant: () => {
-        if (latest.current.touchOpacity) fade(opacity, 0.3);
-      },
-      onPanResponderRelease: ({ nativeEvent }, { x0, y0 }) => {
-        const options = latest.current;
-        if (options.touchOpacity) fade(opacity, 1);
-        // Measured to where the touch lifted: browsers hold back small moves, so the last move report can lag.
-        recorder.record(classifyGesture(nativeEvent.pageX - x0, nativeEvent.pageY - y0), options);
-      },
-    }),
-  );
+  // The responder only keeps the ref: its handlers read it on touches, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [panResponder] = useState(() => touchResponder(latest, opacity, recorder));
 
   useEffect(() => () => recorder.dispose(), [recorder]);
 

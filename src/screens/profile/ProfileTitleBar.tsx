@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { alerts, device, messaging } from '../../platform';
 import { getDeviceId } from '../../services/getDeviceId';
@@ -24,19 +24,18 @@ export const ProfileTitleBar = memo(function ProfileTitleBar(_props: ProfileTitl
   const [version] = useState(() => device.getVersion());
   const [firebaseId, setFirebaseId] = useState('');
   const [installId, setInstallId] = useState('');
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
+    let live = true;
     messaging
       .getToken()
-      .then((token) => live.current && setFirebaseId(token))
+      .then((token) => live && setFirebaseId(token))
       .catch(() => {});
     getDeviceId()
-      .then((id) => live.current && setInstallId(id))
+      .then((id) => live && setInstallId(id))
       .catch(() => {});
     return () => {
-      live.current = false;
+      live = false;
     };
   }, []);
 

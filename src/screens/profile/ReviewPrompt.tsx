@@ -48,8 +48,8 @@ export function ReviewPrompt() {
   const [unseenId, setUnseenId] = useState<string | undefined>(undefined);
   const [visible, setVisible] = useState(false);
   const [onScreen, setOnScreen] = useState(false);
-  const fade = useRef(new Animated.Value(0)).current;
-  const slide = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let live = true;

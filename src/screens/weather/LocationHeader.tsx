@@ -27,16 +27,9 @@ export function LocationHeader({ city, location }: LocationHeaderProps) {
   // Submit reads the entry text from here: a change and a submit may come before the next drawing.
   const entry = useRef('');
   const latestLocation = useRef(location);
-  const live = useRef(true);
   useEffect(() => {
     latestLocation.current = location;
   });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const [lastCity, setLastCity] = useState(city);
   if (city !== lastCity) {
@@ -60,7 +53,7 @@ export function LocationHeader({ city, location }: LocationHeaderProps) {
     }
     // An unknown zipcode has had fetchWeather's alert.
     if (outcome === 'unreachable') alertConnectionFailed();
-    if (live.current) putStoredZipcodeBack();
+    putStoredZipcodeBack();
   };
 
   const submit = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
@@ -50,13 +50,6 @@ export function WeatherScreen({
     notification_id: notificationId,
     segment_id: segmentId,
   }));
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useScreenFocus(
     navigation,
@@ -81,7 +74,7 @@ export function WeatherScreen({
     setRefreshing(true);
     void fetchWeather(location?.zipcode).then((outcome) => {
       if (outcome === 'unreachable') alertConnectionFailed();
-      if (live.current) setRefreshing(false);
+      setRefreshing(false);
     });
   };
 
