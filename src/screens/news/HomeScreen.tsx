@@ -5,7 +5,7 @@ import { textParam } from '../../app/linkParams';
 import type { RouteParams } from '../../app/navigationTypes';
 import type { DeeplinkProps } from '../../app/withDeeplink';
 import { alerts, remoteConfig } from '../../platform';
-import { interstitialClosedEvent } from '../../state';
+import { selectInterstitialClosed, useStoreValue } from '../../state';
 import { ReviewPrompt } from '../profile/ReviewPrompt';
 import { HomeTabs, type HomeTabsHandle } from './HomeTabs';
 import { TRENDING } from './feedCategory';
@@ -39,15 +39,15 @@ export function HomeScreen(props: HomeScreenProps) {
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? false);
   const tabPage = useRef(TRENDING);
 
-  // Asked on every redraw, which each change of the interstitial state brings; the step below follows its answer.
-  const noInterstitial = interstitialClosedEvent();
+  // Home redraws when an interstitial starts or ends; the step below follows it.
+  const noInterstitial = useStoreValue(selectInterstitialClosed);
 
   useScreenFocus(
     navigation,
     () => {
       setFocused(true);
       // Back from an article, the tracked page is the selected tab's again.
-      if (interstitialClosedEvent()) setTrackingValues({ currentPage: tabPage.current });
+      if (noInterstitial) setTrackingValues({ currentPage: tabPage.current });
     },
     () => setFocused(false),
   );

@@ -67,7 +67,8 @@ export const NewsFeed = memo(function NewsFeed({
   deepLinkLoading,
   listRef,
 }: NewsFeedProps) {
-  const currentPage = useStoreValue(selectCurrentPage);
+  // Only whether this feed is the tracked page: a tab change redraws the two feeds it concerns.
+  const bannerShown = useStoreValue((state) => selectCurrentPage(state) === category);
   const ageGroup = useStoreValue(selectAgeGroup);
   const internetConnected = useStoreValue(selectInternetConnected);
   const location = useStoreValue(selectLocation);
@@ -110,7 +111,6 @@ export const NewsFeed = memo(function NewsFeed({
     placeHeader();
   };
 
-  const bannerShown = currentPage === category;
   const bannerPlacement = config().MEDIUM_BANNER_PLACEMENT ?? '';
   const renderItem = ({ item, index }: { item: NewsItem; index: number }) => (
     <FeedRow

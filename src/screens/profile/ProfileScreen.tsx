@@ -7,7 +7,7 @@ import { recordFailure } from '../../services/recordFailure';
 import { registerImpression } from '../../services/registerImpression';
 import { saveWakeScreenToggle } from '../../services/saveWakeScreenToggle';
 import {
-  interstitialClosedEvent,
+  selectInterstitialClosed,
   selectCollectionId,
   selectCurrentPage,
   selectNotificationId,
@@ -59,6 +59,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const list = useRef<ScrollViewInstance>(null);
   useTabReselect(navigation, () => list.current?.scrollTo({ y: 0, animated: true }));
 
+  // Kept current, so the focus step sees whether an interstitial is up.
+  const noInterstitial = useStoreValue(selectInterstitialClosed);
   useScreenFocus(
     navigation,
     () => {
@@ -66,7 +68,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       countDrawing();
       statusBar.set({ backgroundColor: '#ffffff', content: 'dark' });
       void registerImpression({ placement: 'pageview', url: PROFILE_PAGE, ...firstTracking });
-      if (interstitialClosedEvent()) store.dispatch(setTrackingValues({ currentPage: PROFILE_PAGE }));
+      if (noInterstitial) store.dispatch(setTrackingValues({ currentPage: PROFILE_PAGE }));
     },
     () => {
       setFocused(false);

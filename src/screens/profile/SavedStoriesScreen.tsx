@@ -7,7 +7,7 @@ import { BackArrowIcon } from '../../image/BackArrowIcon';
 import { remoteConfig } from '../../platform';
 import { registerImpression } from '../../services/registerImpression';
 import {
-  interstitialClosedEvent,
+  selectInterstitialClosed,
   selectAgeGroup,
   selectCollectionId,
   selectNotificationId,
@@ -43,6 +43,8 @@ export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
     if (!enabled) navigation?.popTo('Profile');
   }, [enabled, navigation]);
 
+  // Kept current, so the focus step sees whether an interstitial is up.
+  const noInterstitial = useStoreValue(selectInterstitialClosed);
   useScreenFocus(
     navigation,
     () => {
@@ -54,7 +56,7 @@ export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
         notification_id: notificationId,
         segment_id: segmentId,
       });
-      if (interstitialClosedEvent()) store.dispatch(setTrackingValues({ currentPage: SAVED_STORIES_PAGE }));
+      if (noInterstitial) store.dispatch(setTrackingValues({ currentPage: SAVED_STORIES_PAGE }));
     },
     () => {},
   );

@@ -11,7 +11,7 @@ import { RefreshableList, remoteConfig, statusBar } from '../../platform';
 import { fetchWeather } from '../../services/fetchWeather';
 import { alertConnectionFailed } from './alertConnectionFailed';
 import { registerImpression } from '../../services/registerImpression';
-import { interstitialClosedEvent, selectWeather, useStoreValue, type WeatherRecord } from '../../state';
+import { selectInterstitialClosed, selectWeather, useStoreValue, type WeatherRecord } from '../../state';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
@@ -51,6 +51,8 @@ export function WeatherScreen({
     segment_id: segmentId,
   }));
 
+  // Kept current, so the focus step sees whether an interstitial is up.
+  const noInterstitial = useStoreValue(selectInterstitialClosed);
   useScreenFocus(
     navigation,
     () => {
@@ -58,7 +60,7 @@ export function WeatherScreen({
       statusBar.set({ backgroundColor: WEATHER_TOP_COLOUR, content: 'light' });
       void registerImpression({ placement: 'pageview', url: WEATHER_PAGE, ...firstTracking });
       // While an interstitial is up the tracked page stays, which keeps the MREC hidden.
-      if (interstitialClosedEvent()) setTrackingValues({ currentPage: WEATHER_PAGE });
+      if (noInterstitial) setTrackingValues({ currentPage: WEATHER_PAGE });
     },
     () => {
       setFocused(false);
