@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type ComponentType } from 'react';
 import {
   selectCollectionId,
   selectCurrentPage,
@@ -83,17 +83,17 @@ export function withDeeplink<P extends DeeplinkProps>(Screen: ComponentType<P>) 
     const store = useStore();
     const params = props.route?.params;
 
-    useEffect(() => {
+    const recordCampaign = useEffectEvent(() =>
       store.dispatch(
         setTrackingValues({
           collectionId: textParam(params, 'cid'),
           notificationId: textParam(params, 'notifid'),
           segmentId: textParam(params, 'sid'),
         }),
-      );
-      // Recorded once, when the screen is first shown.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+      ),
+    );
+    // Recorded once, when the screen is first shown.
+    useEffect(() => recordCampaign(), []);
 
     const actions = useMemo(
       () => ({

@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react-native';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
@@ -97,20 +97,20 @@ export function ArticleScreen({
     () => setFocused(false),
   );
 
-  useEffect(() => {
-    if (story && pageviewWaiting.current) {
+  // Only the arrival of a looked-up story matters here.
+  const storyArrived = useEffectEvent((arrived: ArticleStory | undefined) => {
+    if (arrived && pageviewWaiting.current) {
       pageviewWaiting.current = false;
-      sendPageview(story);
+      sendPageview(arrived);
     }
-    // Only the arrival of a looked-up story matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [story]);
+  });
+  useEffect(() => storyArrived(story), [story]);
 
-  useEffect(() => {
-    if (interstitialClosed && currentPage !== ARTICLE_PAGE) setTrackingValues({ currentPage: ARTICLE_PAGE });
-    // Checked when first shown and when an interstitial starts or ends, not on every page change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [interstitialClosed]);
+  // Checked when first shown and when an interstitial starts or ends, not on every page change.
+  const interstitialChanged = useEffectEvent((closed: boolean) => {
+    if (closed && currentPage !== ARTICLE_PAGE) setTrackingValues({ currentPage: ARTICLE_PAGE });
+  });
+  useEffect(() => interstitialChanged(interstitialClosed), [interstitialClosed]);
 
   useEffect(() => {
     if (!scrollAfterDrawing.current) return;

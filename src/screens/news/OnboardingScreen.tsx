@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { MapPicture } from '../../image/MapPicture';
@@ -68,12 +68,12 @@ export function OnboardingScreen() {
       segment_id: segmentId,
     });
 
-  useEffect(() => {
+  const shown = useEffectEvent(() => {
     pageview('/onboarding_shown');
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen is first shown.
+  useEffect(() => shown(), []);
 
   const finish = async (outcome: Outcome, entered: string) => {
     busy.current = true;
