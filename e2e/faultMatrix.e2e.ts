@@ -282,6 +282,21 @@ async function openContext(lane: TestSandbox, scenario: Scenario) {
   return newAppPage(browser, { origin: lane.base, storage: scenario.storage });
 }
 
+/**
+ * The app's keys once they have stopped changing: a slow machine may still be writing what the good
+ * steps write (the push registration's three keys come one answer apart).
+ */
+async function settledAppKeys(page: Page): Promise<AppKeys> {
+  let last = JSON.stringify(await storedAppKeys(page));
+  for (let still = 0, reads = 0; still < 3 && reads < 40; reads++) {
+    await page.waitForTimeout(500);
+    const now = JSON.stringify(await storedAppKeys(page));
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last) as AppKeys;
+}
+
 /** The app's keys after the scenario runs with no fault: what its good steps write. */
 const baselines = new Map<Scenario, Promise<AppKeys>>();
 function baseline(lane: TestSandbox, scenario: Scenario): Promise<AppKeys> {
@@ -299,8 +314,7 @@ async function runHealthy(lane: TestSandbox, scenario: Scenario): Promise<AppKey
     await page.goto('/');
     await scenario.ready?.(page);
     await scenario.act?.(page);
-    await page.waitForTimeout(1000);
-    return await storedAppKeys(page);
+    return await settledAppKeys(page);
   } finally {
     await context.close();
   }
