@@ -106,6 +106,8 @@ export function ReviewPrompt() {
     fade.setValue(0);
     slide.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
+    // Under a full-screen ad the impression waits until the prompt can be seen.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (selectFullScreenAdShown(store.getState())) setUnseenId(id);
     else reportImpression(id);
   });
