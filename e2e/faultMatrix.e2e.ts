@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { openingSettings } from '../src/app/buildSettings';
+import { openingSettings, storageKeys } from '../src/config';
 import { FAULT_MODES, type Fault, type FaultMode } from '../sandbox/faults';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 import { eventually, launch } from './support/app';
@@ -32,7 +32,7 @@ const answered = (mode: FaultMode) => mode !== 'hang';
 /** The modes that say nothing about a zipcode: the weather service could not be reached. */
 const unreachable = (mode: FaultMode) => ['reset', 'status500', 'garbage'].includes(mode);
 /** Keys that hold the time of a good step: any later time is as good as the healthy run's. */
-const TIME_KEYS = new Set(['lastInterstitialShownTime']);
+const TIME_KEYS = new Set<string>([storageKeys.lastInterstitialShownTime]);
 
 interface Scenario {
   /** What the reader does, as printed with a failure. */
@@ -147,7 +147,7 @@ const SCENARIOS: Record<string, Scenario[]> = {
             : mode === 'null'
               ? { text: 'Zipcode does not exist.' }
               : { alert: UNKNOWN_ZIPCODE_ALERT, text: 'Zipcode does not exist.' },
-      guarded: () => ['onboarding', 'user_zipcode'],
+      guarded: () => [storageKeys.onboarding, storageKeys.zipcode],
       usable: async (page) => {
         // While the lookup hangs the screen plays its loading animation.
         if (await page.getByTestId('loading-animation').isVisible()) return;
@@ -170,7 +170,7 @@ const SCENARIOS: Record<string, Scenario[]> = {
           : mode === 'empty'
             ? { alert: UNKNOWN_ZIPCODE_ALERT }
             : {},
-      guarded: () => ['user_zipcode'],
+      guarded: () => [storageKeys.zipcode],
       usable: async (page) => {
         await page.getByTestId('location-city').getByText('New York').waitFor(SHORT);
         await page.getByTestId('tab-home').click();
@@ -198,10 +198,10 @@ const SCENARIOS: Record<string, Scenario[]> = {
   '/subscriber': [
     homeAtStart({
       name: 'a reader whose push registration did not go through yet opens Home',
-      storage: returningReader(0, { subscription_id: '' }),
+      storage: returningReader(0, { [storageKeys.subscriptionId]: '' }),
       opening: true,
       // Any HTTP answer counts as delivered; a hang is still being retried when the case ends.
-      guarded: (mode) => (mode === 'reset' ? ['subscription_id'] : []),
+      guarded: (mode) => (mode === 'reset' ? [storageKeys.subscriptionId] : []),
     }),
     {
       name: 'a reader turns the lock screen off on Profile',

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
 import { axeViolations, unnamedControls } from './support/axe';
+import { storageKeys } from '../src/config';
 import { storedAppKeys } from './support/reader';
 
 let browser: Browser;
@@ -26,7 +27,7 @@ interface Story {
 // No stored zipcode: a start without a connection then asks the weather service nothing.
 const READER = { onboarding: 'true' };
 const PHONE = { width: 412, height: 915 };
-const KEY = 'saved_stories';
+const KEY = storageKeys.savedStories;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/saved-${name}.png` });
 const trending = () => sandbox<Story[]>('GET', '/content/api/ctl/app-rss-feed?start=0&count=5&');
 const turnSavingOn = () => sandbox('POST', '/__sandbox/remote-config', { article_save_enabled: true });

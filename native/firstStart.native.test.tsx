@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
-import { SANDBOX_ORIGIN } from '../src/app/serviceAddresses';
+import { SANDBOX_ORIGIN } from '../src/config/serviceAddresses';
 import { INSTALL_REFERRER, nativePreferences, PUSH_TOKEN, USER_AGENT } from './setup/nativeModules';
 import { startApp } from './support/app';
 import { requests, resetSandbox } from './support/sandbox';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type jest } from '@jest/globals';
 import { Linking } from 'react-native';
-import { SANDBOX_ORIGIN, serviceAddresses } from '../src/app/serviceAddresses';
-import { releaseAddresses, releaseServiceKeys } from '../src/app/serviceAddressTables';
+import { SANDBOX_ORIGIN, serviceAddresses } from '../src/config/serviceAddresses';
+import { releaseAddresses, releaseServiceKeys } from '../src/config/serviceAddressTables';
 import { createHttp } from '../src/platform/http/createHttp';
 import { createLinking } from '../src/platform/linking/createLinking';
 import { isWebAddress } from '../src/platform/linking/linkScheme';

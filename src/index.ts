@@ -1,10 +1,10 @@
 import { installPlatform } from './platform/installPlatform';
 import { runApp } from './platform/runApp';
 import { registerServiceWorker } from './platform/serviceWorker/registerServiceWorker';
-import { fixedAddresses, platformSettings } from './app/buildSettings';
+import { platformSettings } from './config';
 import { APP_NAME, main } from './app/main';
 
-installPlatform({ ...platformSettings, remoteConfigUrl: fixedAddresses.REMOTE_CONFIG_URL });
+installPlatform(platformSettings);
 main();
 runApp(APP_NAME);
 registerServiceWorker();

@@ -1,10 +1,11 @@
+import { storageKeys } from '../../src/config';
 import type { BenchContext } from './benchmark';
 import { firstStoryPaintedAt, watchFirstStory } from './firstStoryMark';
 import { openPhonePage } from './phonePage';
 import { APP_TRENDING } from './storyPlaces';
 
 /** A reader who finished onboarding with a New York zipcode. */
-export const ONBOARDED_READER = { onboarding: 'true', user_zipcode: '10001' };
+export const ONBOARDED_READER = { [storageKeys.onboarding]: 'true', [storageKeys.zipcode]: '10001' };
 
 /** Back to the sandbox's first state, with no interstitial to hold the feeds. */
 export async function resetWithoutInterstitial({ sandbox }: BenchContext): Promise<void> {

@@ -1,22 +1,10 @@
 import type { Page } from 'playwright-core';
+import { storageKeys, type StorageKey } from '../../src/config';
 
 /** The storage keys the app itself owns; the rest of localStorage belongs to the platform stand-ins. */
-export const APP_KEYS = [
-  'wakescreenEnabled',
-  'reviewSeen',
-  'onboarding',
-  'user_zipcode',
-  'firstOpenDate',
-  'daysOut',
-  'subscription_id',
-  'subscriber_delivered',
-  'snowflake_subscriber_delivered',
-  'lastInterstitialShownTime',
-  'user_interests',
-  'saved_stories',
-] as const;
+export const APP_KEYS: readonly StorageKey[] = Object.values(storageKeys);
 
-export type AppKeys = Partial<Record<(typeof APP_KEYS)[number], string>>;
+export type AppKeys = Partial<Record<StorageKey, string>>;
 
 /** "YYYY-MM-DD" in local time, `daysAgo` days back. */
 export function localDate(daysAgo = 0): string {
@@ -34,11 +22,11 @@ const TOKEN = 'e2e-returning-reader-token';
  */
 export function returningReader(daysOut = 0, extra: Record<string, string> = {}): Record<string, string> {
   return {
-    onboarding: 'true',
-    user_zipcode: '10001',
-    firstOpenDate: localDate(daysOut),
-    daysOut: String(daysOut),
-    subscription_id: TOKEN,
+    [storageKeys.onboarding]: 'true',
+    [storageKeys.zipcode]: '10001',
+    [storageKeys.firstOpenDate]: localDate(daysOut),
+    [storageKeys.daysOut]: String(daysOut),
+    [storageKeys.subscriptionId]: TOKEN,
     'vellora.messagingToken': TOKEN,
     'vellora.sharedPreferences.unique_user_device_id': '0b5e0c2c-6a43-4f3f-9d55-3f1c2d6e7a10',
     ...extra,

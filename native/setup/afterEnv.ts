@@ -1,5 +1,5 @@
 import { afterEach, expect } from '@jest/globals';
-import { SANDBOX_ORIGIN } from '../../src/app/serviceAddresses';
+import { SANDBOX_ORIGIN } from '../../src/config/serviceAddresses';
 import { sandboxUrl, sentAddresses } from '../support/sandbox';
 
 // The phone reaches the development machine at the emulator's host address; here that is the

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { buildSettings, platformSettings } from '../../src/app/buildSettings';
+import { buildSettings, platformSettings } from '../../src/config';
 
 const android = join(__dirname, '../../android');
 const read = (path: string) => readFileSync(join(android, path), 'utf8');

@@ -1,7 +1,6 @@
+import { storageKeys } from '../config';
 import { storage } from '../platform';
 import { recordFailure } from '../services/recordFailure';
-
-export const LAST_SHOWN_KEY = 'lastInterstitialShownTime';
 
 /** The stored time of the last show, or undefined when none is stored or it cannot be that time. */
 function lastShownTime(stored: string | null, now: number): number | undefined {
@@ -20,7 +19,7 @@ export function createFrequencyCheck(capMs: number, now: () => number) {
   return async function frequencyAllows(): Promise<boolean> {
     let stored: string | null;
     try {
-      stored = await storage.getItem(LAST_SHOWN_KEY);
+      stored = await storage.getItem(storageKeys.lastInterstitialShownTime);
     } catch (error) {
       recordFailure(error);
       return false;
@@ -28,7 +27,7 @@ export function createFrequencyCheck(capMs: number, now: () => number) {
     const current = now();
     const last = lastShownTime(stored, current);
     if (last === undefined) {
-      if (stored) storage.setItem(LAST_SHOWN_KEY, '').catch(recordFailure);
+      if (stored) storage.setItem(storageKeys.lastInterstitialShownTime, '').catch(recordFailure);
       return true;
     }
     return current - last > capMs;

@@ -1,3 +1,4 @@
+import { storageKeys } from '../config';
 import {
   adSdk,
   facebookAppEvents,
@@ -10,7 +11,7 @@ import {
 import { logDebug } from '../services/log';
 import { logEvent } from '../services/logEvent';
 import { recordFailure } from '../services/recordFailure';
-import { ONBOARDING_KEY, onboardingDone } from '../services/storedOnboarding';
+import { onboardingDone } from '../services/storedOnboarding';
 import {
   setInterstitialValues,
   setTrackingValues,
@@ -22,7 +23,7 @@ import { reportAdClick, reportAdImpression } from './adReports';
 import { adStatus } from './adStatus';
 import { breakoutPlacement } from './breakoutPlacement';
 import { createFallbackTimers } from './createFallbackTimers';
-import { createFrequencyCheck, LAST_SHOWN_KEY } from './createFrequencyCheck';
+import { createFrequencyCheck } from './createFrequencyCheck';
 import {
   inAppAdClickEvent,
   interstitialDismissedEvent,
@@ -112,7 +113,7 @@ export function createInterstitialManager({
     timers.cancelAll();
     setStatus(adStatus.SHOWN);
     try {
-      await storage.setItem(LAST_SHOWN_KEY, String(now()));
+      await storage.setItem(storageKeys.lastInterstitialShownTime, String(now()));
     } catch (error) {
       // The ad is on screen all the same: its report and events still go out.
       recordFailure(error);
@@ -204,7 +205,7 @@ export function createInterstitialManager({
     adSdk.subscribeToInterstitialCallbacks(onEvent);
     let onboarding: string | null;
     try {
-      onboarding = await storage.getItem(ONBOARDING_KEY);
+      onboarding = await storage.getItem(storageKeys.onboarding);
     } catch (error) {
       // Without the flag the reader may be new: no start-up interstitial.
       recordFailure(error);

@@ -1,5 +1,3 @@
-import { setConfig } from '../app/config';
-import { buildSettings } from '../app/buildSettings';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { registerImpression } from '../services/registerImpression';
 import { createStore, setTrackingValues } from '../state';
@@ -13,12 +11,11 @@ const PLACEMENT = 'rewarded_p';
 const context = { url: '/weather', collection_id: 'c1', notification_id: 'n1', segment_id: 's1' };
 
 function setup() {
-  setConfig({ ...buildSettings, REWARDED_PLACEMENT: PLACEMENT, REWARD_CODE: '24681357' });
   const store = createStore();
   store.dispatch(
     setTrackingValues({ currentPage: '/weather', collectionId: 'c1', notificationId: 'n1', segmentId: 's1' }),
   );
-  const manager = createRewardedManager({ store });
+  const manager = createRewardedManager({ store, placement: PLACEMENT, rewardCode: '24681357' });
   const status = () => store.getState().rewarded.rewardedAdEvent;
   const emit = (event: string) => fakePlatform().adSdk.emitReward(event, PLACEMENT);
   return { store, manager, status, emit, sdk: fakePlatform().adSdk };

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { buildSettings } from '../config';
 import { adSdk, uuid } from '../platform';
 import { logDebug } from '../services/log';
 import {
@@ -42,12 +42,24 @@ const copyOf = (state: AppState): Copied => ({
 });
 
 /** The rewarded manager: one placement, shown as soon as it has loaded. */
-export function createRewardedManager({ store = appStore }: { store?: Store } = {}): RewardedManager {
+export interface RewardedManagerOptions {
+  store?: Store;
+  /** The build's rewarded placement unless given. */
+  placement?: string;
+  /** The code passed with every show; the build's unless given. */
+  rewardCode?: string;
+}
+
+export function createRewardedManager({
+  store = appStore,
+  placement: rewardedPlacement = buildSettings.REWARDED_PLACEMENT,
+  rewardCode = buildSettings.REWARD_CODE,
+}: RewardedManagerOptions = {}): RewardedManager {
   let copied = copyOf(store.getState());
   store.subscribe(() => {
     copied = copyOf(store.getState());
   });
-  const placement = () => config().REWARDED_PLACEMENT ?? '';
+  const placement = () => rewardedPlacement;
 
   function onEvent(event: string) {
     const known = Object.hasOwn(handled, event) ? handled[event] : undefined;
@@ -65,7 +77,7 @@ export function createRewardedManager({ store = appStore }: { store?: Store } = 
       ...(known.identifiers ? identifiers : {}),
     });
     if (event === 'onRewardedLoaded') {
-      adSdk.showRewardAd(placement(), REWARD_NAME, REWARD_AMOUNT, REWARD_USER_ID, config().REWARD_CODE ?? '');
+      adSdk.showRewardAd(placement(), REWARD_NAME, REWARD_AMOUNT, REWARD_USER_ID, rewardCode);
     }
   }
 

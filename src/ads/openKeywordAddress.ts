@@ -1,11 +1,12 @@
+import { sharedPreferenceKeys } from '../config';
 import { device, linking, sharedPreferences } from '../platform';
 import { keywordClickAddress } from './keywordClickAddress';
 
-const INSTALL_ID_KEY = 'unique_user_device_id';
-
 // Read only: creating the identifier (and its install report) is the tracking service's job.
 function readInstallId(): Promise<string> {
-  return new Promise((resolve) => sharedPreferences.getItem(INSTALL_ID_KEY, (value) => resolve(value ?? '')));
+  return new Promise((resolve) =>
+    sharedPreferences.getItem(sharedPreferenceKeys.deviceId, (value) => resolve(value ?? '')),
+  );
 }
 
 function isWebAddress(address: string): boolean {

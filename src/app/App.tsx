@@ -1,5 +1,5 @@
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../config';
 import { createLinking, linkPrefix } from './linkConfig';
 import { RootScreen } from './RootScreen';
 import { DEFAULT_TAB, tabScreens } from './tabScreens';

@@ -3,8 +3,6 @@ import { fakePlatform } from '../platform/installFakePlatform';
 import { setOnboardingValues } from '../state/actions';
 import { resetStoreForTests, store } from '../state/store';
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { buildSettings } from './buildSettings';
-import { setConfig } from './config';
 import { createLinking } from './linkConfig';
 import { navigate } from './navigate';
 import type { OpeningSteps } from './resolveOpening';
@@ -41,7 +39,6 @@ beforeAll(() =>
 );
 
 beforeEach(() => {
-  setConfig(buildSettings);
   resetStoreForTests();
   // The navigation layer writes the address; each case starts from the bare origin.
   window.history.replaceState(null, '', '/');

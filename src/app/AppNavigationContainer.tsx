@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { initiateFreestarInterstitial } from '../ads/interstitialManager';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
-import { buildSettings, openingSettings } from './buildSettings';
+import { buildSettings, openingSettings } from '../config';
 import { buildTabs } from './buildTabs';
 import { preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from './navigate';

@@ -1,15 +1,12 @@
 import { fakePlatform } from '../platform/installFakePlatform';
 import { jsonResponse } from '../platform/http/createFakeHttp';
 import { store } from '../state/store';
-import { buildSettings } from './buildSettings';
-import { setConfig } from './config';
+import { buildSettings } from '../config';
 import { Setup } from './Setup';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Setup', () => {
-  beforeEach(() => setConfig(buildSettings));
-
   it('sets the remote defaults before fetching and takes text defaults as written', async () => {
     const { remoteConfig } = fakePlatform();
     await Setup();

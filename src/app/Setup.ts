@@ -2,17 +2,15 @@ import { remoteConfig, storage } from '../platform';
 import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
 import { store } from '../state/store';
 import { loadUserInterests } from '../services/loadUserInterests';
-import { config } from './config';
 import { fetchStartupWeather } from './fetchStartupWeather';
-import type { BuildSettings } from './buildSettings';
-import { MINIMUM_FETCH_INTERVAL_MS, remoteConfigDefaults } from './remoteConfigDefaults';
+import { MINIMUM_FETCH_INTERVAL_MS, remoteDefaults } from '../config';
 import { mapStoredFlags, STORED_FLAG_KEYS } from './readStoredFlags';
 
 function startRemoteConfig(): void {
   // Nothing here is waited for: a failed call leaves earlier values or the defaults in force.
   remoteConfig.setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS).catch(() => {});
   remoteConfig
-    .setDefaults(remoteConfigDefaults(config() as BuildSettings))
+    .setDefaults(remoteDefaults)
     .then(() => remoteConfig.fetchAndActivate())
     .catch(() => {});
 }

@@ -1,8 +1,6 @@
 import { fakePlatform } from '../platform/installFakePlatform';
 import { resetStoreForTests, store } from '../state/store';
 import { checkAppUpdateAvailable, installUpdate, onUpdateStatus } from './appUpdate';
-import { buildSettings } from './buildSettings';
-import { setConfig } from './config';
 
 const context = { collectionId: '12', notificationId: '34', segmentId: '5' };
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -12,7 +10,6 @@ const reports = (path: string) =>
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 
 beforeEach(() => {
-  setConfig(buildSettings);
   resetStoreForTests();
 });
 

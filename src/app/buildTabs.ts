@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { BuildSettings } from './buildSettings';
+import { type BuildSettings } from '../config';
 
 export interface TabSpec {
   /** The `TABS` entry in lower case. */

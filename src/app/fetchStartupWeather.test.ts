@@ -3,8 +3,6 @@ import { jsonResponse, networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { setSettingsValues, setWeatherValues, store } from '../state';
 import { fakeWeather } from '../test/builders';
-import { buildSettings } from './buildSettings';
-import { setConfig } from './config';
 import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
 import { Setup } from './Setup';
 
@@ -114,5 +112,3 @@ describe('asking again when the connection comes back', () => {
     expect(weatherRequests()).toEqual([]);
   });
 });
-
-beforeEach(() => setConfig(buildSettings));

@@ -1,8 +1,6 @@
 import fc from 'fast-check';
 import { installFakePlatform } from '../platform/installFakePlatform';
 import { resetStoreForTests } from '../state/store';
-import { buildSettings } from './buildSettings';
-import { setConfig } from './config';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf } from './linkParams';
 import type { StartState } from './navigationTypes';
@@ -101,7 +99,6 @@ describe('link resolution', () => {
   });
 
   it("opens Home with a dynamic link's address as its url, exactly as given", async () => {
-    setConfig(buildSettings);
     await fc.assert(
       fc.asyncProperty(fc.webUrl({ withQueryParameters: true, withFragments: true }), async (url) => {
         const platform = installFakePlatform();

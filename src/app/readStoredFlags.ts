@@ -1,6 +1,12 @@
+import { storageKeys, type StorageKey } from '../config';
 import { onboardingDone } from '../services/storedOnboarding';
 
-export const STORED_FLAG_KEYS = ['wakescreenEnabled', 'reviewSeen', 'onboarding', 'user_zipcode'] as const;
+export const STORED_FLAG_KEYS = [
+  storageKeys.wakescreenEnabled,
+  storageKeys.reviewSeen,
+  storageKeys.onboarding,
+  storageKeys.zipcode,
+] as const;
 
 export interface StoredFlags {
   wakescreenEnabled: boolean;
@@ -12,13 +18,13 @@ export interface StoredFlags {
 
 /** Maps the stored texts to the values start-up puts into the store. */
 export function mapStoredFlags(entries: ReadonlyArray<readonly [string, string | null]>): StoredFlags {
-  const value = (key: string) => entries.find(([k]) => k === key)?.[1] ?? null;
-  const wake = value('wakescreenEnabled');
-  const zipcode = value('user_zipcode');
+  const value = (key: StorageKey) => entries.find(([k]) => k === key)?.[1] ?? null;
+  const wake = value(storageKeys.wakescreenEnabled);
+  const zipcode = value(storageKeys.zipcode);
   return {
     wakescreenEnabled: wake === null || wake === '' || wake === 'true',
-    reviewSeen: value('reviewSeen') === 'true',
-    onboardingShown: onboardingDone(value('onboarding')),
+    reviewSeen: value(storageKeys.reviewSeen) === 'true',
+    onboardingShown: onboardingDone(value(storageKeys.onboarding)),
     zipcode: zipcode === null || zipcode === '' ? null : zipcode,
   };
 }

@@ -1,7 +1,7 @@
 import { http, remoteConfig } from '../platform';
 import { setYahooNativeValues, type KeywordRecord } from '../state';
 import { store } from '../state';
-import { fixedAddresses } from './buildSettings';
+import { fixedAddresses } from '../config';
 
 /** Builds the keyword request body; the placement token is sent as written, braces included. */
 export function keywordRequestBody(collectionId: number): string {

@@ -1,8 +1,6 @@
 import { fakePlatform } from '../platform/installFakePlatform';
 import { resetStoreForTests, store } from '../state/store';
 import { setTrackingValues } from '../state/actions';
-import { buildSettings } from './buildSettings';
-import { setConfig } from './config';
 import { resolveOpening } from './resolveOpening';
 import type { StartState } from './navigationTypes';
 
@@ -70,7 +68,6 @@ function describeState(state: StartState | undefined) {
 }
 
 beforeEach(() => {
-  setConfig(buildSettings);
   resetStoreForTests();
 });
 

@@ -1,4 +1,5 @@
 import { storage, type ConnectivityState } from '../platform';
+import { storageKeys } from '../config';
 import { store } from '../state/store';
 import { fetchStartupWeather, zipcodeWithoutWeather } from './fetchStartupWeather';
 
@@ -26,7 +27,7 @@ export function createWeatherRetryOnReconnect(): (state: ConnectivityState) => v
     }
     if (store.getState().settings.location !== undefined) return;
     storage
-      .getItem('user_zipcode')
+      .getItem(storageKeys.zipcode)
       .then((zipcode) => {
         if (zipcode && store.getState().settings.location === undefined) ask(zipcode);
       })

@@ -1,6 +1,4 @@
 import fc from 'fast-check';
-import { buildSettings } from '../app/buildSettings';
-import { setConfig } from '../app/config';
 import { installFakePlatform } from '../platform/installFakePlatform';
 import { buildTrackingReport, type TrackingFields } from './buildTrackingReport';
 
@@ -66,9 +64,6 @@ const fields = fc
     fc.dictionary(fc.constantFrom('install_id', 'device', 'variant', 'secret', 'ip'), text, { maxKeys: 3 }),
   )
   .map(([known, unknown]) => ({ ...unknown, ...known }) as TrackingFields);
-
-beforeEach(() => setConfig(buildSettings));
-
 describe('the tracking report', () => {
   it('holds the gathered members and exactly the given caller members, in the fixed order, values as given', async () => {
     await fc.assert(

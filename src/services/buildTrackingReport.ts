@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { buildSettings } from '../config';
 import { device, remoteConfig, uuid } from '../platform';
 import { describeDevice } from './describeDevice';
 import { getDeviceId } from './getDeviceId';
@@ -28,7 +28,7 @@ export async function buildTrackingReport(fields: TrackingFields) {
   const variant = remoteConfig.getString('wakescreen_content_layout_type');
   return {
     impression_id: impressionId,
-    application_id: config().INTERNAL_APPLICATION_ID,
+    application_id: buildSettings.INTERNAL_APPLICATION_ID,
     install_id: installId,
     device: deviceDescription,
     ip_address: ipAddress,

@@ -1,5 +1,5 @@
 import { alerts, http } from '../platform';
-import { fixedAddresses } from '../app/buildSettings';
+import { fixedAddresses } from '../config';
 import { setSettingsValues, setWeatherValues, store, type Location, type WeatherRecord } from '../state';
 import { logDebug } from './log';
 

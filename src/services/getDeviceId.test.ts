@@ -1,5 +1,3 @@
-import { buildSettings } from '../app/buildSettings';
-import { setConfig } from '../app/config';
 import { networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { getDeviceId } from './getDeviceId';
@@ -9,9 +7,6 @@ const installReports = () =>
   fakePlatform()
     .http.requests.filter((r) => r.url === '/firehose/install')
     .map((r) => r.body);
-
-beforeEach(() => setConfig(buildSettings));
-
 describe('getDeviceId', () => {
   it('creates the identifier once, stores it and sends the install report before finishing', async () => {
     expect(await getDeviceId()).toBe(NEW_ID);

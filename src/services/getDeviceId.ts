@@ -1,14 +1,13 @@
+import { sharedPreferenceKeys } from '../config';
 import { sharedPreferences, uuid } from '../platform';
 import { recordFailure } from './recordFailure';
 import { sendInstallReport } from './sendInstallReport';
-
-const DEVICE_ID_KEY = 'unique_user_device_id';
 
 // Calls that overlap share one lookup, so an installation gets one identifier and one install report.
 let pending: Promise<string> | undefined;
 
 function readStoredId(): Promise<string | null> {
-  return new Promise((resolve) => sharedPreferences.getItem(DEVICE_ID_KEY, resolve));
+  return new Promise((resolve) => sharedPreferences.getItem(sharedPreferenceKeys.deviceId, resolve));
 }
 
 async function lookUpOrCreate(referrer: string | undefined): Promise<string> {
@@ -16,7 +15,7 @@ async function lookUpOrCreate(referrer: string | undefined): Promise<string> {
   if (stored) return stored;
   const id = uuid.randomUUID();
   // Stored before the report goes out, so a failed report is never repeated.
-  sharedPreferences.setItem(DEVICE_ID_KEY, id);
+  sharedPreferences.setItem(sharedPreferenceKeys.deviceId, id);
   try {
     await sendInstallReport(id, referrer);
   } catch (error) {

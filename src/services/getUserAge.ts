@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { storageKeys } from '../config';
 import { remoteConfig, storage } from '../platform';
 import { setTrackingValues, store } from '../state';
 import { localDateText } from './localDateText';
@@ -15,10 +16,10 @@ const isDateText = (text: string) =>
 /** Whole days since the first start and their age group, also put into the store. Fails when storage does. */
 export async function getUserAge(): Promise<UserAge> {
   const today = localDateText();
-  let firstOpenDate = await storage.getItem('firstOpenDate');
+  let firstOpenDate = await storage.getItem(storageKeys.firstOpenDate);
   // An unreadable date counts as none: kept, it would make every day count NaN for good.
   if (!firstOpenDate || !isDateText(firstOpenDate)) {
-    await storage.setItem('firstOpenDate', today);
+    await storage.setItem(storageKeys.firstOpenDate, today);
     firstOpenDate = today;
   }
   // Calendar days between local midnights; negative when the clock was set back.

@@ -1,10 +1,9 @@
+import { storageKeys } from '../config';
 import { storage } from '../platform';
 import { setSettingsValues } from '../state/actions';
 import { store } from '../state/store';
 import type { InterestRecord } from '../state/types';
 import { interestCatalogue } from './interestCatalogue';
-
-export const USER_INTERESTS_KEY = 'user_interests';
 
 const isInterestRecord = (value: unknown): value is InterestRecord => {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -32,7 +31,7 @@ function storedInterests(text: string | null): InterestRecord[] | null {
 export async function loadUserInterests(): Promise<void> {
   let text: string | null = null;
   try {
-    text = await storage.getItem(USER_INTERESTS_KEY);
+    text = await storage.getItem(storageKeys.userInterests);
   } catch {
     // An unreadable store leaves the reader with the topics unselected, as on a first start.
   }

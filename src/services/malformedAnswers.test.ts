@@ -1,6 +1,4 @@
 import fc from 'fast-check';
-import { buildSettings } from '../app/buildSettings';
-import { setConfig } from '../app/config';
 import { installFakePlatform } from '../platform/installFakePlatform';
 import { resetStoreForTests, setSettingsValues, setWeatherValues, store } from '../state';
 import { fakeStory, fakeWeather } from '../test/builders';
@@ -30,7 +28,6 @@ function answering(body: string, status = 200) {
 }
 
 beforeEach(() => {
-  setConfig(buildSettings);
   // The clients log every failure; thousands of generated failures would drown the output.
   for (const level of ['debug', 'warn', 'error', 'log'] as const) {
     vi.spyOn(console, level).mockImplementation(() => {});

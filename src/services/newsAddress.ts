@@ -1,5 +1,5 @@
 import md5 from 'blueimp-md5';
-import { fixedAddresses } from '../app/buildSettings';
+import { fixedAddresses } from '../config';
 import type { NewsRequest } from './types';
 
 const FEED_PATH = '/api/ctl/app-rss-feed';

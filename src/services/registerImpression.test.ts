@@ -1,5 +1,3 @@
-import { buildSettings } from '../app/buildSettings';
-import { setConfig } from '../app/config';
 import { networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { registerClick } from './registerClick';
@@ -8,7 +6,6 @@ import { registerImpression } from './registerImpression';
 const posted = () => fakePlatform().http.requests.map((r) => ({ url: r.url, body: JSON.parse(r.body!) }));
 
 beforeEach(async () => {
-  setConfig(buildSettings);
   await fakePlatform().remoteConfig.setDefaults({
     test_name: 'none',
     wakescreen_content_layout_type: 'variant_a',

@@ -1,3 +1,4 @@
+import { storageKeys } from '../config';
 import { facebookAppEvents, nativeSettings, storage } from '../platform';
 import { getUserAge } from './getUserAge';
 import { logEvent } from './logEvent';
@@ -19,7 +20,7 @@ async function logLevel(level: number): Promise<void> {
 async function retain(): Promise<void> {
   const { daysOut } = await getUserAge();
   const dayText = String(daysOut);
-  if ((await storage.getItem('daysOut')) !== dayText && RETENTION_DAYS.has(daysOut)) {
+  if ((await storage.getItem(storageKeys.daysOut)) !== dayText && RETENTION_DAYS.has(daysOut)) {
     const name = `day_${dayText}_user`;
     await logEvent({ google: { name }, facebook: { name }, kochava: { name: `Day ${dayText} User` } });
     if (daysOut === 0) {
@@ -32,7 +33,7 @@ async function retain(): Promise<void> {
       await logLevel(5);
     }
   }
-  await storage.setItem('daysOut', dayText);
+  await storage.setItem(storageKeys.daysOut, dayText);
 }
 
 /** Logs the retention event of the current day count, once per day count reached. Never fails. */

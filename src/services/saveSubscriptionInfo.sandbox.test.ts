@@ -1,8 +1,7 @@
 import { inject } from 'vitest';
 import { sandboxClient } from '../../sandbox/sandboxClient';
 import type { LoggedRequest } from '../../sandbox/requestLog';
-import { buildSettings, fixedAddresses } from '../app/buildSettings';
-import { setConfig } from '../app/config';
+import { fixedAddresses } from '../config';
 import { crashReporter, facebookAppEvents, firebaseAnalytics, http, kochava, storage } from '../platform';
 import { installService } from '../platform/createService';
 import { createCrashReporter } from '../platform/crashReporter/createCrashReporter.web';
@@ -23,7 +22,6 @@ let retentionRunsOver: Array<() => void> = [];
 // Real HTTP and the web analytics and crash stand-ins against the sandbox; the device itself stays fake.
 beforeEach(async () => {
   await sandbox.reset();
-  setConfig(buildSettings);
   installService(http, createHttp({ timeoutMs: 5000, baseUrl: sandbox.base }));
   installService(firebaseAnalytics, createFirebaseAnalytics({ url: fixedAddresses.FIREBASE_ANALYTICS_URL }));
   installService(facebookAppEvents, createFacebookAppEvents({ url: fixedAddresses.FACEBOOK_APP_EVENTS_URL }));

@@ -1,5 +1,3 @@
-import { buildSettings } from '../app/buildSettings';
-import { setConfig } from '../app/config';
 import type { HttpResult } from '../platform';
 import { jsonResponse, networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
@@ -17,7 +15,6 @@ const propertiesOf = (url: string) => JSON.parse(recordOf(url).internal_properti
 const retentionOver = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  setConfig(buildSettings);
   await fakePlatform().remoteConfig.setDefaults({ age_group_1: '30', age_group_2: '60' });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 1, 10));

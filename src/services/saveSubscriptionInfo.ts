@@ -1,5 +1,4 @@
-import { config } from '../app/config';
-import { fixedAddresses } from '../app/buildSettings';
+import { buildSettings, fixedAddresses, storageKeys } from '../config';
 import { connectivity, device, messaging, storage } from '../platform';
 import { getDeviceId } from './getDeviceId';
 import { localDateText } from './localDateText';
@@ -8,8 +7,11 @@ import { sendReport } from './sendReport';
 
 /** The two registration requests, in their order, each with the key that keeps the token it was delivered under. */
 const REGISTRATIONS = [
-  { path: '/api/ctl/stream/push/subscriber', deliveredKey: 'subscriber_delivered' },
-  { path: '/api/ctl/stream/push/snowflake_subscriber', deliveredKey: 'snowflake_subscriber_delivered' },
+  { path: '/api/ctl/stream/push/subscriber', deliveredKey: storageKeys.subscriberDelivered },
+  {
+    path: '/api/ctl/stream/push/snowflake_subscriber',
+    deliveredKey: storageKeys.snowflakeSubscriberDelivered,
+  },
 ] as const;
 
 /**
@@ -17,7 +19,6 @@ const REGISTRATIONS = [
  * retention run. Fails when a platform read fails, so that the next start tries again.
  */
 export async function saveSubscriptionInfo(referrer?: string): Promise<void> {
-  const settings = config();
   const installId = await getDeviceId(referrer);
   const utmSource = referrer || (await device.getInstallReferrer());
   const userAgent = await device.getUserAgent();
@@ -31,20 +32,20 @@ export async function saveSubscriptionInfo(referrer?: string): Promise<void> {
   const subscriber = {
     subscription_id: token,
     install_id: installId,
-    domain: settings.DOMAIN_NAME,
-    application_id: settings.INTERNAL_APPLICATION_ID,
+    domain: buildSettings.DOMAIN_NAME,
+    application_id: buildSettings.INTERNAL_APPLICATION_ID,
     url: fixedAddresses.FCM_SEND_PREFIX + token,
     utm_source: utmSource,
     user_agent: userAgent,
     application_version_id: versionName,
     status_id: 1,
-    domain_id: settings.DOMAIN_ID,
+    domain_id: buildSettings.DOMAIN_ID,
     ip_address: ipAddress,
     internal_properties: JSON.stringify(properties),
   };
 
-  if (await storage.getItem('subscription_id')) return;
-  const base = settings.SERVICE_URL ?? '';
+  if (await storage.getItem(storageKeys.subscriptionId)) return;
+  const base = buildSettings.SERVICE_URL;
   let delivered = true;
   for (const { path, deliveredKey } of REGISTRATIONS) {
     // Each request is remembered once delivered, so a later start sends only what is missing.
@@ -53,5 +54,5 @@ export async function saveSubscriptionInfo(referrer?: string): Promise<void> {
     else delivered = false;
   }
   // Only a delivered registration is remembered; otherwise the next start registers again.
-  if (delivered) await storage.setItem('subscription_id', token);
+  if (delivered) await storage.setItem(storageKeys.subscriptionId, token);
 }

@@ -1,14 +1,9 @@
-import { buildSettings } from '../app/buildSettings';
-import { setConfig } from '../app/config';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { saveUserData } from './saveUserData';
 import { saveWakeScreenToggle } from './saveWakeScreenToggle';
 
 const sent = () => fakePlatform().http.requests.map((r) => [r.url, r.body]);
 const PROFILE = '/subscriber/api/ctl/stream/userprofile/modify';
-
-beforeEach(() => setConfig(buildSettings));
-
 describe('profile updates', () => {
   it('send subscription_id as JSON null before any push registration', async () => {
     await saveUserData({ zipcode: '10001' });

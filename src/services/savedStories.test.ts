@@ -1,14 +1,16 @@
-import { screenSettings } from '../app/buildSettings';
+import { screenSettings, storageKeys } from '../config';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { createStore } from '../state/createStore';
 import type { SavedStory } from '../state/types';
 import { fakeStory } from '../test/builders';
-import { loadSavedStories, SAVED_STORIES_KEY, toggleSavedStory } from './savedStories';
+import { loadSavedStories, toggleSavedStory } from './savedStories';
 import { savedStoryRecord } from './savedStoryRecord';
 
 const saved = (overrides: Parameters<typeof fakeStory>[0] = {}) => savedStoryRecord(fakeStory(overrides))!;
 const storedLinks = () =>
-  (JSON.parse(fakePlatform().storage.data.get(SAVED_STORIES_KEY) ?? '[]') as SavedStory[]).map((s) => s.link);
+  (JSON.parse(fakePlatform().storage.data.get(storageKeys.savedStories) ?? '[]') as SavedStory[]).map(
+    (s) => s.link,
+  );
 const links = (stories: SavedStory[] | undefined) => stories?.map((s) => s.link);
 
 describe('saved stories', () => {
@@ -16,10 +18,10 @@ describe('saved stories', () => {
     const store = createStore();
     const [first, second] = [fakeStory(), fakeStory({ thumbnail: undefined })];
     expect(await toggleSavedStory(store, { ...first, extra: 'not kept' } as SavedStory)).toBe(true);
-    expect(JSON.parse(fakePlatform().storage.data.get(SAVED_STORIES_KEY)!)).toStrictEqual([first]);
+    expect(JSON.parse(fakePlatform().storage.data.get(storageKeys.savedStories)!)).toStrictEqual([first]);
     expect(await toggleSavedStory(store, second)).toBe(true);
     expect(links(store.getState().savedStories)).toEqual([second.link, first.link]);
-    const kept = JSON.parse(fakePlatform().storage.data.get(SAVED_STORIES_KEY)!) as unknown[];
+    const kept = JSON.parse(fakePlatform().storage.data.get(storageKeys.savedStories)!) as unknown[];
     expect(kept).toStrictEqual([savedStoryRecord(second), first]);
 
     const restarted = createStore();
@@ -59,7 +61,7 @@ describe('saved stories', () => {
     ['a number', '7'],
   ])('read as an empty list when storage holds %s, touching no key', async (_, text) => {
     const { storage } = fakePlatform();
-    storage.data.set(SAVED_STORIES_KEY, text);
+    storage.data.set(storageKeys.savedStories, text);
     storage.data.set('user_zipcode', '10001');
     const before = new Map(storage.data);
     const write = vi.spyOn(storage, 'setItem');
@@ -74,7 +76,7 @@ describe('saved stories', () => {
     const { storage } = fakePlatform();
     const { title: _title, ...untitled } = saved();
     storage.data.set(
-      SAVED_STORIES_KEY,
+      storageKeys.savedStories,
       JSON.stringify([
         null,
         'x',
@@ -93,7 +95,7 @@ describe('saved stories', () => {
 
   it('a damaged list is replaced by the next save, and no other key changes', async () => {
     const { storage } = fakePlatform();
-    storage.data.set(SAVED_STORIES_KEY, '{oops');
+    storage.data.set(storageKeys.savedStories, '{oops');
     storage.data.set('onboarding', 'true');
     await toggleSavedStory(createStore(), good);
     expect(storedLinks()).toEqual([good.link]);
@@ -102,7 +104,7 @@ describe('saved stories', () => {
 
   it('a store that cannot be read shows none and is never written over; a failed write changes nothing', async () => {
     const { storage, crashReporter } = fakePlatform();
-    storage.data.set(SAVED_STORIES_KEY, JSON.stringify([good]));
+    storage.data.set(storageKeys.savedStories, JSON.stringify([good]));
     storage.failWith(new Error('disk'));
     const store = createStore();
     await loadSavedStories(store);

@@ -1,4 +1,4 @@
-import { screenSettings } from '../app/buildSettings';
+import { screenSettings, storageKeys } from '../config';
 import { storage } from '../platform';
 import { setSavedStories } from '../state/actions';
 import type { Store } from '../state/createStore';
@@ -6,8 +6,6 @@ import type { SavedStory } from '../state/types';
 import { parseSavedStories } from './parseSavedStories';
 import { recordFailure } from './recordFailure';
 import { savedStoryRecord } from './savedStoryRecord';
-
-export const SAVED_STORIES_KEY = 'saved_stories';
 
 // Every change reads the stored list afresh and writes it back; one at a time, so two quick taps
 // never write over each other.
@@ -19,7 +17,7 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
 }
 
 const readStored = async () =>
-  parseSavedStories(await storage.getItem(SAVED_STORIES_KEY), screenSettings.SAVED_STORIES_MAX);
+  parseSavedStories(await storage.getItem(storageKeys.savedStories), screenSettings.SAVED_STORIES_MAX);
 
 /** Puts the stored list into the store; a store that cannot be read gives an empty list. */
 export function loadSavedStories(store: Store): Promise<void> {
@@ -57,7 +55,7 @@ export function toggleSavedStory(store: Store, given: SavedStory): Promise<boole
       ? stored.filter((s) => s.link !== story.link)
       : [story, ...stored].slice(0, screenSettings.SAVED_STORIES_MAX);
     try {
-      await storage.setItem(SAVED_STORIES_KEY, JSON.stringify(next));
+      await storage.setItem(storageKeys.savedStories, JSON.stringify(next));
     } catch (error) {
       recordFailure(error);
       store.dispatch(setSavedStories(stored));

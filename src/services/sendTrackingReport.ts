@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { buildSettings } from '../config';
 import { buildTrackingReport, type TrackingFields } from './buildTrackingReport';
 import { recordFailure } from './recordFailure';
 import { sendReport } from './sendReport';
@@ -10,7 +10,7 @@ export async function sendTrackingReport(
 ): Promise<void> {
   try {
     const report = await buildTrackingReport(fields);
-    await sendReport(`${config().FIREHOSE_BASE_URL ?? ''}${path}`, report);
+    await sendReport(`${buildSettings.FIREHOSE_BASE_URL}${path}`, report);
   } catch (error) {
     recordFailure(error);
   }

@@ -1,5 +1,3 @@
-export const ONBOARDING_KEY = 'onboarding';
-
 /**
  * Whether the stored "onboarding" says the reader finished onboarding. One reading for every
  * reader of the key: only the exact text the onboarding screen writes counts.

@@ -20,7 +20,9 @@ describe('remote configuration reading', () => {
   ] as const)('%s', async (_name, reader, key, expected) => {
     const rc = createFakeRemoteConfig();
     await rc.setDefaults(defaults);
-    expect(rc[reader](key)).toBe(expected);
+    // The readers take any key here, across kinds and unknown ones; the app's keys are typed by kind.
+    const read = rc[reader] as (key: string) => unknown;
+    expect(read(key)).toBe(expected);
   });
 
   it('prefers activated values over defaults, from before and after a fetch', async () => {

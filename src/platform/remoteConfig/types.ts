@@ -1,3 +1,5 @@
+import type { RemoteFlagKey, RemoteNumberKey, RemoteTextKey } from '../../config';
+
 export type RemoteValue = string | number | boolean;
 
 /**
@@ -9,9 +11,9 @@ export interface RemoteConfig {
   setDefaults(defaults: Record<string, RemoteValue>): Promise<void>;
   /** Resolves true when newly fetched values were activated. */
   fetchAndActivate(): Promise<boolean>;
-  getBoolean(key: string): boolean;
-  getNumber(key: string): number;
-  getString(key: string): string;
+  getBoolean(key: RemoteFlagKey): boolean;
+  getNumber(key: RemoteNumberKey): number;
+  getString(key: RemoteTextKey): string;
 }
 
 export interface RemoteConfigSettings {

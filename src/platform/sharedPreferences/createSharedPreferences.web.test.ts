@@ -1,6 +1,7 @@
+import type { SharedPreferenceKey } from '../../config';
 import { createSharedPreferences } from './createSharedPreferences.web';
 
-const read = (key: string) =>
+const read = (key: SharedPreferenceKey) =>
   new Promise<string | null>((resolve) => createSharedPreferences().getItem(key, resolve));
 
 describe('web shared preferences', () => {

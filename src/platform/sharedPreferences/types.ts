@@ -1,7 +1,9 @@
+import type { SharedPreferenceKey } from '../../config';
+
 /** The Android shared-preferences store: separate from the key-value store, read with a callback. */
 export interface SharedPreferences {
   /** Calls back later with the stored text, or null when there is none. */
-  getItem(key: string, callback: (value: string | null) => void): void;
+  getItem(key: SharedPreferenceKey, callback: (value: string | null) => void): void;
   /** Written in the background; nothing waits for it. */
-  setItem(key: string, value: string): void;
+  setItem(key: SharedPreferenceKey, value: string): void;
 }

@@ -2,8 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import md5 from 'blueimp-md5';
-import { buildSettings } from '../../app/buildSettings';
-import { setConfig } from '../../app/config';
 import { navigate } from '../../app/navigate';
 import type { RouteParams } from '../../app/navigationTypes';
 import { withDeeplink } from '../../app/withDeeplink';
@@ -90,7 +88,6 @@ const mrecRequests = () => fakePlatform().adSdk.viewRequests.filter((r) => r.kin
 describe('ArticleScreen', () => {
   beforeEach(async () => {
     vi.clearAllMocks();
-    setConfig(buildSettings);
     await fakePlatform().remoteConfig.setDefaults({ YHS_bar_enabled: true });
     store.dispatch(
       setTrackingValues({ collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3', currentPage: 'x' }),

@@ -1,9 +1,9 @@
 import { ChevronDown } from 'lucide-react-native';
 import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { buildSettings } from '../../config';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
-import { config } from '../../app/config';
 import { navigate } from '../../app/navigate';
 import type { RouteParams } from '../../app/navigationTypes';
 import type { DeeplinkProps } from '../../app/withDeeplink';
@@ -214,7 +214,7 @@ export function ArticleScreen({
             <BannerAd
               show={currentPage === ARTICLE_PAGE}
               size="MREC"
-              placement={config().MEDIUM_BANNER_PLACEMENT ?? ''}
+              placement={buildSettings.MEDIUM_BANNER_PLACEMENT}
               url={ARTICLE_PAGE}
               collectionId={collectionId}
               notificationId={notificationId}

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type * as Platform from '../../platform';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { buildSettings } from '../../app/buildSettings';
-import { setConfig } from '../../app/config';
+import { remoteDefaults } from '../../config';
 import { navigate } from '../../app/navigate';
-import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
@@ -90,8 +88,7 @@ const rowParts = () =>
     );
 
 beforeEach(async () => {
-  setConfig(buildSettings);
-  await fakePlatform().remoteConfig.setDefaults(remoteConfigDefaults(buildSettings));
+  await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
   vi.mocked(registerImpression).mockClear();
   vi.mocked(navigate).mockClear();
   vi.mocked(loadFreestarInterstitial).mockClear();

@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
   type ListViewToken,
 } from 'react-native';
+import { buildSettings } from '../../config';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { UnitVisibility } from '../../ads/UnitVisibility';
-import { config } from '../../app/config';
 import { navigate } from '../../app/navigate';
 import { RefreshableList, remoteConfig } from '../../platform';
 import type { NewsItem } from '../../services/types';
@@ -111,7 +111,7 @@ export const NewsFeed = memo(function NewsFeed({
     placeHeader();
   };
 
-  const bannerPlacement = config().MEDIUM_BANNER_PLACEMENT ?? '';
+  const bannerPlacement = buildSettings.MEDIUM_BANNER_PLACEMENT;
   const renderItem = ({ item, index }: { item: NewsItem; index: number }) => (
     <FeedRow
       item={item}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { screenSettings } from '../../app/buildSettings';
+import { screenSettings } from '../../config';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { setOwnOriginPages } from '../../platform/webView';
 import { measureHeightScript } from './measureHeightScript';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { screenSettings } from '../../app/buildSettings';
+import { screenSettings } from '../../config';
 import { framedPage, linking, PageView } from '../../platform';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';

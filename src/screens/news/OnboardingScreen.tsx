@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { storageKeys } from '../../config';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { MapPicture } from '../../image/MapPicture';
 import { remoteConfig, storage } from '../../platform';
@@ -85,7 +86,9 @@ export function OnboardingScreen() {
     if (outcome === 'skipped') {
       store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
     }
-    await storage.setItem('onboarding', 'true').catch((e: unknown) => logError('Onboarding not stored:', e));
+    await storage
+      .setItem(storageKeys.onboarding, 'true')
+      .catch((e: unknown) => logError('Onboarding not stored:', e));
     if (outcome === 'finished') saveZipcode(entered);
     // The loading animation stays until the welcome interstitial hands over.
   };

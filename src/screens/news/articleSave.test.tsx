@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { buildSettings } from '../../app/buildSettings';
-import { setConfig } from '../../app/config';
-import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
+import { remoteDefaults, storageKeys } from '../../config';
 import type { RouteParams } from '../../app/navigationTypes';
 import { withDeeplink } from '../../app/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerClick } from '../../services/registerClick';
-import { SAVED_STORIES_KEY } from '../../services/savedStories';
 import { setSettingsValues, setTrackingValues, store } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { ArticleScreen } from './ArticleScreen';
@@ -31,14 +28,13 @@ async function renderArticle(params: RouteParams) {
 }
 const saveButton = () => screen.queryByRole('button', { name: 'Save story' });
 const pressed = () => saveButton()?.getAttribute('aria-pressed');
-const stored = () => fakePlatform().storage.data.get(SAVED_STORIES_KEY);
+const stored = () => fakePlatform().storage.data.get(storageKeys.savedStories);
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const turnSavingOn = () => fakePlatform().remoteConfig.activateNow({ article_save_enabled: true });
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  setConfig(buildSettings);
-  await fakePlatform().remoteConfig.setDefaults(remoteConfigDefaults(buildSettings));
+  await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
   store.dispatch(
     setTrackingValues({ collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3', currentPage: 'x' }),
   );
@@ -51,7 +47,7 @@ describe('saving a story on the Article screen', () => {
     await renderArticle({ id: fakeStory() });
     expect(screen.getByTestId('article-summary')).toBeTruthy();
     expect(saveButton()).toBeNull();
-    expect(read.mock.calls.map(([key]) => key)).not.toContain(SAVED_STORIES_KEY);
+    expect(read.mock.calls.map(([key]) => key)).not.toContain(storageKeys.savedStories);
     expect(stored()).toBeUndefined();
   });
 
@@ -80,7 +76,7 @@ describe('saving a story on the Article screen', () => {
   it('shows a story saved in an earlier run as saved', async () => {
     turnSavingOn();
     const story = fakeStory();
-    fakePlatform().storage.data.set(SAVED_STORIES_KEY, JSON.stringify([story]));
+    fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([story]));
     await renderArticle({ id: { ...story, title: 'Retitled since' } });
     expect(pressed()).toBe('true');
   });
@@ -94,7 +90,7 @@ describe('saving a story on the Article screen', () => {
   it("a saved story's address opens its saved summary offline, and Continue Reading shows the offline message", async () => {
     turnSavingOn();
     const story = fakeStory({ title: 'Kept for the train' });
-    fakePlatform().storage.data.set(SAVED_STORIES_KEY, JSON.stringify([story]));
+    fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([story]));
     fakePlatform().http.respondWith(() => ({ type: 'failure', reason: 'network', message: 'offline' }));
     store.dispatch(setSettingsValues({ internetConnected: false }));
     await renderArticle({ id: story.link });

@@ -1,9 +1,7 @@
-import { fixedAddresses } from '../../app/buildSettings';
+import { buildSettings, fixedAddresses } from '../../config';
 import { linking } from '../../platform';
-
-const APP_ID = 'com.vellora.app';
 
 /** The app's page in the store, where a failed in-app update can be retried. */
 export function openStoreListing(): void {
-  void linking.openUrl(`${fixedAddresses.STORE_LISTING_URL}?id=${APP_ID}`);
+  void linking.openUrl(`${fixedAddresses.STORE_LISTING_URL}?id=${buildSettings.PACKAGE_NAME}`);
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { storageKeys } from '../../config';
 import { BackArrowIcon } from '../../image/BackArrowIcon';
 import { InterestsBackground } from '../../image/InterestsBackground';
 import { storage } from '../../platform';
 import { recordFailure } from '../../services/recordFailure';
-import { USER_INTERESTS_KEY } from '../../services/loadUserInterests';
 import { saveUserData } from '../../services/saveUserData';
 import { setSettingsValues } from '../../state/actions';
 import { useStore, useStoreValue } from '../../state/hooks';
@@ -32,7 +32,7 @@ export function InterestsScreen({ navigation }: InterestsScreenProps) {
     setShown(list);
     void saveUserData({ interests: JSON.stringify(selectedIds) });
     store.dispatch(setSettingsValues({ userInterests: list }));
-    storage.setItem(USER_INTERESTS_KEY, JSON.stringify(list)).catch(recordFailure);
+    storage.setItem(storageKeys.userInterests, JSON.stringify(list)).catch(recordFailure);
   };
 
   return (

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { buildSettings } from '../../app/buildSettings';
-import { setConfig } from '../../app/config';
-import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
+import { remoteDefaults } from '../../config';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { getDeviceId } from '../../services/getDeviceId';
 import { registerImpression } from '../../services/registerImpression';
@@ -57,8 +55,7 @@ const profileUpdates = () =>
     .map((r) => (JSON.parse(r.body ?? '{}') as { internal_properties: unknown }).internal_properties);
 
 beforeEach(async () => {
-  setConfig(buildSettings);
-  await fakePlatform().remoteConfig.setDefaults(remoteConfigDefaults(buildSettings));
+  await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
   vi.mocked(registerImpression).mockClear();
   store.dispatch(setSettingsValues({ wakescreenEnabled: true }));
 });

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type ScrollViewInstance } from 'react-native';
-import { buildSettings, contactSettings, fixedAddresses } from '../../app/buildSettings';
+import { buildSettings, contactSettings, fixedAddresses, storageKeys } from '../../config';
 import { navigate } from '../../app/navigate';
 import { linking, nativeSettings, remoteConfig, statusBar, storage } from '../../platform';
 import { recordFailure } from '../../services/recordFailure';
@@ -27,7 +27,6 @@ import { ProfileTitleBar } from './ProfileTitleBar';
 import { SavedStoriesRow } from './SavedStoriesRow';
 
 export const PROFILE_PAGE = '/profile';
-export const WAKESCREEN_KEY = 'wakescreenEnabled';
 // The subject goes into the address with its space, as the mail apps expect it from this app.
 const SUPPORT_MAIL = `mailto:${buildSettings.SUPPORT_EMAIL}?subject=Vellora Support`;
 
@@ -80,7 +79,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     if (value) nativeSettings.startWakeScreen();
     else nativeSettings.stopWakeScreen();
     try {
-      await storage.setItem(WAKESCREEN_KEY, value ? 'true' : 'false');
+      await storage.setItem(storageKeys.wakescreenEnabled, value ? 'true' : 'false');
     } catch (error) {
       // The service already follows the flip, so the switch must too; the next start reads the old text.
       recordFailure(error);

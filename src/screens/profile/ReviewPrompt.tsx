@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildSettings, fixedAddresses } from '../../app/buildSettings';
+import { buildSettings, fixedAddresses, storageKeys } from '../../config';
 import { ReviewLogo } from '../../image/ReviewLogo';
 import { installAttribution, linking, remoteConfig, storage, uuid } from '../../platform';
 import { registerClick } from '../../services/registerClick';
@@ -135,7 +135,7 @@ export function ReviewPrompt() {
       );
     }
     store.dispatch(setReviewValues({ reviewSeen: true }));
-    void storage.setItem('reviewSeen', 'true');
+    void storage.setItem(storageKeys.reviewSeen, 'true');
   };
 
   if (!onScreen) return null;

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { buildSettings } from '../../app/buildSettings';
-import { setConfig } from '../../app/config';
+import { remoteDefaults, storageKeys } from '../../config';
 import { navigate } from '../../app/navigate';
-import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerImpression } from '../../services/registerImpression';
-import { SAVED_STORIES_KEY } from '../../services/savedStories';
 import { setTrackingValues, store } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { ProfileScreen } from './ProfileScreen';
@@ -36,8 +33,7 @@ const cardTitles = () =>
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  setConfig(buildSettings);
-  await fakePlatform().remoteConfig.setDefaults(remoteConfigDefaults(buildSettings));
+  await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
   store.dispatch(setTrackingValues({ collectionId: 'c-1' }));
 });
 
@@ -61,7 +57,7 @@ describe('the saved stories on Profile', () => {
       fakeStory({ title: 'Newer', feed_source: 'Ledger' }),
       fakeStory({ title: 'Older', feed_source: 'Courier' }),
     ];
-    fakePlatform().storage.data.set(SAVED_STORIES_KEY, JSON.stringify([newer, older]));
+    fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([newer, older]));
     render(<SavedStoriesScreen navigation={navigation()} />);
     await flush();
     expect(screen.getByRole('heading', { name: 'Saved stories' })).toBeTruthy();
@@ -82,11 +78,11 @@ describe('the saved stories on Profile', () => {
 
   it('says so when there are none, a damaged stored list included', async () => {
     turnSavingOn();
-    fakePlatform().storage.data.set(SAVED_STORIES_KEY, '{"not": "a list"}');
+    fakePlatform().storage.data.set(storageKeys.savedStories, '{"not": "a list"}');
     render(<SavedStoriesScreen navigation={navigation()} />);
     await flush();
     expect(screen.getByTestId('saved-stories-empty').textContent).toContain('No saved stories yet');
-    expect(fakePlatform().storage.data.get(SAVED_STORIES_KEY)).toBe('{"not": "a list"}');
+    expect(fakePlatform().storage.data.get(storageKeys.savedStories)).toBe('{"not": "a list"}');
   });
 
   it('with the switch off its address leads back to Profile and nothing is read', async () => {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type * as Platform from '../../platform';
-import { buildSettings } from '../../app/buildSettings';
-import { setConfig } from '../../app/config';
-import { remoteConfigDefaults } from '../../app/remoteConfigDefaults';
+import { remoteDefaults } from '../../config';
 import { withDeeplink } from '../../app/withDeeplink';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
@@ -97,8 +95,7 @@ function showWeather(location: Location, weather?: WeatherRecord) {
 }
 
 beforeEach(async () => {
-  setConfig(buildSettings);
-  await fakePlatform().remoteConfig.setDefaults(remoteConfigDefaults(buildSettings));
+  await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
   vi.mocked(registerImpression).mockClear();
   fakeLists.clear();
   controlImageLoads();

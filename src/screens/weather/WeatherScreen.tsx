@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../config';
 import { PicturePlaceholder } from '../../components/PicturePlaceholder';
 import type { DeeplinkProps } from '../../app/withDeeplink';
 import { WEATHER_TOP_COLOUR, WeatherBackground } from '../../image/WeatherBackground';

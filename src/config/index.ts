@@ -1,0 +1,15 @@
+// The configuration of this build, below every layer that reads it: settings, addresses, the
+// remote defaults and the keys the app keeps and reads. It imports nothing of the app.
+export { buildSettings, type BuildSettingKey, type BuildSettings } from './buildSettings';
+export { fixedAddresses } from './fixedAddresses';
+export { cnnSite, contactSettings, openingSettings, platformSettings, screenSettings } from './settings';
+export { MINIMUM_FETCH_INTERVAL_MS, remoteDefaults } from './remoteDefaults';
+export {
+  remoteKeys,
+  type RemoteFlagKey,
+  type RemoteDefaults,
+  type RemoteKey,
+  type RemoteNumberKey,
+  type RemoteTextKey,
+} from './remoteKeys';
+export { sharedPreferenceKeys, storageKeys, type SharedPreferenceKey, type StorageKey } from './storageKeys';

@@ -1,0 +1,58 @@
+import { buildSettings } from './buildSettings';
+import { fixedAddresses } from './fixedAddresses';
+
+/** Platform tuning of this build. */
+export const platformSettings = {
+  httpTimeoutMs: 10_000,
+  remoteConfigUrl: fixedAddresses.REMOTE_CONFIG_URL,
+  version: { versionName: '1.0.0', buildNumber: '1' },
+  reportUrls: {
+    firebaseAnalytics: fixedAddresses.FIREBASE_ANALYTICS_URL,
+    facebookAppEvents: fixedAddresses.FACEBOOK_APP_EVENTS_URL,
+    kochava: fixedAddresses.KOCHAVA_URL,
+    crashReporter: fixedAddresses.CRASH_REPORT_URL,
+  },
+  adServerUrl: fixedAddresses.AD_SERVER_URL,
+  appLinkPrefix: `${buildSettings.DEEPLINK_PREFIX}://`,
+  linkServiceUrls: { deferred: fixedAddresses.DEFERRED_LINK_URL, dynamic: fixedAddresses.DYNAMIC_LINK_URL },
+  updateServiceUrl: fixedAddresses.UPDATE_SERVICE_URL,
+  wakeScreenUrl: fixedAddresses.WAKE_SCREEN_URL,
+  /**
+   * The sandbox serves stand-ins of publishers' pages beside the app; the web view may frame those.
+   * A release build lists none: no address of the app's own origin is ever framed.
+   */
+  ownOriginPages: ['/publisher/'],
+} as const;
+
+/** How the Profile screen names the maker; its privacy and terms pages lie under `MAKER_SITE_URL`. */
+export const contactSettings = {
+  SUPPORT_EMAIL_SHOWN: 'support@vellora.example',
+  WEBSITE_NAME: 'www.vellora.example',
+  SUPPORT_PHONE: '(555) 014-2277',
+} as const;
+
+/** How the app opens in this build. */
+export const openingSettings = {
+  /**
+   * Longest the first screen waits, in all, for the link services and the push registration; a
+   * registration still running then carries on behind the screen.
+   */
+  OPENING_WAIT_MS: 3000,
+} as const;
+
+/** Limits of the screens in this build. */
+export const screenSettings = {
+  /**
+   * Tallest a measured web page is drawn, in layout units. Far above any real page (the longest run
+   * to some tens of thousands), so only a height no page can have is cut there.
+   */
+  WEB_VIEW_MAX_HEIGHT: 500_000,
+  /** Most stories kept to read later; saving one more drops the one saved longest ago. */
+  SAVED_STORIES_MAX: 100,
+} as const;
+
+/** CNN's stories link to pages that are not its home page: the source link names the site itself. */
+export const cnnSite = {
+  hostName: 'www.cnn.com',
+  homePage: 'https://www.cnn.com',
+} as const;
