@@ -26,6 +26,51 @@ const noWebSibling = {
   message: 'Shared code imports the shared file; put what both variants need in types.ts.',
 };
 
+// Arrows run down only: each folder may import the folders below it, never one above it.
+//   app → screens → components → ads → services → state → image → theme → platform → config
+// config imports nothing of the app. A layer's own rule uses the typescript-eslint twin of
+// no-restricted-imports, so that it adds to the shared import restrictions instead of replacing them.
+const layers = [
+  { folder: 'screens', above: ['app'], note: 'screens reach each other only through src/components' },
+  { folder: 'components', above: ['app', 'screens'] },
+  { folder: 'ads', above: ['app', 'screens', 'components'] },
+  { folder: 'services', above: ['app', 'screens', 'components', 'ads'] },
+  { folder: 'state', above: ['app', 'screens', 'components', 'ads', 'services'] },
+  { folder: 'theme', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'image'] },
+  { folder: 'image', above: ['app', 'screens', 'components', 'ads', 'services', 'state'] },
+  { folder: 'platform', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image'] },
+  {
+    folder: 'config',
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image', 'platform'],
+    note: 'the configuration imports nothing of the app',
+  },
+];
+// A file n folders below src/ reaches src/<folder> through exactly n "../"; matching the count keeps a
+// folder of the same name inside a layer (src/platform/services would be one) from being taken for it.
+const DEPTHS = [1, 2, 3, 4];
+const layerRules = layers.flatMap(({ folder, above, note }) =>
+  DEPTHS.map((depth) => {
+    const patterns = [
+      {
+        regex: `^(\\.\\./){${depth}}(${above.join('|')})(/|$)`,
+        caseSensitive: true,
+        message: `src/${folder} may not import src/{${above.join(',')}}: arrows run down only${note ? `; ${note}` : ''}.`,
+      },
+    ];
+    if (folder === 'screens' && depth === 2) {
+      patterns.push({
+        regex: '^\\.\\./[^./]',
+        caseSensitive: true,
+        message: 'A screen folder may not import another one: shared parts live in src/components.',
+      });
+    }
+    return {
+      files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+    };
+  }),
+);
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'bench/results/**', 'test-results/**', 'scratch*/**'] },
   js.configs.recommended,
@@ -69,4 +114,5 @@ export default tseslint.config(
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  ...layerRules,
 );

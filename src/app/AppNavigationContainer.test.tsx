@@ -4,7 +4,7 @@ import { setOnboardingValues } from '../state/actions';
 import { resetStoreForTests, store } from '../state/store';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { createLinking } from './linkConfig';
-import { navigate } from './navigate';
+import { navigate } from '../components/navigate';
 import type { OpeningSteps } from './resolveOpening';
 import { DEFAULT_TAB, tabScreens } from './tabScreens';
 

@@ -4,7 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
-import { withDeeplink } from './withDeeplink';
+import { withDeeplink } from '../components/withDeeplink';
 
 const Stack = createNativeStackNavigator();
 const Home = withScreenErrorBoundary(withDeeplink(HomeScreen), 'Home');

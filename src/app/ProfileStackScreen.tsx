@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
-import { withDeeplink } from './withDeeplink';
+import { withDeeplink } from '../components/withDeeplink';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();

@@ -3,7 +3,7 @@ import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
-import { withDeeplink } from './withDeeplink';
+import { withDeeplink } from '../components/withDeeplink';
 
 const Stack = createNativeStackNavigator();
 const Weather = withScreenErrorBoundary(

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingAnimation } from '../screens/news/LoadingAnimation';
+import { LoadingAnimation } from '../components/LoadingAnimation';
 
 function ScreenLoading() {
   return (

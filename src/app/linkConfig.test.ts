@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 import { articlePathId, linkScreens, resolveLinkPath, stripPrefix } from './linkConfig';
-import { deepestParamsOf, linkParamsOf } from './linkParams';
-import type { RootStackParamList } from './navigationTypes';
+import { deepestParamsOf, linkParamsOf } from '../components/linkParams';
+import type { RootStackParamList } from '../components/navigationTypes';
 
 describe('stripPrefix', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { appLinks } from '../platform';
-import type { RootStackParamList, StartState } from './navigationTypes';
+import type { RootStackParamList, StartState } from '../components/navigationTypes';
 
 /** An Article route is addressed by its story's link; a deep-linked one already holds a text. */
 export function articlePathId(id: unknown): string {

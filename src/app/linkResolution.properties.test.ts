@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { installFakePlatform } from '../platform/installFakePlatform';
 import { resetStoreForTests } from '../state/store';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
-import { deepestParamsOf } from './linkParams';
-import type { StartState } from './navigationTypes';
+import { deepestParamsOf } from '../components/linkParams';
+import type { StartState } from '../components/navigationTypes';
 import { campaignParamsOf } from './campaignParams';
 import { resolveOpening } from './resolveOpening';
 

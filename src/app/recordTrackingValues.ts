@@ -1,7 +1,7 @@
 import { setTrackingValues } from '../state/actions';
 import { store } from '../state/store';
-import { linkParamsOf, textParam } from './linkParams';
-import type { RouteParams, StartState } from './navigationTypes';
+import { linkParamsOf, textParam } from '../components/linkParams';
+import type { RouteParams, StartState } from '../components/navigationTypes';
 
 /** Records the campaign values of a start state's link parameters; gives back the parameters taken. */
 export function recordTrackingValues(state: StartState): RouteParams | undefined {

@@ -2,7 +2,7 @@ import { fakePlatform } from '../platform/installFakePlatform';
 import { resetStoreForTests, store } from '../state/store';
 import { setTrackingValues } from '../state/actions';
 import { resolveOpening } from './resolveOpening';
-import type { StartState } from './navigationTypes';
+import type { StartState } from '../components/navigationTypes';
 
 const PREFIX = 'vellora://';
 

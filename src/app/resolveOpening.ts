@@ -5,8 +5,8 @@ import { recordFailure } from '../services/recordFailure';
 import { campaignParamsOf } from './campaignParams';
 import { createWaitBudget } from './createWaitBudget';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
-import { deepestParamsOf, textParam } from './linkParams';
-import type { RouteParams, StartState } from './navigationTypes';
+import { deepestParamsOf, textParam } from '../components/linkParams';
+import type { RouteParams, StartState } from '../components/navigationTypes';
 import { recordTrackingValues } from './recordTrackingValues';
 
 /** The steps of other parts of the app that the opening runs. */

@@ -18,6 +18,11 @@ describe('font sizes', () => {
     expect(fonts.largeHeaderBold.fontSize).toBe(33);
   });
 
+  it("grows with the reader's text size", () => {
+    const fonts = createFonts(550, 2);
+    expect([fonts.body.fontSize, fonts.largeHeader.fontSize]).toEqual([20, 44]);
+  });
+
   it.each([
     // 10 * 577 / 550 = 10.49: plain rounding gives 10, snapping to half pixels first gives 10.5 and then 11
     { ratio: 2, base: 10, height: 577, size: 11 },

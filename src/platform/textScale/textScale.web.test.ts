@@ -1,4 +1,3 @@
-import { createFonts } from '../../theme/Fonts';
 import { textScale } from './textScale.web';
 
 afterEach(() => {
@@ -15,10 +14,5 @@ describe('the reader text size on the web', () => {
   ])('a root font size of %j scales text by %d', (size, scale) => {
     document.documentElement.style.fontSize = size;
     expect(textScale()).toBe(scale);
-  });
-
-  it('grows the shared text styles with it', () => {
-    const fonts = createFonts(550, 2);
-    expect([fonts.body.fontSize, fonts.largeHeader.fontSize]).toEqual([20, 44]);
   });
 });

@@ -2,9 +2,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import md5 from 'blueimp-md5';
-import { navigate } from '../../app/navigate';
-import type { RouteParams } from '../../app/navigationTypes';
-import { withDeeplink } from '../../app/withDeeplink';
+import { navigate } from '../../components/navigate';
+import type { RouteParams } from '../../components/navigationTypes';
+import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerClick } from '../../services/registerClick';
@@ -19,7 +19,7 @@ import { PAGE_REFUSED_TEXT } from './OlvexWebView';
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
-vi.mock('../../app/navigate', () => ({ navigate: vi.fn() }));
+vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));
 
 const Article = withDeeplink(ArticleScreen);
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };

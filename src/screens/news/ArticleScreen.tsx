@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance 
 import { buildSettings } from '../../config';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
-import { navigate } from '../../app/navigate';
-import type { RouteParams } from '../../app/navigationTypes';
-import type { DeeplinkProps } from '../../app/withDeeplink';
+import { navigate } from '../../components/navigate';
+import type { RouteParams } from '../../components/navigationTypes';
+import type { DeeplinkProps } from '../../components/withDeeplink';
 import { linking, remoteConfig } from '../../platform';
 import { fetchNews } from '../../services/fetchNews';
 import { registerClick } from '../../services/registerClick';
@@ -25,17 +25,17 @@ import { screenWidth } from '../../theme/screenSize';
 import { ArticleSummary } from './ArticleSummary';
 import { articlePath } from './articlePath';
 import { webPageAddress } from './linkSite';
-import { LoadingAnimation } from './LoadingAnimation';
+import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { MoreStories } from './MoreStories';
 import { OfflineView } from './OfflineView';
 import { OlvexWebView } from './OlvexWebView';
 import { readStories } from './readStory';
 import { SaveStoryButton } from './SaveStoryButton';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '../../components/SearchBar';
 import { sourceSite } from './sourceSite';
 import { useArticleStory, type ArticleStory } from './useArticleStory';
-import { useSavedStories } from './useSavedStories';
-import { useScreenFocus, type FocusEvents } from './useScreenFocus';
+import { useSavedStories } from '../../components/useSavedStories';
+import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
 
 // Lucide's types leave out `color`, which its icons take.
 const DownIcon: ComponentType<{ size: number; color: string }> = ChevronDown;

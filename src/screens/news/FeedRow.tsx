@@ -4,8 +4,8 @@ import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearchUnit } from '../../ads/SponsoredSearchUnit';
 import { UnitVisibility } from '../../ads/UnitVisibility';
 import type { NewsItem } from '../../services/types';
-import { LeadNewsCard } from './LeadNewsCard';
-import { NewsCard } from './NewsCard';
+import { LeadNewsCard } from '../../components/LeadNewsCard';
+import { NewsCard } from '../../components/NewsCard';
 
 export interface FeedRowProps {
   item: NewsItem;

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { withDeeplink } from '../../app/withDeeplink';
+import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import {

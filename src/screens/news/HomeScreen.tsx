@@ -1,20 +1,20 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { checkAppUpdateAvailable, installUpdate } from '../../app/appUpdate';
-import { textParam } from '../../app/linkParams';
-import type { RouteParams } from '../../app/navigationTypes';
-import type { DeeplinkProps } from '../../app/withDeeplink';
+import { checkAppUpdateAvailable, installUpdate } from '../../services/appUpdate';
+import { textParam } from '../../components/linkParams';
+import type { RouteParams } from '../../components/navigationTypes';
+import type { DeeplinkProps } from '../../components/withDeeplink';
 import { alerts, remoteConfig } from '../../platform';
 import { selectInterstitialClosed, useStoreValue } from '../../state';
-import { ReviewPrompt } from '../profile/ReviewPrompt';
+import { ReviewPrompt } from '../../components/ReviewPrompt';
 import { HomeTabs, type HomeTabsHandle } from './HomeTabs';
 import { TRENDING } from './feedCategory';
 import { openStoreListing } from './openStoreListing';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '../../components/SearchBar';
 import { UpdateRow } from './UpdateRow';
 import { useDeepLinkedArticle, type DeepLinkNavigation } from './useDeepLinkedArticle';
-import { useScreenFocus, type FocusEvents } from './useScreenFocus';
-import { useTabReselect, type TabPressEvents } from './useTabReselect';
+import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
+import { useTabReselect, type TabPressEvents } from '../../components/useTabReselect';
 
 /** What Home uses of its stack's navigation. */
 export interface HomeNavigation extends DeepLinkNavigation, TabPressEvents, FocusEvents {

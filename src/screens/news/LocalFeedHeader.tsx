@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchWeather } from '../../services/fetchWeather';
 import { Fonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
-import { saveZipcode } from './saveZipcode';
-import { ZipcodeInput } from './ZipcodeInput';
-import { CONNECTION_FAILED_ERROR, ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
+import { saveZipcode } from '../../components/saveZipcode';
+import { ZipcodeInput } from '../../components/ZipcodeInput';
+import { CONNECTION_FAILED_ERROR, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
 
 // Lucide's types leave out `color`, which its icons take.
 const PinIcon: ComponentType<{ size: number; color: string }> = MapPin;

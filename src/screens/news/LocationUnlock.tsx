@@ -5,10 +5,10 @@ import { fetchWeather } from '../../services/fetchWeather';
 import { Fonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
-import { LoadingAnimation } from './LoadingAnimation';
-import { saveZipcode } from './saveZipcode';
-import { ZipcodeInput } from './ZipcodeInput';
-import { lookupError, ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
+import { LoadingAnimation } from '../../components/LoadingAnimation';
+import { saveZipcode } from '../../components/saveZipcode';
+import { ZipcodeInput } from '../../components/ZipcodeInput';
+import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
 
 const MAP_SIDE = screenWidth / 2;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SponsoredSearchUnit } from '../../ads/SponsoredSearchUnit';
 import type { NewsItem } from '../../services/types';
 import { selectYahooNatives, useStoreValue } from '../../state';
-import { NewsCard } from './NewsCard';
+import { NewsCard } from '../../components/NewsCard';
 
 export interface MoreStoriesProps {
   stories: NewsItem[];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type * as Platform from '../../platform';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults } from '../../config';
-import { navigate } from '../../app/navigate';
+import { navigate } from '../../components/navigate';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
@@ -26,7 +26,7 @@ import { FeedOnScreenContext } from './useFeedOnScreen';
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
-vi.mock('../../app/navigate', () => ({ navigate: vi.fn() }));
+vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));
 vi.mock('../../ads/interstitialManager', () => ({ loadFreestarInterstitial: vi.fn() }));
 vi.mock('../../platform', async (importOriginal) => {
   const { FakeRefreshableList } = await import('../../platform/refreshableList/FakeRefreshableList');

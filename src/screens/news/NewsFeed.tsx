@@ -14,7 +14,7 @@ import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { UnitVisibility } from '../../ads/UnitVisibility';
-import { navigate } from '../../app/navigate';
+import { navigate } from '../../components/navigate';
 import { RefreshableList, remoteConfig } from '../../platform';
 import type { NewsItem } from '../../services/types';
 import {
@@ -31,7 +31,7 @@ import { Fonts } from '../../theme/Fonts';
 import { FeedFooter } from './FeedFooter';
 import { LOCAL, pageName as pageNameOf } from './feedCategory';
 import { FeedRow } from './FeedRow';
-import { LoadingAnimation } from './LoadingAnimation';
+import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { LocalFeedHeader } from './LocalFeedHeader';
 import { LocationUnlock } from './LocationUnlock';
 import { OfflineView } from './OfflineView';

@@ -22,10 +22,10 @@ import {
 import { Fonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
-import { LoadingAnimation } from './LoadingAnimation';
-import { saveZipcode } from './saveZipcode';
-import { ZipcodeInput } from './ZipcodeInput';
-import { lookupError, ZIPCODE_FORMAT_ERROR } from './zipcodeMessages';
+import { LoadingAnimation } from '../../components/LoadingAnimation';
+import { saveZipcode } from '../../components/saveZipcode';
+import { ZipcodeInput } from '../../components/ZipcodeInput';
+import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
 
 const FADE_IN_MS = 1500;
 const MARGIN = 15;

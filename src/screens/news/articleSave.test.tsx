@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { remoteDefaults, storageKeys } from '../../config';
-import type { RouteParams } from '../../app/navigationTypes';
-import { withDeeplink } from '../../app/withDeeplink';
+import type { RouteParams } from '../../components/navigationTypes';
+import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerClick } from '../../services/registerClick';
@@ -12,7 +12,7 @@ import { ArticleScreen } from './ArticleScreen';
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
-vi.mock('../../app/navigate', () => ({ navigate: vi.fn() }));
+vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));
 
 const Article = withDeeplink(ArticleScreen);
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };

@@ -5,7 +5,7 @@ import type { HttpResult } from '../../platform';
 import { store } from '../../state';
 import { fakeWeather } from '../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
-import { ZipcodeInput } from './ZipcodeInput';
+import { ZipcodeInput } from '../../components/ZipcodeInput';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 860 }));
 

@@ -14,7 +14,7 @@ import {
   type InterstitialAdEvent,
 } from '../../state';
 import { ProfileScreen } from './ProfileScreen';
-import { ReviewPrompt } from './ReviewPrompt';
+import { ReviewPrompt } from '../../components/ReviewPrompt';
 
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));

@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type ScrollViewInstance } from 'react-native';
 import { buildSettings, contactSettings, fixedAddresses, storageKeys } from '../../config';
-import { navigate } from '../../app/navigate';
+import { navigate } from '../../components/navigate';
 import { linking, nativeSettings, remoteConfig, statusBar, storage } from '../../platform';
 import { recordFailure } from '../../services/recordFailure';
 import { registerImpression } from '../../services/registerImpression';
@@ -20,9 +20,9 @@ import {
 } from '../../state';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { SearchBar } from '../news/SearchBar';
-import { useScreenFocus, type FocusEvents } from '../news/useScreenFocus';
-import { useTabReselect, type TabPressEvents } from '../news/useTabReselect';
+import { SearchBar } from '../../components/SearchBar';
+import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
+import { useTabReselect, type TabPressEvents } from '../../components/useTabReselect';
 import { ProfileTitleBar } from './ProfileTitleBar';
 import { SavedStoriesRow } from './SavedStoriesRow';
 

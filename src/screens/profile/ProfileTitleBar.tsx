@@ -7,7 +7,7 @@ import { Fonts } from '../../theme/Fonts';
 import { developerInfoMessage } from './developerInfoMessage';
 import { DEVELOPER_INFO_SEQUENCE } from './developerInfoSequence';
 import { GestureSequenceDetector } from './GestureSequenceDetector';
-import { ReviewPrompt } from './ReviewPrompt';
+import { ReviewPrompt } from '../../components/ReviewPrompt';
 
 export interface ProfileTitleBarProps {
   /** Counts the Profile screen's drawings (focus, blur, a flip of its switch). */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { navigate } from '../../app/navigate';
+import { navigate } from '../../components/navigate';
 import { BackArrowIcon } from '../../image/BackArrowIcon';
 import { remoteConfig } from '../../platform';
 import { registerImpression } from '../../services/registerImpression';
@@ -19,9 +19,9 @@ import {
 } from '../../state';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { NewsCard } from '../news/NewsCard';
-import { useSavedStories } from '../news/useSavedStories';
-import { useScreenFocus, type FocusEvents } from '../news/useScreenFocus';
+import { NewsCard } from '../../components/NewsCard';
+import { useSavedStories } from '../../components/useSavedStories';
+import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
 
 export const SAVED_STORIES_PAGE = '/saved';
 

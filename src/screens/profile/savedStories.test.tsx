@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults, storageKeys } from '../../config';
-import { navigate } from '../../app/navigate';
+import { navigate } from '../../components/navigate';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerImpression } from '../../services/registerImpression';
 import { setTrackingValues, store } from '../../state';
@@ -12,7 +12,7 @@ import { SavedStoriesScreen } from './SavedStoriesScreen';
 vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/getDeviceId', () => ({ getDeviceId: vi.fn(async () => 'install-1') }));
-vi.mock('../../app/navigate', () => ({ navigate: vi.fn() }));
+vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));
 vi.mock('../../ads/interstitialManager', () => ({ loadFreestarInterstitial: vi.fn() }));
 
 const navigation = () => ({

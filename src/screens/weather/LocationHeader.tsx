@@ -6,7 +6,7 @@ import { saveUserData } from '../../services/saveUserData';
 import type { Location } from '../../state/types';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { saveZipcode } from '../news/saveZipcode';
+import { saveZipcode } from '../../components/saveZipcode';
 import { alertConnectionFailed } from './alertConnectionFailed';
 import { CloseIcon, LocationPinIcon, MagnifierIcon } from './weatherIcons';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type * as Platform from '../../platform';
 import { remoteDefaults } from '../../config';
-import { withDeeplink } from '../../app/withDeeplink';
+import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildSettings, fixedAddresses, storageKeys } from '../../config';
-import { ReviewLogo } from '../../image/ReviewLogo';
-import { installAttribution, linking, remoteConfig, storage, uuid } from '../../platform';
-import { registerClick } from '../../services/registerClick';
-import { registerImpression } from '../../services/registerImpression';
+import { buildSettings, fixedAddresses, storageKeys } from '../config';
+import { ReviewLogo } from '../image/ReviewLogo';
+import { installAttribution, linking, remoteConfig, storage, uuid } from '../platform';
+import { registerClick } from '../services/registerClick';
+import { registerImpression } from '../services/registerImpression';
 import {
   selectDaysOut,
   selectFullScreenAdShown,
@@ -13,10 +13,10 @@ import {
   setReviewValues,
   useStore,
   useStoreValue,
-} from '../../state';
-import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
-import { screenHeight, screenWidth } from '../../theme/screenSize';
+} from '../state';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+import { screenHeight, screenWidth } from '../theme/screenSize';
 import { reviewPromptOpens } from './reviewPromptOpens';
 
 const ANIMATION_MS = 500;

@@ -1,4 +1,4 @@
-import { fixedAddresses } from '../../config';
+import { fixedAddresses } from '../config';
 
 /** The suggestion request for `text`; the empty text asks with an empty `command`. */
 export function suggestionAddress(text: string): string {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { remoteConfig } from '../../platform';
-import { loadSavedStories, toggleSavedStory } from '../../services/savedStories';
-import { selectSavedStories, useStore, useStoreValue, type SavedStory } from '../../state';
+import { remoteConfig } from '../platform';
+import { loadSavedStories, toggleSavedStory } from '../services/savedStories';
+import { selectSavedStories, useStore, useStoreValue, type SavedStory } from '../state';
 
 export interface SavedStories {
   /** The remote switch: without it nothing of saving is drawn, read or stored. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Colors } from '../../theme/Colors';
+import { Colors } from '../theme/Colors';
 
 export interface LoadingAnimationProps {
   /** 1 plays a cycle in 900 ms; 0.5 is half speed. */

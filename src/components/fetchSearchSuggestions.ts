@@ -1,5 +1,5 @@
-import { http } from '../../platform';
-import { logDebug } from '../../services/log';
+import { http } from '../platform';
+import { logDebug } from '../services/log';
 import { suggestionAddress } from './searchAddresses';
 
 /** New suggestions, or none to change (a null answer, or a failure that was logged). */

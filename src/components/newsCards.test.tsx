@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { fakeStory } from '../../test/builders';
-import { controlImageLoads } from '../../test/imageLoads';
+import { fakeStory } from '../test/builders';
+import { controlImageLoads } from '../test/imageLoads';
 import { LeadNewsCard } from './LeadNewsCard';
 import { NewsCard } from './NewsCard';
 
 // jsdom's window has no size; use a phone's.
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+vi.mock('../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
 
 const missingPicture = (id: string) => `http://127.0.0.1:8080/media/missing/${id}.png`;
 const withoutThumbnail = () => {

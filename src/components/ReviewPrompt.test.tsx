@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fakePlatform } from '../../platform/installFakePlatform';
-import { registerClick } from '../../services/registerClick';
-import { registerImpression } from '../../services/registerImpression';
+import { fakePlatform } from '../platform/installFakePlatform';
+import { registerClick } from '../services/registerClick';
+import { registerImpression } from '../services/registerImpression';
 import {
   createStore,
   selectInterstitialStatus,
@@ -12,12 +12,12 @@ import {
   StoreProvider,
   useStoreValue,
   type Store,
-} from '../../state';
+} from '../state';
 import { ReviewPrompt } from './ReviewPrompt';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
+vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
 
 const firstId = '00000000-0000-4000-8000-000000000001';
 

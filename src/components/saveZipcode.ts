@@ -1,6 +1,6 @@
-import { storageKeys } from '../../config';
-import { storage } from '../../platform';
-import { logError } from '../../services/log';
+import { storageKeys } from '../config';
+import { storage } from '../platform';
+import { logError } from '../services/log';
 
 /** Keeps an accepted zipcode for the next start; a failed write only costs the reader a prompt then. */
 export function saveZipcode(zipcode: string): void {

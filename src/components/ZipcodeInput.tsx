@@ -1,10 +1,10 @@
 import { Check, Search } from 'lucide-react-native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fontFamily } from '../../theme/fontFamily';
-import { focusRing } from '../../theme/focusRing';
-import { scaledFontSize } from '../../theme/Fonts';
-import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { fontFamily } from '../theme/fontFamily';
+import { focusRing } from '../theme/focusRing';
+import { scaledFontSize } from '../theme/Fonts';
+import { screenHeight, screenWidth } from '../theme/screenSize';
 import { isValidZipcode } from './isValidZipcode';
 
 // Lucide's types leave out `color`, which its icons take.

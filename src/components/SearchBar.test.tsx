@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
-import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
-import { fakePlatform } from '../../platform/installFakePlatform';
-import type { HttpResult } from '../../platform';
-import { registerClick } from '../../services/registerClick';
-import { registerImpression } from '../../services/registerImpression';
+import { jsonResponse, networkFailure, type RecordedRequest } from '../platform/http/createFakeHttp';
+import { fakePlatform } from '../platform/installFakePlatform';
+import type { HttpResult } from '../platform';
+import { registerClick } from '../services/registerClick';
+import { registerImpression } from '../services/registerImpression';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
+vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
 
 const campaign = { collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3' };
 const tracked = { url: 'Trending News', collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };

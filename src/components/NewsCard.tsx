@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FadeInPicture } from '../../components/FadeInPicture';
-import type { NewsItem } from '../../services/types';
-import { Fonts } from '../../theme/Fonts';
-import { screenWidth } from '../../theme/screenSize';
+import { FadeInPicture } from './FadeInPicture';
+import type { NewsItem } from '../services/types';
+import { Fonts } from '../theme/Fonts';
+import { screenWidth } from '../theme/screenSize';
 import { cardPanel } from './cardPanel';
 import { timeAgo } from './timeAgo';
 import { useCardPicture } from './useCardPicture';

@@ -9,13 +9,13 @@ import {
   View,
   type TextInputInstance,
 } from 'react-native';
-import { SearchProviderLogo } from '../../image/SearchProviderLogo';
-import { linking, remoteConfig } from '../../platform';
-import { registerClick } from '../../services/registerClick';
-import { registerImpression } from '../../services/registerImpression';
-import { focusRing } from '../../theme/focusRing';
-import { Fonts } from '../../theme/Fonts';
-import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { SearchProviderLogo } from '../image/SearchProviderLogo';
+import { linking, remoteConfig } from '../platform';
+import { registerClick } from '../services/registerClick';
+import { registerImpression } from '../services/registerImpression';
+import { focusRing } from '../theme/focusRing';
+import { Fonts } from '../theme/Fonts';
+import { screenHeight, screenWidth } from '../theme/screenSize';
 import { fetchSearchSuggestions } from './fetchSearchSuggestions';
 import { highlightSuggestion } from './highlightSuggestion';
 import { resultsPageAddress } from './searchAddresses';

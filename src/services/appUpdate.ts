@@ -1,7 +1,7 @@
 import { device, inAppUpdate, type UpdateStatusReport } from '../platform';
-import { registerClick } from '../services/registerClick';
-import { registerImpression } from '../services/registerImpression';
-import { logDebug } from '../services/log';
+import { registerClick } from './registerClick';
+import { registerImpression } from './registerImpression';
+import { logDebug } from './log';
 import { setIAUValues } from '../state/actions';
 import { store } from '../state/store';
 import { updateStatusRecord } from './updateStatusRecord';
