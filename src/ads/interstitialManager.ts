@@ -1,4 +1,4 @@
-import { isServiceInstalled, remoteConfig } from '../platform';
+import { isPlatformInstalled } from '../platform';
 import { createInterstitialManager, type InterstitialManager } from './createInterstitialManager';
 
 let manager: InterstitialManager | undefined;
@@ -7,7 +7,7 @@ const theManager = () => (manager ??= createInterstitialManager());
 // The cap and time-out are read at start: once the entry has installed the platform, and before a
 // remote fetch started by this run can have answered.
 queueMicrotask(() => {
-  if (isServiceInstalled(remoteConfig)) theManager();
+  if (isPlatformInstalled()) theManager();
 });
 
 /** Subscribes to the SDK's interstitial events and starts the start-up interstitial of a returning reader. */

@@ -1,43 +1,34 @@
 // Every platform service the app reaches. Feature code imports from here only.
-export { storage, type KeyValueStore } from './storage';
-export { http, type HttpClient, type HttpOptions, type HttpResult } from './http';
-export { remoteConfig, type RemoteConfig, type RemoteValue } from './remoteConfig';
-export { connectivity, type Connectivity, type ConnectivityState } from './connectivity';
-export { appState, type AppStateReports, type AppStateValue } from './appState';
-export { alerts, AlertHost, type AlertButton, type Alerts } from './alerts';
-export { device, type DeviceInfo } from './device';
-export { uuid, type UuidSource } from './uuid';
-export { sharedPreferences, type SharedPreferences } from './sharedPreferences';
-export { firebaseAnalytics, type AnalyticsParams, type FirebaseAnalytics } from './firebaseAnalytics';
-export { facebookAppEvents, type FacebookAppEvents, type FacebookParams } from './facebookAppEvents';
-export { kochava, type Kochava } from './kochava';
-export { crashReporter, type CrashReporter } from './crashReporter';
-export { messaging, type Messaging } from './messaging';
-export { nativeSettings, type NativeSettings } from './nativeSettings';
-export { statusBar, type StatusBarControl, type StatusBarStyle } from './statusBar';
-export { launchScreen, type LaunchScreen } from './launchScreen';
-export { linking, type Linking } from './linking';
-export { installAttribution, type InstallAttribution } from './attribution';
+export * from './platformServices';
+export { isPlatformInstalled } from './installPlatform';
+export type { Platform, PlatformSettings } from './types';
+export type { KeyValueStore } from './storage/types';
+export type { HttpClient, HttpOptions, HttpResult } from './http/types';
+export type { RemoteConfig, RemoteValue } from './remoteConfig/types';
+export type { Connectivity, ConnectivityState } from './connectivity/types';
+export type { AppStateReports, AppStateValue } from './appState/types';
+export type { AlertButton, Alerts } from './alerts/types';
+export { AlertHost } from './alerts/AlertHost';
+export type { DeviceInfo } from './device/types';
+export type { UuidSource } from './uuid/types';
+export type { SharedPreferences } from './sharedPreferences/types';
+export type { AnalyticsParams, FirebaseAnalytics } from './firebaseAnalytics/types';
+export type { FacebookAppEvents, FacebookParams } from './facebookAppEvents/types';
+export type { Kochava } from './kochava/types';
+export type { CrashReporter } from './crashReporter/types';
+export type { Messaging } from './messaging/types';
+export type { NativeSettings } from './nativeSettings/types';
+export type { StatusBarControl, StatusBarStyle } from './statusBar/types';
+export type { LaunchScreen } from './launchScreen/types';
+export type { Linking } from './linking/types';
+export type { InstallAttribution } from './attribution/types';
 export { PageView, framedPage, type FramedPage, type PageViewProps } from './webView';
-export {
-  adSdk,
-  FreestarAdView,
-  FullScreenAdHost,
-  type AdRequestOptions,
-  type AdSdk,
-  type AdViewKind,
-  type FreestarAdViewProps,
-  type NativeAdKind,
-} from './adSdk';
-export { isServiceInstalled } from './createService';
-export { appLinks, type AppLinks } from './appLinks';
-export { deferredDeepLink, type DeferredDeepLink } from './deferredDeepLink';
-export { dynamicLinks, type DynamicLink, type DynamicLinks } from './dynamicLinks';
-export {
-  inAppUpdate,
-  type InAppUpdate,
-  type UpdateStatusListener,
-  type UpdateStatusReport,
-} from './inAppUpdate';
+export type { AdRequestOptions, AdSdk, AdViewKind, NativeAdKind } from './adSdk/types';
+export { FreestarAdView, type FreestarAdViewProps } from './adSdk/FreestarAdView';
+export { FullScreenAdHost } from './adSdk/FullScreenAdHost';
+export type { AppLinks } from './appLinks/types';
+export type { DeferredDeepLink } from './deferredDeepLink/types';
+export type { DynamicLink, DynamicLinks } from './dynamicLinks/types';
+export type { InAppUpdate, UpdateStatusListener, UpdateStatusReport } from './inAppUpdate/types';
 export { RefreshableList, type RefreshableListProps } from './refreshableList';
 export { Pager, type PagerProps } from './pager';

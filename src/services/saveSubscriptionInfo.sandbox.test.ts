@@ -2,13 +2,13 @@ import { inject } from 'vitest';
 import { sandboxClient } from '../../sandbox/sandboxClient';
 import type { LoggedRequest } from '../../sandbox/requestLog';
 import { fixedAddresses } from '../config';
-import { crashReporter, facebookAppEvents, firebaseAnalytics, http, kochava, storage } from '../platform';
-import { installService } from '../platform/createService';
+import { storage } from '../platform';
 import { createCrashReporter } from '../platform/crashReporter/createCrashReporter.web';
 import { createFacebookAppEvents } from '../platform/facebookAppEvents/createFacebookAppEvents.web';
 import { createFirebaseAnalytics } from '../platform/firebaseAnalytics/createFirebaseAnalytics.web';
 import { createHttp } from '../platform/http/createHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
+import { installPlatform } from '../platform/installPlatform';
 import { createKochava } from '../platform/kochava/createKochava.web';
 import { createFakeStorage } from '../platform/storage/createFakeStorage';
 import { saveSubscriptionInfo } from './saveSubscriptionInfo';
@@ -22,19 +22,22 @@ let retentionRunsOver: Array<() => void> = [];
 // Real HTTP and the web analytics and crash stand-ins against the sandbox; the device itself stays fake.
 beforeEach(async () => {
   await sandbox.reset();
-  installService(http, createHttp({ timeoutMs: 5000, baseUrl: sandbox.base }));
-  installService(firebaseAnalytics, createFirebaseAnalytics({ url: fixedAddresses.FIREBASE_ANALYTICS_URL }));
-  installService(facebookAppEvents, createFacebookAppEvents({ url: fixedAddresses.FACEBOOK_APP_EVENTS_URL }));
-  installService(kochava, createKochava({ url: fixedAddresses.KOCHAVA_URL }));
-  installService(crashReporter, createCrashReporter({ url: fixedAddresses.CRASH_REPORT_URL }));
   // The retention run is not awaited by the registration; its last step, writing "daysOut", says it is over.
   const kept = createFakeStorage();
   retentionRunsOver = [];
-  installService(storage, {
-    ...kept,
-    async setItem(key, value) {
-      await kept.setItem(key, value);
-      if (key === 'daysOut') retentionRunsOver.shift()?.();
+  installPlatform({
+    ...fakePlatform(),
+    http: createHttp({ timeoutMs: 5000, baseUrl: sandbox.base }),
+    firebaseAnalytics: createFirebaseAnalytics({ url: fixedAddresses.FIREBASE_ANALYTICS_URL }),
+    facebookAppEvents: createFacebookAppEvents({ url: fixedAddresses.FACEBOOK_APP_EVENTS_URL }),
+    kochava: createKochava({ url: fixedAddresses.KOCHAVA_URL }),
+    crashReporter: createCrashReporter({ url: fixedAddresses.CRASH_REPORT_URL }),
+    storage: {
+      ...kept,
+      async setItem(key, value) {
+        await kept.setItem(key, value);
+        if (key === 'daysOut') retentionRunsOver.shift()?.();
+      },
     },
   });
   await fakePlatform().remoteConfig.setDefaults({ age_group_1: '30', age_group_2: '60' });

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { adSdk } from './adSdk';
+import { adSdk } from '../platformServices';
 import type { NativeAdKind, ViewCreative } from './types';
 
 interface CommonProps {

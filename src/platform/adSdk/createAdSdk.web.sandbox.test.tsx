@@ -1,9 +1,9 @@
 import { inject } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sandboxClient } from '../../../sandbox/sandboxClient';
-import { installService } from '../createService';
 import { createHttp } from '../http/createHttp';
-import { adSdk } from './adSdk';
+import { fakePlatform } from '../installFakePlatform';
+import { installPlatform } from '../installPlatform';
 import { createAdSdk } from './createAdSdk.web';
 import { FreestarAdView } from './FreestarAdView';
 import { FullScreenAdHost } from './FullScreenAdHost';
@@ -83,7 +83,7 @@ describe('the web stand-in ad SDK against the sandbox ad server', () => {
   it('draws a view kind’s test creative at its size, and raises failed for a kind set to no fill', async () => {
     await sandbox.call('POST', '/__sandbox/ads', { fill: { BannerAd: false } });
     const { sdk } = webSdk();
-    installService(adSdk, sdk);
+    installPlatform({ ...fakePlatform(), adSdk: sdk });
     const mrecLoaded = vi.fn();
     const bannerFailed = vi.fn();
     render(

@@ -1,4 +1,4 @@
-import { http } from '../http';
+import { http } from '../platformServices';
 import type { DeferredDeepLink, DeferredDeepLinkSettings } from './types';
 import { readLinkAnswer } from '../appLinks/readLinkAnswer';
 

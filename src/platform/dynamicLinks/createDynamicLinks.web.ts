@@ -1,4 +1,4 @@
-import { http } from '../http';
+import { http } from '../platformServices';
 import { readLinkAnswer } from '../appLinks/readLinkAnswer';
 import type { DynamicLinks, DynamicLinksSettings } from './types';
 

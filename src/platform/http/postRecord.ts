@@ -1,4 +1,4 @@
-import { http } from './index';
+import { http } from '../platformServices';
 
 /**
  * Posts a JSON record through the HTTP service; rejects when it was not accepted.

@@ -1,4 +1,4 @@
-import { http } from '../http';
+import { http } from '../platformServices';
 import type { InAppUpdate, UpdateStatusListener, UpdateStatusReport, InAppUpdateSettings } from './types';
 
 interface Offer {

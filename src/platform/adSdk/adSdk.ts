@@ -1,4 +1,0 @@
-import { createService } from '../createService';
-import type { AdSdk } from './types';
-
-export const adSdk = createService<AdSdk>('adSdk');
