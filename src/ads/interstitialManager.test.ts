@@ -1,13 +1,14 @@
-describe('the app’s interstitial manager', () => {
-  it('reads the frequency cap at start, so a value fetched later in the run changes nothing', async () => {
-    vi.resetModules();
-    const { installFakePlatform } = await import('../platform/installFakePlatform');
-    const fakes = installFakePlatform();
-    fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 60_000 });
-    fakes.storage.data.set('lastInterstitialShownTime', String(Date.now() - 61_000));
+import { storageKeys } from '../config';
+import { fakePlatform } from '../platform/installFakePlatform';
+import { loadFreestarInterstitial, startInterstitialManager } from './interstitialManager';
 
-    const { loadFreestarInterstitial } = await import('./interstitialManager');
-    await Promise.resolve();
+describe('the app’s interstitial manager', () => {
+  it('reads the frequency cap when started, so a value fetched later in the run changes nothing', async () => {
+    const fakes = fakePlatform();
+    fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 60_000 });
+    fakes.storage.data.set(storageKeys.lastInterstitialShownTime, String(Date.now() - 61_000));
+
+    startInterstitialManager();
     fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 600_000 });
     loadFreestarInterstitial('main_b1');
 

@@ -1,14 +1,15 @@
-import { isPlatformInstalled } from '../platform';
 import { createInterstitialManager, type InterstitialManager } from './createInterstitialManager';
 
 let manager: InterstitialManager | undefined;
 const theManager = () => (manager ??= createInterstitialManager());
 
-// The cap and time-out are read at start: once the entry has installed the platform, and before a
-// remote fetch started by this run can have answered.
-queueMicrotask(() => {
-  if (isPlatformInstalled()) theManager();
-});
+/**
+ * Makes the app's interstitial manager, which reads the cap and time-out then: `Setup` calls it at
+ * start, before a remote fetch started by this run can have answered.
+ */
+export function startInterstitialManager(): void {
+  theManager();
+}
 
 /** Subscribes to the SDK's interstitial events and starts the start-up interstitial of a returning reader. */
 export const initiateFreestarInterstitial = (): void => void theManager().initiateFreestarInterstitial();

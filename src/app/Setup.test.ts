@@ -1,7 +1,7 @@
 import { fakePlatform } from '../platform/installFakePlatform';
 import { jsonResponse } from '../platform/http/createFakeHttp';
 import { store } from '../state/store';
-import { buildSettings } from '../config';
+import { buildSettings, storageKeys } from '../config';
 import { Setup } from './Setup';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -16,6 +16,22 @@ describe('Setup', () => {
     expect(remoteConfig.getNumber('age_group_1')).toBe(30);
     expect(remoteConfig.getString('welcome_interstitial_placement')).toBe(
       buildSettings.WELCOME_INTERSTITIAL_PLACEMENT,
+    );
+  });
+
+  it('starts the interstitial manager, which keeps the frequency cap in force at start', async () => {
+    vi.resetModules();
+    const { installFakePlatform } = await import('../platform/installFakePlatform');
+    const fakes = installFakePlatform();
+    fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 60_000 });
+    fakes.storage.data.set(storageKeys.lastInterstitialShownTime, String(Date.now() - 61_000));
+    const { Setup: freshSetup } = await import('./Setup');
+    const { loadFreestarInterstitial } = await import('../ads/interstitialManager');
+    void freshSetup();
+    fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 600_000 });
+    loadFreestarInterstitial('main_b1');
+    await vi.waitFor(() =>
+      expect(fakes.adSdk.calls).toEqual([{ op: 'loadInterstitialAd', placement: 'main_b1' }]),
     );
   });
 

@@ -1,3 +1,4 @@
+import { startInterstitialManager } from '../ads/interstitialManager';
 import { remoteConfig, storage } from '../platform';
 import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
 import { store } from '../state/store';
@@ -30,9 +31,13 @@ async function loadStoredFlags(): Promise<void> {
   else store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
 }
 
-/** Configures remote configuration and loads the stored flags. Started at entry, not awaited. */
+/**
+ * Configures remote configuration, starts the interstitial manager and loads the stored flags.
+ * Started at entry, not awaited.
+ */
 export function Setup(): Promise<void> {
   startRemoteConfig();
+  startInterstitialManager();
   const flags = loadStoredFlags();
   // Nothing else fills the interests; it never fails.
   void flags.then(loadUserInterests);

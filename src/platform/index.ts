@@ -1,6 +1,5 @@
 // Every platform service the app reaches. Feature code imports from here only.
 export * from './platformServices';
-export { isPlatformInstalled } from './installPlatform';
 export type { Platform, PlatformSettings } from './types';
 export type { KeyValueStore } from './storage/types';
 export type { HttpClient, HttpOptions, HttpResult } from './http/types';

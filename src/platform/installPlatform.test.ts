@@ -3,9 +3,8 @@ import { createFakePlatform } from './createFakePlatform';
 describe('the service objects', () => {
   it('refuse use before a platform is installed, then forward to the installed one, bound to it', async () => {
     vi.resetModules();
-    const { installPlatform, isPlatformInstalled, platformService } = await import('./installPlatform');
+    const { installPlatform, platformService } = await import('./installPlatform');
     const device = platformService('device');
-    expect(isPlatformInstalled()).toBe(false);
     expect(() => device.getBuildNumber()).toThrow(
       'Platform service "device" used before the platform was installed',
     );

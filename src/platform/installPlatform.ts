@@ -7,10 +7,6 @@ export function installPlatform(platform: Platform): void {
   installed = platform;
 }
 
-export function isPlatformInstalled(): boolean {
-  return installed !== undefined;
-}
-
 /**
  * The service object of one platform service. Modules may import it before the entry has installed
  * the platform; every use goes to the service of the platform installed at that moment.
