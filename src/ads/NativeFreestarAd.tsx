@@ -43,7 +43,7 @@ export function NativeFreestarAd({
     <FreestarAdView
       kind={kind}
       requestOptions={{ placement: context.placement }}
-      style={{ width: screenWidth, height }}
+      style={{ width: screenWidth(), height }}
       onNativeAdLoaded={onLoaded}
       onNativeAdFailedToLoad={onFailed}
       onNativeAdClicked={onClicked}

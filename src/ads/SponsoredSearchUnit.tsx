@@ -44,7 +44,12 @@ export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
   };
   return (
     // Named by what it shows, so that the spoken name contains the visible text.
-    <Pressable role="link" onPress={onPress} style={styles.card} testID="sponsored-search-unit">
+    <Pressable
+      role="link"
+      onPress={onPress}
+      style={[styles.card, { width: screenWidth() - 10 }]}
+      testID="sponsored-search-unit"
+    >
       <View style={styles.text}>
         <View style={styles.label}>
           <InfoIcon color="gray" size={12} />
@@ -73,7 +78,6 @@ export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: screenWidth - 10,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

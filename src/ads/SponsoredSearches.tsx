@@ -15,7 +15,7 @@ export function SponsoredSearches() {
   const positions = useMemo(() => drawKeywordPositions(natives.length), [natives]);
   if (positions.length === 0) return null;
   return (
-    <View style={styles.card} testID="sponsored-searches">
+    <View style={[styles.card, { width: screenWidth() - 10 }]} testID="sponsored-searches">
       <Text style={Fonts.smallHeaderBold} role="heading">
         Sponsored Searches
       </Text>
@@ -28,7 +28,6 @@ export function SponsoredSearches() {
 
 const styles = StyleSheet.create({
   card: {
-    width: screenWidth - 10,
     alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 8,

@@ -13,7 +13,7 @@ import { setInterstitialValues, store } from '../state';
 
 vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
-vi.mock('../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 
 // The SDK view, standing still so that a test can raise its events as often as the SDK would.
 const views = vi.hoisted(() => [] as FreestarAdViewProps[]);

@@ -17,7 +17,7 @@ import { UnitVisibility } from './UnitVisibility';
 
 vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
-vi.mock('../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 
 const keyword = (n: number, overrides: Partial<KeywordRecord> = {}): KeywordRecord => ({
   keyword: `keyword+${n}`,

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { screenWidth } from '../theme/screenSize';
 import type { TabSpec } from './buildTabs';
@@ -9,9 +10,7 @@ export const TAB_LABEL_COLOR = 'rgba(51,51,51, 1)';
 export const TAB_ICON_FOCUSED_COLOR = 'rgba(51,51,51, 1)';
 export const TAB_ICON_UNFOCUSED_COLOR = 'rgba(51,51,51, 0.6)';
 
-const iconSize = screenWidth / 12;
-
-const screenOptions: BottomTabNavigationOptions = {
+const screenOptions = (iconSize: number): BottomTabNavigationOptions => ({
   headerShown: false,
   animation: 'none',
   // The label keeps one colour whether or not its tab is focused; only the icon dims.
@@ -22,7 +21,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: '#fff', height: iconSize + 36 },
   tabBarItemStyle: { paddingTop: 4, paddingBottom: 6 },
   tabBarLabelStyle: { marginTop: 2 },
-};
+});
 
 export interface MainTabsProps {
   tabs: TabSpec[];
@@ -31,8 +30,11 @@ export interface MainTabsProps {
 
 /** The bottom tab bar of the main screen. */
 export function MainTabs({ tabs, initialTab }: MainTabsProps) {
+  const iconSize = screenWidth() / 12;
+  // One set of options for the life of the bar, as the window's size is taken once.
+  const options = useMemo(() => screenOptions(iconSize), [iconSize]);
   return (
-    <Tab.Navigator initialRouteName={initialTab} screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName={initialTab} screenOptions={options}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.routeName}

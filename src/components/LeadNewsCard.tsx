@@ -17,11 +17,16 @@ export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
   const { picture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows, so that a spoken name matches the visible one.
-    <Pressable role="button" onPress={onPress} style={styles.card} testID="lead-news-card">
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={[styles.card, { width: screenWidth() - 10 }]}
+      testID="lead-news-card"
+    >
       {picture ? (
         <FadeInPicture
           uri={picture}
-          style={styles.picture}
+          style={[styles.picture, { height: screenHeight() / 4 }]}
           glyphSize={40}
           onError={onPictureError}
           testID="lead-news-card-picture"
@@ -39,10 +44,9 @@ export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardPanel, width: screenWidth - 10 },
+  card: cardPanel,
   picture: {
     width: '100%',
-    height: screenHeight / 4,
     borderTopLeftRadius: cardPanel.borderRadius,
     borderTopRightRadius: cardPanel.borderRadius,
   },

@@ -17,7 +17,12 @@ export function NewsCard({ item, onPress }: NewsCardProps) {
   const { picture, showPicture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows (source, title, time), so that a spoken name matches the visible one.
-    <Pressable role="button" onPress={onPress} style={styles.card} testID="news-card">
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={[styles.card, { width: screenWidth() - 10 }]}
+      testID="news-card"
+    >
       <View style={styles.row}>
         <View
           style={[styles.text, showPicture ? styles.textBesidePicture : styles.textAlone]}
@@ -43,7 +48,7 @@ export function NewsCard({ item, onPress }: NewsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardPanel, width: screenWidth - 10 },
+  card: cardPanel,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

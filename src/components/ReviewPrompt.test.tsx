@@ -15,7 +15,7 @@ import {
 } from '../state';
 import { ReviewPrompt } from './ReviewPrompt';
 
-vi.mock('../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
 vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
 

@@ -116,7 +116,7 @@ export function ReviewPrompt() {
     if (answered.current) return;
     answered.current = true;
     setVisible(false);
-    Animated.timing(slide, { toValue: screenHeight, duration: ANIMATION_MS, useNativeDriver: false }).start(
+    Animated.timing(slide, { toValue: screenHeight(), duration: ANIMATION_MS, useNativeDriver: false }).start(
       () => setOnScreen(false),
     );
     // A click is never reported before the impression it belongs to.
@@ -141,7 +141,7 @@ export function ReviewPrompt() {
   if (!onScreen) return null;
   const backdropOpacity = Animated.multiply(
     fade,
-    slide.interpolate({ inputRange: [0, screenHeight], outputRange: [0.5, 0] }),
+    slide.interpolate({ inputRange: [0, screenHeight()], outputRange: [0.5, 0] }),
   );
   return (
     <Modal
@@ -164,9 +164,12 @@ export function ReviewPrompt() {
         </Animated.View>
         <Animated.View
           testID="review-panel"
-          style={[styles.panel, { opacity: fade, transform: [{ translateY: slide }] }]}
+          style={[
+            styles.panel,
+            { width: screenWidth() * 0.8, opacity: fade, transform: [{ translateY: slide }] },
+          ]}
         >
-          <ReviewLogo width={screenWidth * 0.6} />
+          <ReviewLogo width={screenWidth() * 0.6} />
           <Text style={[Fonts.smallHeaderBold, styles.headline]}>
             {remoteConfig.getString('review_headline')}
           </Text>
@@ -194,7 +197,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'black' },
   panel: {
-    width: screenWidth * 0.8,
     height: 350,
     backgroundColor: 'white',
     borderRadius: 12,

@@ -7,7 +7,7 @@ import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 
-vi.mock('../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
 vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
 

@@ -109,7 +109,8 @@ export function SearchBar({
   };
 
   const showLogo = remoteConfig.getBoolean('search_bar_logo');
-  const boxWidth = Math.round(screenWidth * widthShare);
+  const width = screenWidth();
+  const boxWidth = Math.round(width * widthShare);
   const boxHeight = boxWidth / 8;
   const slot = boxWidth / 10;
   const iconSize = Math.min(slot, boxHeight) * 0.6;
@@ -117,7 +118,7 @@ export function SearchBar({
   return (
     // Above what follows it on the host screen, which the suggestions lie over.
     <View style={styles.bar}>
-      <View style={[styles.row, backArrow ? styles.rowWithArrow : styles.rowCentred]}>
+      <View style={[styles.row, { width }, backArrow ? styles.rowWithArrow : styles.rowCentred]}>
         {backArrow ? (
           <Pressable role="button" aria-label="Back" onPress={goBack} style={styles.backArrow}>
             <BackArrowIcon size={24} color="#333333" />
@@ -185,7 +186,7 @@ export function SearchBar({
       </View>
       {suggestions.length > 0 ? (
         <ScrollView
-          style={styles.list}
+          style={[styles.list, { width, maxHeight: screenHeight() * 0.6 }]}
           keyboardShouldPersistTaps="always"
           role="list"
           aria-label="Search suggestions"
@@ -229,7 +230,7 @@ export function SearchBar({
 
 const styles = StyleSheet.create({
   bar: { zIndex: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', width: screenWidth, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rowCentred: { justifyContent: 'center' },
   rowWithArrow: { justifyContent: 'space-between', paddingRight: 8 },
   backArrow: { paddingHorizontal: 10, justifyContent: 'center' },
@@ -242,8 +243,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '100%',
     left: 0,
-    width: screenWidth,
-    maxHeight: screenHeight * 0.6,
     backgroundColor: 'white',
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: 4 },

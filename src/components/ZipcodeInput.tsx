@@ -24,7 +24,6 @@ export interface ZipcodeInputProps {
 
 const GREEN = '#2E9E44';
 const LIGHT_GREY = '#D3D3D3';
-const WIDTH = screenWidth * 0.7;
 
 /** The zipcode field of every zipcode prompt: five characters at most, a tick once they are five digits. */
 export function ZipcodeInput({
@@ -35,6 +34,7 @@ export function ZipcodeInput({
   onSubmit,
   style,
 }: ZipcodeInputProps) {
+  const width = screenWidth() * 0.7;
   // Never set from outside: a field created anew starts empty.
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -49,7 +49,12 @@ export function ZipcodeInput({
   };
   return (
     <View
-      style={[styles.box, style ?? styles.size, { borderColor: border }, focused ? focusRing : null]}
+      style={[
+        styles.box,
+        style ?? [styles.size, { width, height: width / 5 }],
+        { borderColor: border },
+        focused ? focusRing : null,
+      ]}
       testID="zipcode-input"
     >
       {text === '' ? <MagnifierIcon size={16} color="gray" /> : null}
@@ -71,7 +76,7 @@ export function ZipcodeInput({
         returnKeyType="done"
         maxLength={5}
         aria-label="Zipcode"
-        style={styles.field}
+        style={[styles.field, { fontSize: scaledFontSize(12, screenHeight()) }]}
       />
       {valid ? (
         <View testID="zipcode-valid-tick">
@@ -92,14 +97,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 6,
   },
-  size: { width: WIDTH, height: WIDTH / 5, marginVertical: 10, alignSelf: 'center' },
+  size: { marginVertical: 10, alignSelf: 'center' },
   field: {
     flex: 1,
     minWidth: 0,
     alignSelf: 'stretch',
     fontFamily,
     fontWeight: 'bold',
-    fontSize: scaledFontSize(12, screenHeight),
     color: '#333',
     outlineStyle: 'solid',
     outlineWidth: 0,

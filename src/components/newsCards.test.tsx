@@ -3,9 +3,10 @@ import { fakeStory } from '../test/builders';
 import { controlImageLoads } from '../test/imageLoads';
 import { LeadNewsCard } from './LeadNewsCard';
 import { NewsCard } from './NewsCard';
+import { fakePlatform } from '../platform/installFakePlatform';
 
 // jsdom's window has no size; use a phone's.
-vi.mock('../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 
 const missingPicture = (id: string) => `http://127.0.0.1:8080/media/missing/${id}.png`;
 const withoutThumbnail = () => {

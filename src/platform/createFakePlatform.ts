@@ -1,6 +1,7 @@
 import { createFakeAdSdk } from './adSdk/createFakeAdSdk';
 import { createFakeAlerts } from './alerts/createFakeAlerts';
 import { createFakeAppLinks } from './appLinks/createFakeAppLinks';
+import { createFakeAppWindow } from './appWindow/createFakeAppWindow';
 import { createFakeAppState } from './appState/createFakeAppState';
 import { createFakeInstallAttribution } from './attribution/createFakeInstallAttribution';
 import { createFakeConnectivity } from './connectivity/createFakeConnectivity';
@@ -51,6 +52,7 @@ export function createFakePlatform() {
     inAppUpdate: createFakeInAppUpdate(),
     statusBar: createFakeStatusBar(),
     launchScreen: createFakeLaunchScreen(),
+    appWindow: createFakeAppWindow(),
   } satisfies Platform;
 }
 

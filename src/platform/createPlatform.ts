@@ -1,6 +1,7 @@
 import { createAdSdk } from './adSdk/createAdSdk';
 import { createAlerts } from './alerts/createAlerts';
 import { createAppLinks } from './appLinks/createAppLinks';
+import { createAppWindow } from './appWindow/createAppWindow';
 import { createAppState } from './appState/createAppState';
 import { createInstallAttribution } from './attribution/createInstallAttribution';
 import { createConnectivity } from './connectivity/createConnectivity';
@@ -60,5 +61,6 @@ export function createPlatform(settings: PlatformSettings): Platform {
     inAppUpdate: createInAppUpdate({ url: settings.updateServiceUrl }),
     statusBar: createStatusBar(),
     launchScreen: createLaunchScreen(),
+    appWindow: createAppWindow(),
   };
 }

@@ -26,6 +26,7 @@ export type { AdRequestOptions, AdSdk, AdViewKind, NativeAdKind } from './adSdk/
 export { FreestarAdView, type FreestarAdViewProps } from './adSdk/FreestarAdView';
 export { FullScreenAdHost } from './adSdk/FullScreenAdHost';
 export type { AppLinks } from './appLinks/types';
+export type { AppWindow } from './appWindow/types';
 export type { DeferredDeepLink } from './deferredDeepLink/types';
 export type { DynamicLink, DynamicLinks } from './dynamicLinks/types';
 export type { InAppUpdate, UpdateStatusListener, UpdateStatusReport } from './inAppUpdate/types';

@@ -25,3 +25,4 @@ export const dynamicLinks = platformService('dynamicLinks');
 export const inAppUpdate = platformService('inAppUpdate');
 export const statusBar = platformService('statusBar');
 export const launchScreen = platformService('launchScreen');
+export const appWindow = platformService('appWindow');

@@ -2,6 +2,7 @@ import type { BuildVersion } from './device/types';
 import type { AdSdk } from './adSdk/types';
 import type { Alerts } from './alerts/types';
 import type { AppLinks } from './appLinks/types';
+import type { AppWindow } from './appWindow/types';
 import type { AppStateReports } from './appState/types';
 import type { InstallAttribution } from './attribution/types';
 import type { Connectivity } from './connectivity/types';
@@ -50,6 +51,7 @@ export interface Platform {
   inAppUpdate: InAppUpdate;
   statusBar: StatusBarControl;
   launchScreen: LaunchScreen;
+  appWindow: AppWindow;
 }
 
 export interface PlatformSettings {

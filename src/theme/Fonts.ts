@@ -33,4 +33,14 @@ export function createFonts(windowHeight: number, scale = textScale()) {
   });
 }
 
-export const Fonts = createFonts(screenHeight);
+type FontSet = ReturnType<typeof createFonts>;
+let made: { height: number; fonts: FontSet } | undefined;
+
+/** The shared text styles for the app's window, made when first read and again only for another window. */
+export const Fonts: FontSet = new Proxy({} as FontSet, {
+  get(_target, name) {
+    const height = screenHeight();
+    if (made?.height !== height) made = { height, fonts: createFonts(height) };
+    return made.fonts[name as keyof FontSet];
+  },
+});

@@ -1,7 +1,5 @@
-import { appWindowSize } from '../platform/appWindow';
+import { appWindow } from '../platform';
 
-// Taken once at start: layout never follows later window changes.
-const windowSize = appWindowSize();
-
-export const screenWidth = Math.round(windowSize.width);
-export const screenHeight = Math.round(windowSize.height);
+// Read where a size is used, never when a module loads: the window is the platform's to give.
+export const screenWidth = (): number => Math.round(appWindow.size().width);
+export const screenHeight = (): number => Math.round(appWindow.size().height);

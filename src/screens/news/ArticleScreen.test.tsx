@@ -16,7 +16,7 @@ import { View } from 'react-native';
 import { ArticleScreen } from './ArticleScreen';
 import { PAGE_REFUSED_TEXT } from './OlvexWebView';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
 vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));

@@ -164,7 +164,7 @@ export function ArticleScreen({
   return (
     <View style={styles.screen} testID="screen-Article">
       {showSearchBar ? (
-        <View style={styles.header}>
+        <View style={[styles.header, { width: screenWidth() }]}>
           <SearchBar
             widthShare={0.85}
             backArrow
@@ -192,7 +192,7 @@ export function ArticleScreen({
           </View>
         ) : (
           <View>
-            <View style={styles.storyBlock}>
+            <View style={[styles.storyBlock, { width: screenWidth() }]}>
               {showKeywords ? <SponsoredSearches /> : null}
               <ArticleSummary
                 story={story}
@@ -232,9 +232,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   loading: { alignItems: 'center', justifyContent: 'center' },
   // Above the column, which the search suggestions lie over.
-  header: { width: screenWidth, backgroundColor: 'white', zIndex: 10 },
+  header: { backgroundColor: 'white', zIndex: 10 },
   column: { flex: 1 },
-  storyBlock: { width: screenWidth, backgroundColor: 'white', paddingTop: 6, paddingBottom: 12 },
+  storyBlock: { backgroundColor: 'white', paddingTop: 6, paddingBottom: 12 },
   continue: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -26,7 +26,12 @@ export function ArticleSummary({ story, onSourceLink, titleAction }: ArticleSumm
   return (
     <View testID="article-summary">
       {story.thumbnail ? (
-        <FadeInPicture uri={story.thumbnail} style={styles.picture} glyphSize={40} testID="article-picture" />
+        <FadeInPicture
+          uri={story.thumbnail}
+          style={[styles.picture, { width: screenWidth() }]}
+          glyphSize={40}
+          testID="article-picture"
+        />
       ) : null}
       <View style={styles.text}>
         <View style={styles.sourceRow}>
@@ -65,7 +70,7 @@ export function ArticleSummary({ story, onSourceLink, titleAction }: ArticleSumm
 }
 
 const styles = StyleSheet.create({
-  picture: { width: screenWidth, height: 200 },
+  picture: { height: 200 },
   text: { paddingHorizontal: 12, paddingTop: 10, gap: 6 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   source: { flexShrink: 1 },

@@ -23,7 +23,7 @@ import { HomeScreen } from './HomeScreen';
 import type { NewsFeedProps } from './NewsFeed';
 import { useFeedOnScreen } from './useFeedOnScreen';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
 // The feeds have their own tests; here each one only names itself, says whether it is on screen and

@@ -17,8 +17,6 @@ export interface LocalFeedHeaderProps {
   setLoading: (loading: boolean) => void;
 }
 
-const EDITOR_WIDTH = screenWidth / 2;
-
 /** The local feed's city with "Change", or the zipcode editor that "Change" opens. */
 export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
   const [editorOpen, setEditorOpen] = useState(false);
@@ -68,7 +66,7 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
           updateZipcode={setZipcode}
           isValid={setValid}
           onSubmit={() => void submit()}
-          style={{ width: EDITOR_WIDTH, height: EDITOR_WIDTH / 4 }}
+          style={{ width: screenWidth() / 2, height: screenWidth() / 8 }}
         />
         <Pressable
           role="button"

@@ -10,10 +10,9 @@ import { saveZipcode } from '../../components/saveZipcode';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
 import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
 
-const MAP_SIDE = screenWidth / 2;
-
 /** Asks for a zipcode in place of the local stories while none is known. */
 export function LocationUnlock() {
+  const mapSide = screenWidth() / 2;
   const [zipcode, setZipcode] = useState('');
   const [valid, setValid] = useState(false);
   const [error, setError] = useState('');
@@ -46,8 +45,8 @@ export function LocationUnlock() {
   }
   return (
     <View style={styles.column} testID="location-unlock">
-      <View style={styles.map}>
-        <MapPicture width={MAP_SIDE} />
+      <View style={[styles.map, { width: mapSide, height: mapSide }]}>
+        <MapPicture width={mapSide} />
       </View>
       <Text style={[Fonts.smallHeaderLink, styles.centred]}>
         Enter your location to find local news for you.
@@ -77,7 +76,7 @@ export function LocationUnlock() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   column: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 10 },
-  map: { width: MAP_SIDE, height: MAP_SIDE, alignItems: 'center', justifyContent: 'center' },
+  map: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   error: { color: 'darkred', marginBottom: 6 },
   button: { paddingVertical: 10, paddingHorizontal: 40, borderRadius: 8, marginTop: 6 },

@@ -23,7 +23,7 @@ import { controlImageLoads } from '../../test/imageLoads';
 import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
 vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));

@@ -6,7 +6,7 @@ import { setOwnOriginPages } from '../../platform/webView';
 import { measureHeightScript } from './measureHeightScript';
 import { OlvexWebView, PAGE_FAILED_TEXT, PAGE_REFUSED_TEXT } from './OlvexWebView';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 
 const ownPage = `${window.location.origin}/publisher/riverside-park.html`;
 const frame = () => screen.getByTitle('Web page') as HTMLIFrameElement;

@@ -75,7 +75,7 @@ export function OlvexWebView({ uri }: OlvexWebViewProps) {
         <PageView
           key={attempt}
           uri={page.address}
-          width={screenWidth}
+          width={screenWidth()}
           height={windowHeight}
           scrollEnabled
           onError={() => setFailed(true)}
@@ -95,7 +95,7 @@ export function OlvexWebView({ uri }: OlvexWebViewProps) {
       <PageView
         key={attempt}
         uri={page.address}
-        width={screenWidth}
+        width={screenWidth()}
         height={height}
         scrollEnabled={false}
         injectedJavaScript={measureHeightScript}

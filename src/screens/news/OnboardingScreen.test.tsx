@@ -8,7 +8,7 @@ import { setInterstitialValues, setTrackingValues, store, type InterstitialAdEve
 import { fakeWeather } from '../../test/builders';
 import { OnboardingScreen } from './OnboardingScreen';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../ads/interstitialManager', () => ({ loadFreestarInterstitial: vi.fn() }));
 

@@ -29,7 +29,6 @@ import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessa
 
 const FADE_IN_MS = 1500;
 const MARGIN = 15;
-const MAP_WIDTH = screenWidth - 2 * MARGIN;
 
 type Outcome = 'finished' | 'skipped';
 
@@ -149,7 +148,7 @@ export function OnboardingScreen() {
               </Text>
             </View>
             <View style={styles.map}>
-              <MapPicture width={MAP_WIDTH} />
+              <MapPicture width={screenWidth() - 2 * MARGIN} />
             </View>
           </>
         )}
@@ -170,7 +169,11 @@ export function OnboardingScreen() {
           <Pressable
             role="button"
             onPress={() => void getStarted()}
-            style={[styles.button, valid ? styles.buttonValid : styles.buttonInvalid]}
+            style={[
+              styles.button,
+              { width: screenWidth() * 0.7 },
+              valid ? styles.buttonValid : styles.buttonInvalid,
+            ]}
             testID="get-started-button"
           >
             <Text style={[Fonts.smallHeaderBold, valid ? styles.buttonTextValid : styles.buttonTextInvalid]}>
@@ -206,7 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 30,
   },
-  button: { width: screenWidth * 0.7, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
+  button: { paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   buttonValid: { backgroundColor: 'cornflowerblue' },
   buttonInvalid: { backgroundColor: 'lightgray' },
   buttonTextValid: { color: ReadableColors.onCornflower },

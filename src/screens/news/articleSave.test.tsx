@@ -9,7 +9,7 @@ import { setSettingsValues, setTrackingValues, store } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { ArticleScreen } from './ArticleScreen';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
 vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));

@@ -7,7 +7,7 @@ import { fakeWeather } from '../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 860 }));
 
 const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });

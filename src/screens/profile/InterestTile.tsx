@@ -11,24 +11,25 @@ export interface InterestTileProps {
   onPress: () => void;
 }
 
-const tileWidth = screenWidth * 0.8;
-const pictureSide = (screenHeight / 8) * 0.75;
-
 /** One interest: its name on the left, its picture on the right, a check when selected. */
 export function InterestTile({ record, onPress }: InterestTileProps) {
   const name = interestName(record.id);
   const selected = !!record.selected;
+  const tileWidth = screenWidth() * 0.8;
+  const pictureSide = (screenHeight() / 8) * 0.75;
+  // Grows past four times as wide as tall only when large text needs more lines.
+  const size = { width: tileWidth, minHeight: tileWidth / 4 };
   return (
     <Pressable
       role="checkbox"
       aria-checked={selected}
       aria-label={name}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, selected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, size, selected && styles.selected, pressed && styles.pressed]}
       testID="interest-tile"
     >
       <Text style={[Fonts.smallHeaderBold, styles.name]}>{name}</Text>
-      <View style={styles.picture}>
+      <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
         <InterestPicture
           name={typeof record.image === 'string' ? record.image : undefined}
           size={pictureSide}
@@ -45,9 +46,6 @@ export function InterestTile({ record, onPress }: InterestTileProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    width: tileWidth,
-    // Grows past four times as wide as tall only when large text needs more lines.
-    minHeight: tileWidth / 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -60,6 +58,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: '#e9ecef' },
   pressed: { opacity: 0.9 },
   name: { flex: 1, color: '#333333' },
-  picture: { width: pictureSide, height: pictureSide, borderRadius: 8, overflow: 'hidden' },
+  picture: { borderRadius: 8, overflow: 'hidden' },
   check: { position: 'absolute', top: 4, right: 4 },
 });

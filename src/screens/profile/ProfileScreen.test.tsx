@@ -16,7 +16,7 @@ import {
 import { ProfileScreen } from './ProfileScreen';
 import { ReviewPrompt } from '../../components/ReviewPrompt';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/getDeviceId', () => ({ getDeviceId: vi.fn(async () => 'install-1') }));
 

@@ -11,7 +11,7 @@ import { InterestsScreen } from './InterestsScreen';
 import { toggleInterest } from './toggleInterest';
 
 vi.mock('../../services/saveUserData', () => ({ saveUserData: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 400, screenHeight: 800 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
 
 const record = (letter: string, selected?: boolean): InterestRecord => ({
   id: `topics/${letter}`,

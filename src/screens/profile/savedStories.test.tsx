@@ -9,7 +9,7 @@ import { fakeStory } from '../../test/builders';
 import { ProfileScreen } from './ProfileScreen';
 import { SavedStoriesScreen } from './SavedStoriesScreen';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../services/getDeviceId', () => ({ getDeviceId: vi.fn(async () => 'install-1') }));
 vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));

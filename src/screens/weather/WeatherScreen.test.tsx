@@ -21,7 +21,7 @@ import { fakeWeather } from '../../test/builders';
 import { controlImageLoads } from '../../test/imageLoads';
 import { WeatherScreen } from './WeatherScreen';
 
-vi.mock('../../theme/screenSize', () => ({ screenWidth: 412, screenHeight: 860 }));
+beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../../platform', async (importOriginal) => {
   const { FakeRefreshableList } = await import('../../platform/refreshableList/FakeRefreshableList');

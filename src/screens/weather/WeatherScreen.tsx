@@ -108,11 +108,11 @@ export function WeatherScreen({
           segmentId={segmentId}
         />
       ) : (
-        <View style={styles.empty} testID="weather-empty">
+        <View style={[styles.empty, { height: screenHeight() }]} testID="weather-empty">
           <Text style={[Fonts.headerBold, styles.emptyText]}>
             {'Enter zipcode to see\n your local weather.'}
           </Text>
-          <WeatherIllustration width={screenWidth * 0.6} />
+          <WeatherIllustration width={screenWidth() * 0.6} />
         </View>
       )}
     </View>
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'stretch', paddingBottom: 24 },
   // Above the panels, which the search suggestions lie over.
   searchBar: { alignItems: 'center', paddingTop: 8, zIndex: 10 },
-  empty: { height: screenHeight, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 24 },
   emptyText: { color: Colors.weatherText, textAlign: 'center' },
   mrec: {
     alignSelf: 'center',
