@@ -35,7 +35,11 @@ describe('a returning reader on the phone', () => {
     await screen.findByTestId('screen-Home', {}, { timeout: 20_000 });
     expect(await screen.findByText(stories[0]!.title, {}, { timeout: 20_000 })).toBeOnTheScreen();
 
-    const [keywords] = await requests('/content/api/ctl/onpage');
+    // Requests take turns on one host, so the keywords may go out after the first stories are drawn.
+    const [keywords] = await eventually(async () => {
+      const seen = await requests('/content/api/ctl/onpage');
+      return seen.length > 0 && seen;
+    });
     expect(keywords!.body).toBe(
       '{"count":14,"onpage_collection_id":6644,"push_collection_id":6644,"ad_unit":"{DYNAMIC_PLACEMENT}"}',
     );

@@ -1,4 +1,5 @@
-import { afterEach, expect } from '@jest/globals';
+import { afterAll, afterEach, expect } from '@jest/globals';
+import { cleanup } from '@testing-library/react-native';
 import { SANDBOX_ORIGIN } from '../../src/config/serviceAddresses';
 import { sandboxUrl, sentAddresses } from '../support/sandbox';
 
@@ -32,3 +33,9 @@ console.error = (...args: unknown[]) => {
 };
 // The app's debug lines are for developers at a device.
 console.debug = () => {};
+
+// A file's app stays up across its tests; it goes before the file's environment does, so that
+// answers still on their way find nothing to draw into.
+afterAll(async () => {
+  await cleanup();
+});

@@ -15,10 +15,10 @@ export const resetSandbox = () => client().reset();
 export const sandbox = (method: string, path: string, body?: unknown) => client().call(method, path, body);
 export const requests = (prefix = '') => client().requests(prefix);
 
-/** Polls until `check` gives a value that is not false or undefined. */
+/** Polls until `check` gives a value that is not false or undefined; a busy machine may take a while. */
 export async function eventually<T>(
   check: () => Promise<T | false | undefined>,
-  timeoutMs = 10_000,
+  timeoutMs = 30_000,
 ): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {

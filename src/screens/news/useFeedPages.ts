@@ -39,6 +39,13 @@ export function useFeedPages(category: string, location: Location | undefined, c
   useEffect(() => {
     live.current.campaign = campaign;
   });
+  // A page that answers after the feed is gone is dropped, as an older generation's is.
+  useEffect(() => {
+    const state = live.current;
+    return () => {
+      state.generation += 1;
+    };
+  }, []);
   // Read at once by the steps (two list ends before a redraw ask once), drawn through the state.
   const setFetching = (next: Fetching) => {
     live.current.fetching = next;
