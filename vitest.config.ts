@@ -8,6 +8,8 @@ export default defineConfig((env) =>
     test: {
       globals: true,
       restoreMocks: true,
+      // A test that takes a second alone can take many times that while the whole run shares a busy machine.
+      testTimeout: 30_000,
       setupFiles: ['./src/test/failOnConsoleError.ts'],
       projects: [
         {
