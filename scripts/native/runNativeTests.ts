@@ -11,13 +11,26 @@ const jest = createRequire(import.meta.url).resolve('jest/bin/jest');
 
 const started = performance.now();
 const sandbox = await startSandbox({ port: 0 });
+const runJest = (args: string[]) =>
+  new Promise<number>((resolve) =>
+    spawn(process.execPath, [jest, '-c', join(root, 'jest.native.config.cjs'), '--runInBand', ...args], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, SANDBOX_URL: sandbox.url },
+    }).on('close', (status) => resolve(status ?? 1)),
+  );
+// A first run, with the same configuration, draws the app once to fill Jest's compile cache, so
+// that the suite is not stalled by compiling (a phone's bundle is compiled ahead).
+const warm = await runJest([
+  'native/warmup',
+  ...process.argv.slice(2).filter((a) => a.startsWith('--cacheDirectory=')),
+]);
+await fetch(`${sandbox.url}/__sandbox/requests`, {
+  method: 'DELETE',
+  headers: { 'content-type': 'application/json' },
+});
 // One file at a time: they share the sandbox and its request log.
-const child = spawn(
-  process.execPath,
-  [jest, '-c', join(root, 'jest.native.config.cjs'), '--runInBand', ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, SANDBOX_URL: sandbox.url } },
-);
-const code = await new Promise<number>((resolve) => child.on('close', (status) => resolve(status ?? 1)));
+const code = warm === 0 ? await runJest(process.argv.slice(2)) : warm;
 await sandbox.close();
 console.log(`Native suite: ${((performance.now() - started) / 1000).toFixed(1)} s`);
 process.exit(code);
