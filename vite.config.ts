@@ -4,8 +4,6 @@ import { CONTENT_SECURITY_POLICY } from './sandbox/contentSecurityPolicy.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 
 const reactNativeForWeb = fileURLToPath(new URL('./src/platform/reactNativeWeb.web.ts', import.meta.url));
-// React Navigation's elements ask `color` only a few questions; this answers them in a few lines.
-const navigationColor = fileURLToPath(new URL('./src/platform/navigationColor.web.ts', import.meta.url));
 
 // React Native sources resolve to react-native-web; `.web` files win over the shared ones.
 export const extensions = [
@@ -24,10 +22,7 @@ export const extensions = [
 export default defineConfig(({ mode }) => ({
   plugins: [serviceWorkerPlugin()],
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: reactNativeForWeb },
-      { find: /^color$/, replacement: navigationColor },
-    ],
+    alias: [{ find: /^react-native$/, replacement: reactNativeForWeb }],
     extensions,
     mainFields: ['module', 'jsnext:main', 'jsnext', 'browser', 'main'],
   },

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { fetchNews } from '../../services/fetchNews';
 import { registerImpression } from '../../services/registerImpression';
@@ -89,13 +89,10 @@ export function useFeedPages(category: string, location: Location | undefined, c
     const page = readStories(answer);
     state.firstPagePending = false;
     state.pages = 1;
-    // A page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
-    startTransition(() => {
-      setStories(page);
-      setFetching('none');
-      setLoading(false);
-    });
+    setStories(page);
+    setFetching('none');
     decideFirstCard(page[0], generation);
+    setLoading(false);
     sendPageview(1);
   };
 
@@ -117,11 +114,9 @@ export function useFeedPages(category: string, location: Location | undefined, c
     if (generation !== state.generation) return;
     const page = readStories(answer);
     state.pages += 1;
-    startTransition(() => {
-      setStories((current) => [...current, ...page]);
-      setLoading(false);
-      setFetching('none');
-    });
+    setStories((current) => [...current, ...page]);
+    setLoading(false);
+    setFetching('none');
     sendPageview(state.pages);
   };
 
