@@ -15,6 +15,7 @@ const transformed = [
   'entities',
   'uuid',
   'dayjs',
+  'sp-react-native-in-app-updates',
 ];
 
 module.exports = {

@@ -138,6 +138,61 @@ NativeModules.PlayInstallReferrer = {
   }),
 };
 
+// Facebook's and Kochava's Android SDKs: what the app gives them is read from the calls.
+export const KOCHAVA_DEVICE_ID = 'KA0123456789abcdef0123456789abcdef';
+NativeModules.FBSettings = {
+  setAppID: jest.fn((_appId: string) => {}),
+  setClientToken: jest.fn((_token: string) => {}),
+  initializeSDK: jest.fn(() => {}),
+};
+NativeModules.FBAppEventsLogger = {
+  getConstants: () => ({ AppEvents: {}, AppEventParams: {} }),
+  logEvent: jest.fn((_name: string, _valueToSum: number, _params: Record<string, unknown> | null) => {}),
+};
+NativeModules.RNKochavaTracker = {
+  ...listenerCalls,
+  executeAdvancedInstruction: jest.fn((_name: string, _value: string) => {}),
+  start: jest.fn((_androidGuid: string | null, _iosGuid: string | null, _partner: string | null) => {}),
+  getDeviceId: jest.fn(async () => KOCHAVA_DEVICE_ID),
+  sendEventWithString: jest.fn((_name: string, _details: string) => {}),
+};
+
+// Google Play's in-app updates as sp-react-native-in-app-updates reaches them: Play offers no update
+// unless a test sets one, and its status reports arrive as events (byte counts as texts).
+export const playUpdate: { versionCode: number | null } = { versionCode: null };
+NativeModules.SpInAppUpdates = {
+  ...listenerCalls,
+  setStatusUpdateSubscription: jest.fn((_active: boolean) => {}),
+  checkNeedsUpdate: jest.fn(async () =>
+    playUpdate.versionCode === null
+      ? { updateAvailability: 1, versionCode: 0, isFlexibleUpdateAllowed: false, updatePriority: 0 }
+      : {
+          updateAvailability: 2,
+          versionCode: playUpdate.versionCode,
+          isFlexibleUpdateAllowed: true,
+          isImmediateUpdateAllowed: true,
+          updatePriority: 0,
+        },
+  ),
+  startUpdate: jest.fn(async (_updateType: number) => {}),
+  installUpdate: jest.fn(() => {}),
+};
+export function reportUpdateStatus(status: number, bytesDownloaded: number, totalBytesToDownload: number) {
+  const { DeviceEventEmitter } = jest.requireActual<typeof ReactNative>('react-native');
+  DeviceEventEmitter.emit('in_app_update_status', {
+    status,
+    bytesDownloaded: String(bytesDownloaded),
+    totalBytesToDownload: String(totalBytesToDownload),
+  });
+}
+
+// The app's own native settings module, with the first-open call of its current version.
+NativeModules.Settings = {
+  registerFirstOpen: jest.fn(() => {}),
+  startWakeScreen: jest.fn(() => {}),
+  stopWakeScreen: jest.fn(() => {}),
+};
+
 // The device, as Android's platform constants describe it.
 NativeModules.PlatformConstants.getConstants = () => ({
   reactNativeVersion: { major: 0, minor: 89, patch: 1, prerelease: undefined },

@@ -2,7 +2,14 @@
 // remote defaults and the keys the app keeps and reads. It imports nothing of the app.
 export { buildSettings, type BuildSettingKey, type BuildSettings } from './buildSettings';
 export { fixedAddresses } from './fixedAddresses';
-export { cnnSite, contactSettings, openingSettings, platformSettings, screenSettings } from './settings';
+export {
+  cnnSite,
+  contactSettings,
+  openingSettings,
+  platformSettings,
+  screenSettings,
+  sdkSettings,
+} from './settings';
 export { MINIMUM_FETCH_INTERVAL_MS, remoteDefaults } from './remoteDefaults';
 export {
   remoteKeys,

@@ -1,6 +1,17 @@
 import { buildSettings } from './buildSettings';
 import { fixedAddresses } from './fixedAddresses';
 
+/**
+ * This app's identifiers with the analytics SDKs. Placeholders: a build for the store takes the real
+ * ones from the SDKs' consoles, here and in the Android resources the SDKs read before the app runs
+ * (android/app/src/main/res/values/sdk_ids.xml, which a test holds to these).
+ */
+export const sdkSettings = {
+  FACEBOOK_APP_ID: '000000000000000',
+  FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
+  KOCHAVA_APP_GUID: 'kovellora-placeholder-0000',
+} as const;
+
 /** Platform tuning of this build. */
 export const platformSettings = {
   httpTimeoutMs: 10_000,
@@ -11,6 +22,11 @@ export const platformSettings = {
     facebookAppEvents: fixedAddresses.FACEBOOK_APP_EVENTS_URL,
     kochava: fixedAddresses.KOCHAVA_URL,
     crashReporter: fixedAddresses.CRASH_REPORT_URL,
+  },
+  sdkIds: {
+    facebookAppId: sdkSettings.FACEBOOK_APP_ID,
+    facebookClientToken: sdkSettings.FACEBOOK_CLIENT_TOKEN,
+    kochavaAppGuid: sdkSettings.KOCHAVA_APP_GUID,
   },
   adServerUrl: fixedAddresses.AD_SERVER_URL,
   appLinkPrefix: `${buildSettings.DEEPLINK_PREFIX}://`,

@@ -65,6 +65,8 @@ export interface PlatformSettings {
     kochava: string;
     crashReporter: string;
   };
+  /** The app's identifiers with the analytics SDKs of the phone; the web stand-ins need none. */
+  sdkIds: { facebookAppId: string; facebookClientToken: string; kochavaAppGuid: string };
   /** Base address of the ad server that the web stand-in of the ad SDK asks for ads. */
   adServerUrl?: string;
   /** The prefix of the app's links (scheme and "://"): the web maps the page's address behind it. */

@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import { sandboxClient } from '../../sandbox/sandboxClient';
 import type { LoggedRequest } from '../../sandbox/requestLog';
-import { fixedAddresses } from '../config';
+import { fixedAddresses, sdkSettings } from '../config';
 import { storage } from '../platform';
 import { createCrashReporter } from '../platform/crashReporter/createCrashReporter.web';
 import { createFacebookAppEvents } from '../platform/facebookAppEvents/createFacebookAppEvents.web';
@@ -29,8 +29,12 @@ beforeEach(async () => {
     ...fakePlatform(),
     http: createHttp({ timeoutMs: 5000, baseUrl: sandbox.base }),
     firebaseAnalytics: createFirebaseAnalytics({ url: fixedAddresses.FIREBASE_ANALYTICS_URL }),
-    facebookAppEvents: createFacebookAppEvents({ url: fixedAddresses.FACEBOOK_APP_EVENTS_URL }),
-    kochava: createKochava({ url: fixedAddresses.KOCHAVA_URL }),
+    facebookAppEvents: createFacebookAppEvents({
+      url: fixedAddresses.FACEBOOK_APP_EVENTS_URL,
+      appId: sdkSettings.FACEBOOK_APP_ID,
+      clientToken: sdkSettings.FACEBOOK_CLIENT_TOKEN,
+    }),
+    kochava: createKochava({ url: fixedAddresses.KOCHAVA_URL, appGuid: sdkSettings.KOCHAVA_APP_GUID }),
     crashReporter: createCrashReporter({ url: fixedAddresses.CRASH_REPORT_URL }),
     storage: {
       ...kept,

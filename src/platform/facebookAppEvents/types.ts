@@ -6,5 +6,9 @@ export interface FacebookAppEvents {
 }
 
 export interface FacebookAppEventsSettings {
+  /** Where the web stand-in delivers its records. */
   url: string;
+  /** The app's identifiers with Facebook, which the phone's SDK is given. */
+  appId: string;
+  clientToken: string;
 }

@@ -6,5 +6,8 @@ export interface Kochava {
 }
 
 export interface KochavaSettings {
+  /** Where the web stand-in delivers its records. */
   url: string;
+  /** The app's identifier with Kochava, with which the phone's SDK is started. */
+  appGuid: string;
 }
