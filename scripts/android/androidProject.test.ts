@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { buildSettings, platformSettings } from '../../src/config';
+import { buildSettings, platformSettings, sdkSettings } from '../../src/config';
 
 const android = join(__dirname, '../../android');
 const read = (path: string) => readFileSync(join(android, path), 'utf8');
@@ -103,5 +103,36 @@ describe('the Android project against the build settings', () => {
     );
     const hosts = findAll((node) => node.name === 'domain', open).map((node) => textContent(node).trim());
     expect(hosts.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
+  });
+
+  it("hands the Facebook SDK the build's app id and client token through the manifest", () => {
+    const application = elements(manifest, 'application')[0]!;
+    const metaData = new Map(
+      findAll((node) => node.name === 'meta-data', [application]).map((node) => [
+        attribute(node, 'android:name'),
+        attribute(node, 'android:value'),
+      ]),
+    );
+    const strings = new Map(
+      elements('app/src/main/res/values/sdk_ids.xml', 'string').map((node) => [
+        `@string/${attribute(node, 'name')}`,
+        textContent(node).trim(),
+      ]),
+    );
+    const resolved = (name: string) => strings.get(metaData.get(name) ?? '');
+    expect(resolved('com.facebook.sdk.ApplicationId')).toBe(sdkSettings.FACEBOOK_APP_ID);
+    expect(resolved('com.facebook.sdk.ClientToken')).toBe(sdkSettings.FACEBOOK_CLIENT_TOKEN);
+  });
+
+  it("applies the Google services plugin to a google-services.json of this app's package", () => {
+    expect(read('build.gradle')).toMatch(/classpath\("com\.google\.gms:google-services:[\d.]+"\)/);
+    expect(gradle).toMatch(/^apply plugin: "com\.google\.gms\.google-services"$/m);
+    const services = JSON.parse(read('app/google-services.json')) as {
+      client: { client_info: { android_client_info: { package_name: string } } }[];
+    };
+    // The plugin fails the build when no client is the application id.
+    expect(services.client.map((client) => client.client_info.android_client_info.package_name)).toContain(
+      buildSettings.PACKAGE_NAME,
+    );
   });
 });
