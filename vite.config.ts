@@ -4,6 +4,8 @@ import { CONTENT_SECURITY_POLICY } from './sandbox/contentSecurityPolicy.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 
 const reactNativeForWeb = fileURLToPath(new URL('./src/platform/reactNativeWeb.web.ts', import.meta.url));
+// React Navigation's elements ask `color` only a few questions; this answers them in a few lines.
+const navigationColor = fileURLToPath(new URL('./src/platform/navigationColor.web.ts', import.meta.url));
 
 // React Native sources resolve to react-native-web; `.web` files win over the shared ones.
 export const extensions = [
@@ -22,7 +24,10 @@ export const extensions = [
 export default defineConfig(({ mode }) => ({
   plugins: [serviceWorkerPlugin()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: reactNativeForWeb }],
+    alias: [
+      { find: /^react-native$/, replacement: reactNativeForWeb },
+      { find: /^color$/, replacement: navigationColor },
+    ],
     extensions,
     mainFields: ['module', 'jsnext:main', 'jsnext', 'browser', 'main'],
   },

@@ -32,3 +32,4 @@ export type { DynamicLink, DynamicLinks } from './dynamicLinks/types';
 export type { InAppUpdate, UpdateStatusListener, UpdateStatusReport } from './inAppUpdate/types';
 export { RefreshableList, type RefreshableListProps } from './refreshableList';
 export { Pager, type PagerProps } from './pager';
+export { LoadingDots, type LoadingDotsProps } from './loadingDots';

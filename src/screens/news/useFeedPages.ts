@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { fetchNews } from '../../services/fetchNews';
 import { registerImpression } from '../../services/registerImpression';
@@ -89,10 +89,13 @@ export function useFeedPages(category: string, location: Location | undefined, c
     const page = readStories(answer);
     state.firstPagePending = false;
     state.pages = 1;
-    setStories(page);
-    setFetching('none');
+    // A page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
+    startTransition(() => {
+      setStories(page);
+      setFetching('none');
+      setLoading(false);
+    });
     decideFirstCard(page[0], generation);
-    setLoading(false);
     sendPageview(1);
   };
 
@@ -114,9 +117,11 @@ export function useFeedPages(category: string, location: Location | undefined, c
     if (generation !== state.generation) return;
     const page = readStories(answer);
     state.pages += 1;
-    setStories((current) => [...current, ...page]);
-    setLoading(false);
-    setFetching('none');
+    startTransition(() => {
+      setStories((current) => [...current, ...page]);
+      setLoading(false);
+      setFetching('none');
+    });
     sendPageview(state.pages);
   };
 
