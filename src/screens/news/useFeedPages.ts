@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { fetchNews } from '../../services/fetchNews';
 import { registerImpression } from '../../services/registerImpression';
@@ -51,6 +51,11 @@ export function useFeedPages(category: string, location: Location | undefined, c
     live.current.fetching = next;
     setFetchingState(next);
   };
+  // A page drawn as a transition is not on screen when its answer is read: until it is, the old
+  // end of the list is still in view and must not ask for the page after it.
+  useLayoutEffect(() => {
+    live.current.fetching = fetching;
+  });
 
   const sendPageview = (pages: number) => {
     const { collectionId, notificationId, segmentId } = live.current.campaign;
@@ -92,7 +97,7 @@ export function useFeedPages(category: string, location: Location | undefined, c
     // A page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
     startTransition(() => {
       setStories(page);
-      setFetching('none');
+      setFetchingState('none');
       setLoading(false);
     });
     decideFirstCard(page[0], generation);
@@ -120,7 +125,7 @@ export function useFeedPages(category: string, location: Location | undefined, c
     startTransition(() => {
       setStories((current) => [...current, ...page]);
       setLoading(false);
-      setFetching('none');
+      setFetchingState('none');
     });
     sendPageview(state.pages);
   };
