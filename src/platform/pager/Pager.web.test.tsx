@@ -69,4 +69,18 @@ describe('Pager on the web', () => {
     await settleAt(scroller, 0);
     expect(onPageChange).not.toHaveBeenCalled();
   });
+
+  it('carries a slide cut short on to the page chosen, unless the reader took over', async () => {
+    const { scroller, onPageChange, rerender } = setup();
+    rerender(2);
+    // A newer choice or a busy page stops the slide between pages.
+    await settleAt(scroller, 577);
+    expect(onPageChange).not.toHaveBeenCalled();
+    expect(scroller.scrollLeft).toBe(824);
+
+    rerender(0);
+    fireEvent.pointerDown(scroller);
+    await settleAt(scroller, 412);
+    expect(onPageChange.mock.calls).toEqual([[1]]);
+  });
 });

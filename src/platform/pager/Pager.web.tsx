@@ -13,6 +13,9 @@ export function Pager({ page, onPageChange, pages, testID }: PagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The page the scroller is at or sliding to; a scroll that settles there is no change.
   const shown = useRef(page);
+  // The page of a slide asked for from outside, until it arrives or the reader takes over: a slide
+  // cut short (a newer tab chosen, a busy page) is not a reader's swipe to where it stopped.
+  const sliding = useRef<number | null>(null);
   const pageCount = useEffectEvent(() => pages.length);
   const pageChanged = useEffectEvent((index: number) => onPageChange(index));
 
@@ -24,6 +27,7 @@ export function Pager({ page, onPageChange, pages, testID }: PagerProps) {
     // The scroller's own smooth behaviour slides it; a reader who asks for less motion gets a jump.
     const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
     element.style.scrollBehavior = still ? 'auto' : 'smooth';
+    sliding.current = page;
     element.scrollLeft = page * element.clientWidth;
   }, [page]);
 
@@ -34,13 +38,28 @@ export function Pager({ page, onPageChange, pages, testID }: PagerProps) {
       // Hidden under another screen, the scroller has no width and reads as scrolled to the start.
       if (element.clientWidth === 0) return;
       const index = Math.round(element.scrollLeft / element.clientWidth);
+      const target = sliding.current;
+      if (target !== null) {
+        if (index === target) sliding.current = null;
+        // Stopped short of the page chosen: carry on there.
+        else element.scrollLeft = target * element.clientWidth;
+        return;
+      }
       if (index === shown.current || index < 0 || index >= pageCount()) return;
       shown.current = index;
       pageChanged(index);
     };
+    // A finger, a wheel or a key on the pages is the reader's own scroll, slide or not.
+    const readerScrolls = () => (sliding.current = null);
+    const input = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+    input.forEach((type) => element.addEventListener(type, readerScrolls, { passive: true }));
+    const stopInput = () => input.forEach((type) => element.removeEventListener(type, readerScrolls));
     if ('onscrollend' in window) {
       element.addEventListener('scrollend', settle);
-      return () => element.removeEventListener('scrollend', settle);
+      return () => {
+        stopInput();
+        element.removeEventListener('scrollend', settle);
+      };
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const scrolled = () => {
@@ -49,6 +68,7 @@ export function Pager({ page, onPageChange, pages, testID }: PagerProps) {
     };
     element.addEventListener('scroll', scrolled, { passive: true });
     return () => {
+      stopInput();
       clearTimeout(timer);
       element.removeEventListener('scroll', scrolled);
     };
