@@ -25,6 +25,13 @@ const noWebSibling = {
   group: ['**/*.web'],
   message: 'Shared code imports the shared file; put what both variants need in types.ts.',
 };
+// The app's one store is made in src/app and handed down; anything else that reached for it would
+// work on the app's store in tests and in other hosts alike.
+const noAppStore = {
+  group: ['**/appStore'],
+  message:
+    "Only src/app's own modules import the app store: other code takes the store as a parameter or from useStore(), a test from testStore().",
+};
 
 // Arrows run down only: each folder may import the folders below it, never one above it.
 //   app → screens → components → ads → services → state → image → theme → platform → config
@@ -90,13 +97,19 @@ export default tseslint.config(
       // A missing dependency is a stale value waiting to happen: it fails the check like any other fault.
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-globals': ['error', ...restrictBrowser],
-      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling] }],
+      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling, noAppStore] }],
     },
   },
   {
     // A web file or a test may name a web variant; shared code reaches it through the bundler's resolution.
     files: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noAppStore] }] },
+  },
+  {
+    // The composition root: where the store is made and handed to Setup and the root screen.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling] }] },
   },
   {
     files: ['src/platform/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/setupTests.ts', 'src/test/**'],

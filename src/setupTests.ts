@@ -13,9 +13,9 @@ beforeEach(() => {
   installFakePlatform();
 });
 
-import { resetStoreForTests } from './state/store';
+import { installTestStore } from './test/testStore';
 
-// The app has one store; each test starts from its initial state.
+// Each test draws and calls with a store of its own, in its initial state.
 beforeEach(() => {
-  resetStoreForTests();
+  installTestStore();
 });

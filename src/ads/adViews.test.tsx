@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import type * as Platform from '../platform';
 import type { FreestarAdViewProps } from '../platform';
@@ -9,7 +9,9 @@ import { BannerAd } from './BannerAd';
 import { MediumNativeFreestarAd } from './MediumNativeFreestarAd';
 import { SmallNativeFreestarAd } from './SmallNativeFreestarAd';
 import { UnitVisibility } from './UnitVisibility';
-import { setInterstitialValues, store } from '../state';
+import { setInterstitialValues } from '../state';
+import { testStore } from '../test/testStore';
+import { renderWithStore } from '../test/renderWithStore';
 
 vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
@@ -56,7 +58,7 @@ beforeEach(() => {
 
 describe('BannerAd', () => {
   it('draws nothing and reports nothing while show is false', () => {
-    render(<BannerAd show={false} size="MREC" {...context} />);
+    renderWithStore(<BannerAd show={false} size="MREC" {...context} />);
     expect(views).toEqual([]);
     expect(impressions()).toEqual([]);
   });
@@ -66,7 +68,7 @@ describe('BannerAd', () => {
     ['mrec', 'BannerAd', { size: 'BANNER', placement: 'vellora_mrec' }, 320, 50],
     [undefined, 'BannerAd', { size: 'BANNER', placement: 'vellora_mrec' }, 320, 50],
   ])('size %s gives the SDK view %s', (size, kind, requestOptions, width, height) => {
-    render(<BannerAd show size={size} {...context} />);
+    renderWithStore(<BannerAd show size={size} {...context} />);
     expect(lastView()).toMatchObject({ kind, requestOptions });
     expect(getComputedStyle(screen.getByTestId(`sdk-${kind}`))).toMatchObject({
       width: `${width}px`,
@@ -75,7 +77,7 @@ describe('BannerAd', () => {
   });
 
   it('reports each of three loads as its own impression and a later click under the third', async () => {
-    render(<BannerAd show size="MREC" {...context} />);
+    renderWithStore(<BannerAd show size="MREC" {...context} />);
     raise('onBannerAdLoaded');
     raise('onBannerAdLoaded');
     raise('onBannerAdLoaded');
@@ -101,7 +103,7 @@ describe('BannerAd', () => {
   });
 
   it('disappears for good when the SDK has no ad, reporting the failure without an identifier of its own', () => {
-    const { rerender } = render(<BannerAd show size="MREC" {...context} />);
+    const { rerender } = renderWithStore(<BannerAd show size="MREC" {...context} />);
     raise('onBannerAdFailedToLoad');
     expect(screen.queryByTestId('sdk-MrecBannerAd')).toBeNull();
     expect(impressions()).toEqual([{ impression_id: '', ...reportContext, event_type: 'FAILED_TO_LOAD' }]);
@@ -111,7 +113,7 @@ describe('BannerAd', () => {
   });
 
   it('receives the standard banner events under their own names', () => {
-    render(<BannerAd show {...context} />);
+    renderWithStore(<BannerAd show {...context} />);
     raise('onAdLoaded');
     raise('onAdFailedToLoad');
     expect(impressions().map((f) => [f?.impression_id, f?.event_type])).toEqual([
@@ -129,7 +131,7 @@ describe('native ads', () => {
     [MediumNativeFreestarAd, 2, 'MediumNativeAd2', 360],
     [MediumNativeFreestarAd, 3, 'MediumNativeAd3', 360],
   ])('variant %#: %s number %i is the SDK view %s, window-wide', (Unit, number, kind, height) => {
-    render(<Unit show number={number} {...context} />);
+    renderWithStore(<Unit show number={number} {...context} />);
     expect(lastView()).toMatchObject({ kind, requestOptions: { placement: 'vellora_mrec' } });
     expect(getComputedStyle(screen.getByTestId(`sdk-${kind}`))).toMatchObject({
       width: '412px',
@@ -138,8 +140,8 @@ describe('native ads', () => {
   });
 
   it.each([0, 5, undefined, 2.5])('draws and reports nothing for the variant number %s', (number) => {
-    render(<SmallNativeFreestarAd show number={number} {...context} />);
-    render(<MediumNativeFreestarAd show number={number} {...context} />);
+    renderWithStore(<SmallNativeFreestarAd show number={number} {...context} />);
+    renderWithStore(<MediumNativeFreestarAd show number={number} {...context} />);
     expect(views).toEqual([]);
     expect(impressions()).toEqual([]);
   });
@@ -150,7 +152,7 @@ describe('native ads', () => {
   ])(
     '%# reports loads, a failure that leaves the view, and a click with %s',
     async (Unit, event, kochavaName) => {
-      render(<Unit show number={1} {...context} />);
+      renderWithStore(<Unit show number={1} {...context} />);
       raise('onNativeAdLoaded');
       raise('onNativeAdFailedToLoad');
       raise('onNativeAdClicked');
@@ -177,7 +179,7 @@ describe("banner and native views out of the reader's sight", () => {
   it.each(units)(
     '%s that loads while hidden reports only its newest ad, once, when it comes into view',
     async (_name, Unit, props, loaded, clicked) => {
-      const { rerender } = render(
+      const { rerender } = renderWithStore(
         <UnitVisibility visible={false}>
           <Unit show {...props} {...context} />
         </UnitVisibility>,
@@ -207,11 +209,11 @@ describe("banner and native views out of the reader's sight", () => {
   );
 
   it('reports an ad loaded under an interstitial when the interstitial closes', () => {
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
-    render(<BannerAd show size="MREC" {...context} />);
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    renderWithStore(<BannerAd show size="MREC" {...context} />);
     raise('onBannerAdLoaded');
     expect(impressions()).toEqual([]);
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
     expect(impressions()).toEqual([{ impression_id: ID(1), ...reportContext, event_type: 'SHOWN' }]);
   });
 });

@@ -12,13 +12,7 @@ import { logDebug } from '../services/log';
 import { logEvent } from '../services/logEvent';
 import { recordFailure } from '../services/recordFailure';
 import { onboardingDone } from '../services/storedOnboarding';
-import {
-  setInterstitialValues,
-  setTrackingValues,
-  store as appStore,
-  type AppState,
-  type Store,
-} from '../state';
+import { setInterstitialValues, setTrackingValues, type AppState, type Store } from '../state';
 import { reportAdClick, reportAdImpression } from './adReports';
 import { adStatus } from './adStatus';
 import { breakoutPlacement } from './breakoutPlacement';
@@ -62,9 +56,12 @@ const sent = (sending: Promise<void>) => sending.catch(recordFailure);
  * fetched while the app runs take effect at the next start.
  */
 export function createInterstitialManager({
-  store = appStore,
+  store,
   now = Date.now,
-}: { store?: Store; now?: () => number } = {}): InterstitialManager {
+}: {
+  store: Store;
+  now?: () => number;
+}): InterstitialManager {
   const frequencyCapMs = remoteConfig.getNumber('interstitial_frequency_cap') || DEFAULT_FREQUENCY_CAP_MS;
   const showTimeoutMs = remoteConfig.getNumber('interstitial_timeout');
   const frequencyAllows = createFrequencyCheck(frequencyCapMs, now);

@@ -1,13 +1,7 @@
 import { buildSettings } from '../config';
 import { adSdk, uuid } from '../platform';
 import { logDebug } from '../services/log';
-import {
-  setRewardedValues,
-  store as appStore,
-  type AppState,
-  type RewardedAdEvent,
-  type Store,
-} from '../state';
+import { setRewardedValues, type AppState, type RewardedAdEvent, type Store } from '../state';
 import { reportAdImpression } from './adReports';
 import { adStatus } from './adStatus';
 import { trackingContext, type TrackingContext } from './trackingContext';
@@ -43,7 +37,7 @@ const copyOf = (state: AppState): Copied => ({
 
 /** The rewarded manager: one placement, shown as soon as it has loaded. */
 export interface RewardedManagerOptions {
-  store?: Store;
+  store: Store;
   /** The build's rewarded placement unless given. */
   placement?: string;
   /** The code passed with every show; the build's unless given. */
@@ -51,10 +45,10 @@ export interface RewardedManagerOptions {
 }
 
 export function createRewardedManager({
-  store = appStore,
+  store,
   placement: rewardedPlacement = buildSettings.REWARDED_PLACEMENT,
   rewardCode = buildSettings.REWARD_CODE,
-}: RewardedManagerOptions = {}): RewardedManager {
+}: RewardedManagerOptions): RewardedManager {
   let copied = copyOf(store.getState());
   store.subscribe(() => {
     copied = copyOf(store.getState());

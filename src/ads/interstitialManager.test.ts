@@ -1,6 +1,7 @@
 import { storageKeys } from '../config';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { loadFreestarInterstitial, startInterstitialManager } from './interstitialManager';
+import { testStore } from '../test/testStore';
 
 describe('the app’s interstitial manager', () => {
   it('reads the frequency cap when started, so a value fetched later in the run changes nothing', async () => {
@@ -8,7 +9,7 @@ describe('the app’s interstitial manager', () => {
     fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 60_000 });
     fakes.storage.data.set(storageKeys.lastInterstitialShownTime, String(Date.now() - 61_000));
 
-    startInterstitialManager();
+    startInterstitialManager(testStore());
     fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 600_000 });
     loadFreestarInterstitial('main_b1');
 

@@ -1,14 +1,19 @@
+import type { Store } from '../state';
 import { createInterstitialManager, type InterstitialManager } from './createInterstitialManager';
 
-let manager: InterstitialManager | undefined;
-const theManager = () => (manager ??= createInterstitialManager());
+let started: { store: Store; manager: InterstitialManager } | undefined;
+
+function theManager(): InterstitialManager {
+  if (!started) throw new Error('The interstitial manager is used before Setup started it');
+  return started.manager;
+}
 
 /**
- * Makes the app's interstitial manager, which reads the cap and time-out then: `Setup` calls it at
- * start, before a remote fetch started by this run can have answered.
+ * Makes the app's interstitial manager on the app's store, which reads the cap and time-out then:
+ * `Setup` calls it at start, before a remote fetch started by this run can have answered.
  */
-export function startInterstitialManager(): void {
-  theManager();
+export function startInterstitialManager(store: Store): void {
+  if (started?.store !== store) started = { store, manager: createInterstitialManager({ store }) };
 }
 
 /** Subscribes to the SDK's interstitial events and starts the start-up interstitial of a returning reader. */

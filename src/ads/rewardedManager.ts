@@ -1,7 +1,17 @@
+import type { Store } from '../state';
 import { createRewardedManager, type RewardedManager } from './createRewardedManager';
 
-let manager: RewardedManager | undefined;
-const theManager = () => (manager ??= createRewardedManager());
+let started: { store: Store; manager: RewardedManager } | undefined;
+
+function theManager(): RewardedManager {
+  if (!started) throw new Error('The rewarded manager is used before Setup started it');
+  return started.manager;
+}
+
+/** Makes the app's rewarded manager on the app's store; `Setup` calls it at start. */
+export function startRewardedManager(store: Store): void {
+  if (started?.store !== store) started = { store, manager: createRewardedManager({ store }) };
+}
 
 /** Subscribes to the SDK's rewarded events; a host calls it once, before its first load. */
 export const initiateFreestarRewarded = (): void => theManager().initiateFreestarRewarded();

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
-import {
-  setInterstitialValues,
-  setTrackingValues,
-  setYahooNativeValues,
-  store,
-  type KeywordRecord,
-} from '../state';
+import { setInterstitialValues, setTrackingValues, setYahooNativeValues, type KeywordRecord } from '../state';
 import { drawKeywordPositions } from './drawKeywordPositions';
 import { keywordClickAddress } from './keywordClickAddress';
 import { SponsoredSearches } from './SponsoredSearches';
 import { SponsoredSearchUnit } from './SponsoredSearchUnit';
 import { UnitVisibility } from './UnitVisibility';
+import { testStore } from '../test/testStore';
+import { renderWithStore } from '../test/renderWithStore';
 
 vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
 vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
@@ -27,7 +23,8 @@ const keyword = (n: number, overrides: Partial<KeywordRecord> = {}): KeywordReco
   ...overrides,
 });
 const keywords = (count: number) => Array.from({ length: count }, (_, n) => keyword(n));
-const setKeywords = (list: KeywordRecord[]) => act(() => store.dispatch(setYahooNativeValues({ ads: list })));
+const setKeywords = (list: KeywordRecord[]) =>
+  act(() => testStore().dispatch(setYahooNativeValues({ ads: list })));
 const impressions = () => vi.mocked(registerImpression).mock.calls.map(([fields]) => fields);
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const rowTexts = () => screen.queryAllByTestId('keyword-hotspot').map((row) => row.textContent);
@@ -39,7 +36,7 @@ const tracking = { collection_id: 'c1', notification_id: 'n1', segment_id: 's1' 
 beforeEach(() => {
   vi.mocked(registerImpression).mockClear();
   vi.mocked(registerClick).mockClear();
-  store.dispatch(
+  testStore().dispatch(
     setTrackingValues({ collectionId: 'c1', notificationId: 'n1', segmentId: 's1', currentPage: 'Politics' }),
   );
 });
@@ -93,13 +90,13 @@ describe('keywordClickAddress', () => {
 
 describe('the Sponsored Searches block', () => {
   it('draws nothing for an empty list', () => {
-    render(<SponsoredSearches />);
+    renderWithStore(<SponsoredSearches />);
     expect(screen.queryByTestId('sponsored-searches')).toBeNull();
   });
 
   it('shows four different records but never the fifth, with one blue from dark to light', () => {
     setKeywords(keywords(5));
-    render(<SponsoredSearches />);
+    renderWithStore(<SponsoredSearches />);
     expect(screen.getByText('Sponsored Searches')).toBeTruthy();
     expect([...rowTexts()].sort()).toEqual(['keyword 0', 'keyword 1', 'keyword 2', 'keyword 3']);
     const shades = screen
@@ -110,13 +107,13 @@ describe('the Sponsored Searches block', () => {
 
   it('shows the single record of a one-record list', () => {
     setKeywords([keyword(7)]);
-    render(<SponsoredSearches />);
+    renderWithStore(<SponsoredSearches />);
     expect(rowTexts()).toEqual(['keyword 7']);
   });
 
   it('reports each row on first show and again for every new list, always as /home', () => {
     setKeywords(keywords(5));
-    render(<SponsoredSearches />);
+    renderWithStore(<SponsoredSearches />);
     expect(impressions()).toHaveLength(4);
     setKeywords([keyword(10), keyword(11), keyword(12)]);
     expect([...rowTexts()].sort()).toEqual(['keyword 10', 'keyword 11']);
@@ -136,7 +133,7 @@ describe('the Sponsored Searches block', () => {
   it('on a tap reports the click and opens the address with the stored install identifier', async () => {
     fakePlatform().sharedPreferences.data.set('unique_user_device_id', 'install-9');
     setKeywords([keyword(0, { keyword: 'local+weather+radar' }), keyword(1)]);
-    render(<SponsoredSearches />);
+    renderWithStore(<SponsoredSearches />);
     const row = screen.getByRole('link', { name: 'local weather radar' });
     fireEvent.click(row);
     await flush();
@@ -150,7 +147,7 @@ describe('the Sponsored Searches block', () => {
 
   it('reads the install identifier and never creates one', async () => {
     setKeywords([keyword(0), keyword(1)]);
-    render(<SponsoredSearches />);
+    renderWithStore(<SponsoredSearches />);
     fireEvent.click(screen.getByTestId('keyword-hotspot'));
     await flush();
     expect(fakePlatform().linking.opened[0]).toMatch(/&iid=$/);
@@ -163,7 +160,7 @@ describe('the Sponsored Searches block', () => {
     '/relative?{DYNAMIC_PLACEMENT}',
   ])('reports the click but never opens %s', async (click_url) => {
     setKeywords([keyword(0, { click_url }), keyword(1)]);
-    render(<SponsoredSearches />);
+    renderWithStore(<SponsoredSearches />);
     fireEvent.click(screen.getByTestId('keyword-hotspot'));
     await flush();
     expect(clicks()).toHaveLength(1);
@@ -174,7 +171,7 @@ describe('the Sponsored Searches block', () => {
 describe('the sponsored search unit', () => {
   it('shows the keyword with spaces, reports it unchanged once, and opens the in_app_native address', async () => {
     setKeywords([keyword(0), keyword(1, { keyword: 'local+weather+radar', title: 'Radar near you' })]);
-    render(<SponsoredSearchUnit index={1} />);
+    renderWithStore(<SponsoredSearchUnit index={1} />);
     const unit = screen.getByTestId('sponsored-search-unit');
     expect(unit.textContent).toBe('Sponsored SearchRadar near youSearch for local weather radarSee It');
     expect(screen.getByTestId('sponsored-search-picture')).toBeTruthy();
@@ -196,7 +193,7 @@ describe('the sponsored search unit', () => {
 
   it.each([-1, 2, 3])('draws and reports nothing at index %i of a two-record list', (index) => {
     setKeywords(keywords(2));
-    render(<SponsoredSearchUnit index={index} />);
+    renderWithStore(<SponsoredSearchUnit index={index} />);
     expect(screen.queryByTestId('sponsored-search-unit')).toBeNull();
     expect(impressions()).toEqual([]);
   });
@@ -215,7 +212,7 @@ describe("sponsored pieces out of the reader's sight", () => {
 
   it('report nothing while hidden, each piece once when seen, and the rows again only for a new list seen', () => {
     setKeywords(keywords(6));
-    const { rerender } = render(inSight(false));
+    const { rerender } = renderWithStore(inSight(false));
     expect(impressions()).toEqual([]);
     // Hidden by an enclosing part, the inner one's answer does not count.
     rerender(inSight(true, false));
@@ -244,11 +241,11 @@ describe("sponsored pieces out of the reader's sight", () => {
 
   it('report nothing while an interstitial is loading or up, and once when it has closed', () => {
     setKeywords(keywords(6));
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
-    render(inSight(true));
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    renderWithStore(inSight(true));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
     expect(impressions()).toEqual([]);
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
     expect(impressions()).toHaveLength(5);
   });
 });

@@ -1,4 +1,5 @@
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { appStore } from './appStore';
 import { buildSettings } from '../config';
 import { createLinking, linkPrefix } from './linkConfig';
 import { RootScreen } from './RootScreen';
@@ -10,6 +11,7 @@ const linking = createLinking(linkPrefix(buildSettings.DEEPLINK_PREFIX));
 export function App() {
   return (
     <RootScreen
+      store={appStore}
       content={<AppNavigationContainer linking={linking} tabScreens={tabScreens} defaultTab={DEFAULT_TAB} />}
     />
   );

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { setOnboardingValues } from '../state/actions';
-import { resetStoreForTests, store } from '../state/store';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { createLinking } from './linkConfig';
 import { navigate } from '../components/navigate';
 import type { OpeningSteps } from './resolveOpening';
 import { DEFAULT_TAB, tabScreens } from './tabScreens';
+import { testStore } from '../test/testStore';
+import { renderWithStore } from '../test/renderWithStore';
 
 const linking = createLinking('vellora://');
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -17,7 +18,7 @@ function renderContainer(steps: Partial<OpeningSteps> = {}) {
     initiateFreestarInterstitial: () => {},
     ...steps,
   };
-  return render(
+  return renderWithStore(
     <AppNavigationContainer
       linking={linking}
       tabScreens={tabScreens}
@@ -39,7 +40,6 @@ beforeAll(() =>
 );
 
 beforeEach(() => {
-  resetStoreForTests();
   // The navigation layer writes the address; each case starts from the bare origin.
   window.history.replaceState(null, '', '/');
 });
@@ -58,7 +58,7 @@ describe('AppNavigationContainer', () => {
     expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
     expect(screen.queryByText('Weather')).toBeNull();
 
-    act(() => store.dispatch(setOnboardingValues(true)));
+    act(() => testStore().dispatch(setOnboardingValues(true)));
     await settle();
     expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('AppNavigationContainer', () => {
   });
 
   it('shows the tabs of TABS with their labels, Home first, and moves between them', async () => {
-    store.dispatch(setOnboardingValues(true));
+    testStore().dispatch(setOnboardingValues(true));
     renderContainer();
     await settle();
     expect(
@@ -89,12 +89,12 @@ describe('AppNavigationContainer', () => {
   });
 
   it('opens the screen of the launch link; navigate then moves to Article', async () => {
-    store.dispatch(setOnboardingValues(true));
+    testStore().dispatch(setOnboardingValues(true));
     fakePlatform().appLinks.launchLink = 'vellora://profile?cid=12';
     renderContainer();
     await settle();
     expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
-    expect(store.getState().tracking.collectionId).toBe('12');
+    expect(testStore().getState().tracking.collectionId).toBe('12');
 
     fireEvent.click(screen.getByTestId('tab-home'));
     await settle();
@@ -114,7 +114,7 @@ describe('AppNavigationContainer', () => {
     ['/profile', 'screen-Profile'],
     ['/interests', 'screen-Interests'],
   ])('opened at %s shows its screen and keeps that address', async (address, testId) => {
-    store.dispatch(setOnboardingValues(true));
+    testStore().dispatch(setOnboardingValues(true));
     window.history.replaceState(null, '', address);
     fakePlatform().appLinks.launchLink = `vellora:/${address}`;
     renderContainer();
@@ -125,7 +125,7 @@ describe('AppNavigationContainer', () => {
   });
 
   it('gives the Weather tab an address of its own', async () => {
-    store.dispatch(setOnboardingValues(true));
+    testStore().dispatch(setOnboardingValues(true));
     renderContainer();
     await settle();
     fireEvent.click(screen.getByTestId('tab-weather'));
@@ -138,8 +138,8 @@ describe('AppNavigationContainer', () => {
     renderContainer();
     await settle();
     expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
-    expect(store.getState().tracking.collectionId).toBe('5');
-    act(() => store.dispatch(setOnboardingValues(true)));
+    expect(testStore().getState().tracking.collectionId).toBe('5');
+    act(() => testStore().dispatch(setOnboardingValues(true)));
     await settle();
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });

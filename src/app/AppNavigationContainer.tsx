@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { initiateFreestarInterstitial } from '../ads/interstitialManager';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
+import { useStore } from '../state/hooks';
 import { buildSettings, openingSettings } from '../config';
 import { buildTabs } from './buildTabs';
 import { preloadLazyScreens } from './lazyScreen';
@@ -10,8 +11,6 @@ import type { RootStackParamList, StartState } from '../components/navigationTyp
 import { recordTrackingValues } from './recordTrackingValues';
 import { resolveOpening, type OpeningSteps } from './resolveOpening';
 import { RootStack } from './RootStack';
-
-const appSteps: OpeningSteps = { saveSubscriptionInfo, initiateFreestarInterstitial };
 
 export interface AppNavigationContainerProps {
   /** The link configuration; its first prefix is the app's. */
@@ -34,8 +33,17 @@ export function AppNavigationContainer({
   linking,
   tabScreens,
   defaultTab,
-  steps = appSteps,
+  steps: givenSteps,
 }: AppNavigationContainerProps) {
+  const store = useStore();
+  const appSteps = useMemo<OpeningSteps>(
+    () => ({
+      saveSubscriptionInfo: (referrer) => saveSubscriptionInfo(store, referrer),
+      initiateFreestarInterstitial,
+    }),
+    [store],
+  );
+  const steps = givenSteps ?? appSteps;
   // Set once the opening is worked out, with the start state in place at that moment.
   const [opened, setOpened] = useState<{ startState: StartState | undefined } | null>(null);
   const readyRef = useRef(false);
@@ -51,6 +59,7 @@ export function AppNavigationContainer({
     // screen's own requests and pictures take the connections.
     preloadLazyScreens();
     void resolveOpening({
+      store,
       prefix,
       waitMs: openingSettings.OPENING_WAIT_MS,
       ...steps,
@@ -63,7 +72,7 @@ export function AppNavigationContainer({
         setOpened({ startState: startState.current });
       },
     });
-  }, [prefix, steps]);
+  }, [prefix, steps, store]);
 
   if (!opened) return null;
   return (
@@ -76,7 +85,7 @@ export function AppNavigationContainer({
       onReady={() => {
         // Without a start state the navigation layer opened its own link: record what it gave.
         const rootState = navigationRef.getRootState();
-        if (!opened.startState && rootState) recordTrackingValues(rootState);
+        if (!opened.startState && rootState) recordTrackingValues(store, rootState);
       }}
     >
       <RootStack tabs={tabs} defaultTab={defaultTab} />

@@ -7,8 +7,8 @@ import {
   setYahooNativeValues,
   setInterstitialValues,
 } from '../state/actions';
-import { store } from '../state/store';
 import { RootScreen } from './RootScreen';
+import { testStore } from '../test/testStore';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const keywordRequests = () => fakePlatform().http.requests.filter((r) => r.url.endsWith('/api/ctl/onpage'));
@@ -20,16 +20,16 @@ describe('RootScreen', () => {
     http.respondWith(() =>
       jsonResponse({ keywords: [{ keyword: 'a+b', click_url: 'https://x.test/{DYNAMIC_PLACEMENT}' }] }),
     );
-    render(<RootScreen />);
+    render(<RootScreen store={testStore()} />);
     await settle();
     expect(keywordRequests()).toHaveLength(1);
     expect(keywordRequests()[0]?.headers).toEqual({ 'Content-Type': 'application/json', referer: '/site/' });
-    expect(store.getState().yahooNatives).toEqual([
+    expect(testStore().getState().yahooNatives).toEqual([
       { keyword: 'a+b', click_url: 'https://x.test/{DYNAMIC_PLACEMENT}' },
     ]);
-    expect(store.getState().settings.internetConnected).toBe(true);
+    expect(testStore().getState().settings.internetConnected).toBe(true);
     act(() => connectivity.set({ isConnected: false }));
-    expect(store.getState().settings.internetConnected).toBe(false);
+    expect(testStore().getState().settings.internetConnected).toBe(false);
   });
 
   it.each([
@@ -45,11 +45,15 @@ describe('RootScreen', () => {
       ['kept'],
     ],
   ])('%s', async (_name, answer, expected) => {
-    store.dispatch(setYahooNativeValues({ ads: [{ keyword: 'kept', click_url: 'u' }] }));
+    testStore().dispatch(setYahooNativeValues({ ads: [{ keyword: 'kept', click_url: 'u' }] }));
     fakePlatform().http.respondWith(answer);
-    render(<RootScreen />);
+    render(<RootScreen store={testStore()} />);
     await settle();
-    expect(store.getState().yahooNatives.map((k) => k.keyword)).toEqual(expected);
+    expect(
+      testStore()
+        .getState()
+        .yahooNatives.map((k) => k.keyword),
+    ).toEqual(expected);
   });
 
   it.each([
@@ -61,9 +65,9 @@ describe('RootScreen', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       try {
         const { appState } = fakePlatform();
-        render(<RootScreen />);
+        render(<RootScreen store={testStore()} />);
         await settle();
-        store.dispatch(
+        testStore().dispatch(
           setTrackingValues({
             collectionId: '12',
             notificationId: '34',
@@ -78,7 +82,7 @@ describe('RootScreen', () => {
         act(() => appState.emit('active'));
         await settle();
         expect(keywordRequests()).toHaveLength(2);
-        expect(store.getState().tracking).toMatchObject({
+        expect(testStore().getState().tracking).toMatchObject({
           ...expected,
           ageGroup: 1,
           currentPage: '/weather',
@@ -90,23 +94,23 @@ describe('RootScreen', () => {
   );
 
   it('coming to the foreground without ever leaving it clears nothing', async () => {
-    render(<RootScreen />);
-    store.dispatch(setTrackingValues({ collectionId: '12' }));
+    render(<RootScreen store={testStore()} />);
+    testStore().dispatch(setTrackingValues({ collectionId: '12' }));
     act(() => fakePlatform().appState.emit('active'));
     await settle();
-    expect(store.getState().tracking.collectionId).toBe('12');
+    expect(testStore().getState().tracking.collectionId).toBe('12');
   });
 
   it('unsubscribes and clears its slices when it closes', async () => {
     const { connectivity, appState } = fakePlatform();
-    const view = render(<RootScreen />);
+    const view = render(<RootScreen store={testStore()} />);
     await settle();
-    store.dispatch(setTrackingValues({ collectionId: '12', ageGroup: 2 }));
-    store.dispatch(setInterstitialValues({ impressionId: 'abc', interstitialAdEvent: 'SHOWN' }));
+    testStore().dispatch(setTrackingValues({ collectionId: '12', ageGroup: 2 }));
+    testStore().dispatch(setInterstitialValues({ impressionId: 'abc', interstitialAdEvent: 'SHOWN' }));
     view.unmount();
     expect(connectivity.listenerCount).toBe(0);
     expect(appState.listenerCount).toBe(0);
-    const state = store.getState();
+    const state = testStore().getState();
     expect(state.tracking).toMatchObject({ collectionId: '', ageGroup: 2 });
     expect(state.interstitial).toEqual({ impressionId: '', interstitialAdEvent: 'CLOSED' });
     expect(state.updateStatus).toEqual({ statusNumber: 0 });
@@ -117,13 +121,13 @@ describe('RootScreen', () => {
     const { connectivity, storage, http } = fakePlatform();
     storage.data.set('user_zipcode', '60601');
     connectivity.set({ isConnected: false });
-    render(<RootScreen />);
+    render(<RootScreen store={testStore()} />);
     await settle();
     act(() => connectivity.set({ isConnected: true }));
     await settle();
     const weather = () => http.requests.filter((r) => r.url.includes('/weather'));
     expect(weather().map((r) => r.body)).toEqual(['{"zipcode":"60601"}']);
-    store.dispatch(setSettingsValues({ location: { city: 'Chicago', state: 'IL', zipcode: '60601' } }));
+    testStore().dispatch(setSettingsValues({ location: { city: 'Chicago', state: 'IL', zipcode: '60601' } }));
     act(() => connectivity.set({ isConnected: false }));
     act(() => connectivity.set({ isConnected: true }));
     await settle();

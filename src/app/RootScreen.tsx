@@ -8,7 +8,7 @@ import {
   clearYahooNativeValues,
   setSettingsValues,
 } from '../state/actions';
-import { store } from '../state/store';
+import type { Store } from '../state/createStore';
 import { StoreProvider } from '../state/StoreProvider';
 import { requestKeywords } from './requestKeywords';
 import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
@@ -16,13 +16,13 @@ import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
 export const BACKGROUND_CLEAR_AFTER_MS = 600_000;
 
 /** Watches foreground/background changes: keywords again on return, tracking cleared after 10 minutes away. */
-export function createForegroundHandler(now: () => number = Date.now) {
+export function createForegroundHandler(store: Store, now: () => number = Date.now) {
   let backgroundAt: number | undefined;
   return (state: string) => {
     if (state === 'background') {
       backgroundAt = now();
     } else if (state === 'active') {
-      void requestKeywords();
+      void requestKeywords(store);
       if (backgroundAt !== undefined && now() - backgroundAt > BACKGROUND_CLEAR_AFTER_MS) {
         store.dispatch(clearTrackingValues());
       }
@@ -31,19 +31,21 @@ export function createForegroundHandler(now: () => number = Date.now) {
 }
 
 export interface RootScreenProps {
+  /** The store every screen below reads and changes. */
+  store: Store;
   /** The navigation container; empty until the app's screens exist. */
   content?: ReactNode;
 }
 
-export function RootScreen({ content = null }: RootScreenProps) {
+export function RootScreen({ store, content = null }: RootScreenProps) {
   useEffect(() => {
-    void requestKeywords();
-    const retryWeather = createWeatherRetryOnReconnect();
+    void requestKeywords(store);
+    const retryWeather = createWeatherRetryOnReconnect(store);
     const stopConnectivity = connectivity.subscribe((state) => {
       store.dispatch(setSettingsValues({ internetConnected: state.isConnected }));
       retryWeather(state);
     });
-    const stopAppState = appState.subscribe(createForegroundHandler());
+    const stopAppState = appState.subscribe(createForegroundHandler(store));
     return () => {
       stopConnectivity();
       stopAppState();
@@ -52,7 +54,7 @@ export function RootScreen({ content = null }: RootScreenProps) {
       store.dispatch(clearInterstitialValues());
       store.dispatch(clearYahooNativeValues());
     };
-  }, []);
+  }, [store]);
 
   return (
     <StoreProvider store={store}>

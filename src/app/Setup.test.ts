@@ -1,15 +1,15 @@
 import { fakePlatform } from '../platform/installFakePlatform';
 import { jsonResponse } from '../platform/http/createFakeHttp';
-import { store } from '../state/store';
 import { buildSettings, storageKeys } from '../config';
 import { Setup } from './Setup';
+import { testStore } from '../test/testStore';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Setup', () => {
   it('sets the remote defaults before fetching and takes text defaults as written', async () => {
     const { remoteConfig } = fakePlatform();
-    await Setup();
+    await Setup(testStore());
     await settle();
     expect(remoteConfig.calls).toEqual(['setMinimumFetchInterval:900000', 'setDefaults', 'fetchAndActivate']);
     expect(remoteConfig.getString('game_collection_id')).toBe('6057');
@@ -27,7 +27,7 @@ describe('Setup', () => {
     fakes.storage.data.set(storageKeys.lastInterstitialShownTime, String(Date.now() - 61_000));
     const { Setup: freshSetup } = await import('./Setup');
     const { loadFreestarInterstitial } = await import('../ads/interstitialManager');
-    void freshSetup();
+    void freshSetup(testStore());
     fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 600_000 });
     loadFreestarInterstitial('main_b1');
     await vi.waitFor(() =>
@@ -37,15 +37,15 @@ describe('Setup', () => {
 
   it('on a first start stores the defaults of the flags and an empty location, asking no weather', async () => {
     const { http } = fakePlatform();
-    await Setup();
-    const state = store.getState();
+    await Setup(testStore());
+    const state = testStore().getState();
     expect(state.settings.wakescreenEnabled).toBe(true);
     expect(state.review.reviewSeen).toBe(false);
     expect(state.onboardingShown).toBe(false);
     expect(state.settings.location).toEqual({ city: '', state: '', zipcode: '' });
     expect(http.requests).toEqual([]);
     await settle();
-    expect(store.getState().settings.userInterests?.length).toBeGreaterThan(0);
+    expect(testStore().getState().settings.userInterests?.length).toBeGreaterThan(0);
   });
 
   it('with a stored zipcode asks the weather for it and leaves the location absent until it answers', async () => {
@@ -54,21 +54,21 @@ describe('Setup', () => {
     storage.data.set('onboarding', 'true');
     let answer: (v: ReturnType<typeof jsonResponse>) => void = () => {};
     http.respondWith(() => new Promise((resolve) => (answer = resolve)));
-    await Setup();
-    expect(store.getState().onboardingShown).toBe(true);
+    await Setup(testStore());
+    expect(testStore().getState().onboardingShown).toBe(true);
     expect(http.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', '/weather-api/api/ctl/weather', '{"zipcode":"10001"}'],
     ]);
-    expect(store.getState().settings.location).toBeUndefined();
+    expect(testStore().getState().settings.location).toBeUndefined();
     answer(jsonResponse(null));
   });
 
   it('dispatches nothing when the stored flags cannot be read', async () => {
     fakePlatform().storage.failWith(new Error('storage broken'));
-    const before = store.getState();
-    await expect(Setup()).resolves.toBeUndefined();
+    const before = testStore().getState();
+    await expect(Setup(testStore())).resolves.toBeUndefined();
     await settle();
-    const after = store.getState();
+    const after = testStore().getState();
     expect([
       after.onboardingShown,
       after.review,

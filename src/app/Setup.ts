@@ -1,7 +1,8 @@
 import { startInterstitialManager } from '../ads/interstitialManager';
+import { startRewardedManager } from '../ads/rewardedManager';
 import { remoteConfig, storage } from '../platform';
 import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
-import { store } from '../state/store';
+import type { Store } from '../state/createStore';
 import { loadUserInterests } from '../services/loadUserInterests';
 import { fetchStartupWeather } from './fetchStartupWeather';
 import { MINIMUM_FETCH_INTERVAL_MS, remoteDefaults } from '../config';
@@ -16,7 +17,7 @@ function startRemoteConfig(): void {
     .catch(() => {});
 }
 
-async function loadStoredFlags(): Promise<void> {
+async function loadStoredFlags(store: Store): Promise<void> {
   let entries: Array<[string, string | null]>;
   try {
     entries = await storage.multiGet(STORED_FLAG_KEYS);
@@ -27,19 +28,20 @@ async function loadStoredFlags(): Promise<void> {
   store.dispatch(setSettingsValues({ wakescreenEnabled: flags.wakescreenEnabled }));
   store.dispatch(setReviewValues({ reviewSeen: flags.reviewSeen }));
   store.dispatch(setOnboardingValues(flags.onboardingShown));
-  if (flags.zipcode !== null) void fetchStartupWeather(flags.zipcode);
+  if (flags.zipcode !== null) void fetchStartupWeather(store, flags.zipcode);
   else store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
 }
 
 /**
- * Configures remote configuration, starts the interstitial manager and loads the stored flags.
- * Started at entry, not awaited.
+ * Configures remote configuration, starts the ad managers on the store and loads the stored flags
+ * into it. Started at entry, not awaited.
  */
-export function Setup(): Promise<void> {
+export function Setup(store: Store): Promise<void> {
   startRemoteConfig();
-  startInterstitialManager();
-  const flags = loadStoredFlags();
+  startInterstitialManager(store);
+  startRewardedManager(store);
+  const flags = loadStoredFlags(store);
   // Nothing else fills the interests; it never fails.
-  void flags.then(loadUserInterests);
+  void flags.then(() => loadUserInterests(store));
   return flags;
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { installFakePlatform } from '../platform/installFakePlatform';
-import { resetStoreForTests } from '../state/store';
+import { testStore } from '../test/testStore';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf } from '../components/linkParams';
 import type { StartState } from '../components/navigationTypes';
@@ -102,10 +102,11 @@ describe('link resolution', () => {
     await fc.assert(
       fc.asyncProperty(fc.webUrl({ withQueryParameters: true, withFragments: true }), async (url) => {
         const platform = installFakePlatform();
-        resetStoreForTests();
+        testStore().reset();
         platform.dynamicLinks.link = { url };
         const states: StartState[] = [];
         await resolveOpening({
+          store: testStore(),
           prefix: PREFIX,
           waitMs: 3000,
           saveSubscriptionInfo: async () => {},

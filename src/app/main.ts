@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { appStore } from './appStore';
 import { Setup } from './Setup';
 import { App } from './App';
 import appJson from '../../app.json';
@@ -6,8 +7,8 @@ import appJson from '../../app.json';
 // app.json names the component for the native project too.
 export const APP_NAME = appJson.name;
 
-/** The process entry: `Setup` started and not awaited, then the root screen. */
+/** The process entry: `Setup` started on the app's store and not awaited, then the root screen. */
 export function main(): void {
-  void Setup();
+  void Setup(appStore);
   AppRegistry.registerComponent(APP_NAME, () => App);
 }

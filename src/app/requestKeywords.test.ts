@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { installFakePlatform } from '../platform/installFakePlatform';
-import { resetStoreForTests, setYahooNativeValues, store, type KeywordRecord } from '../state';
+import { setYahooNativeValues, type KeywordRecord } from '../state';
 import { extremeBodies, malformedBody } from '../test/malformedJson';
 import { requestKeywords } from './requestKeywords';
+import { testStore } from '../test/testStore';
 
 const EARLIER: KeywordRecord[] = [{ keyword: 'kept', click_url: 'https://search.test/kept' }];
 const ANSWER = {
@@ -34,10 +35,10 @@ const showable = (value: unknown) => {
 
 async function answer(body: string) {
   installFakePlatform().http.respondWith(() => ({ type: 'response', status: 200, body }));
-  resetStoreForTests();
-  store.dispatch(setYahooNativeValues({ ads: EARLIER }));
-  await requestKeywords();
-  return store.getState().yahooNatives;
+  testStore().reset();
+  testStore().dispatch(setYahooNativeValues({ ads: EARLIER }));
+  await requestKeywords(testStore());
+  return testStore().getState().yahooNatives;
 }
 
 describe('the keyword request with malformed answers', () => {

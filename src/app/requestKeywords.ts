@@ -1,6 +1,5 @@
 import { http, remoteConfig } from '../platform';
-import { setYahooNativeValues, type KeywordRecord } from '../state';
-import { store } from '../state';
+import { setYahooNativeValues, type KeywordRecord, type Store } from '../state';
 import { fixedAddresses } from '../config';
 
 /** Builds the keyword request body; the placement token is sent as written, braces included. */
@@ -14,7 +13,7 @@ export function keywordRequestBody(collectionId: number): string {
 }
 
 /** Fills the sponsored keyword list; a failed request leaves the list as it was. */
-export async function requestKeywords(): Promise<void> {
+export async function requestKeywords(store: Store): Promise<void> {
   const collectionId = remoteConfig.getNumber('yahoo_natives_collection_id');
   const result = await http.post(
     `${fixedAddresses.CONTENT_API_URL}/api/ctl/onpage`,

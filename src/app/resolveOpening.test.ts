@@ -1,8 +1,8 @@
 import { fakePlatform } from '../platform/installFakePlatform';
-import { resetStoreForTests, store } from '../state/store';
 import { setTrackingValues } from '../state/actions';
 import { resolveOpening } from './resolveOpening';
 import type { StartState } from '../components/navigationTypes';
+import { testStore } from '../test/testStore';
 
 const PREFIX = 'vellora://';
 
@@ -18,6 +18,7 @@ const WAIT_MS = 3000;
 function startOpening(registration: () => Promise<void> = async () => {}) {
   const run: Run = { log: [], referrers: [], startStates: [] };
   const done = resolveOpening({
+    store: testStore(),
     prefix: PREFIX,
     waitMs: WAIT_MS,
     saveSubscriptionInfo: async (referrer) => {
@@ -67,10 +68,6 @@ function describeState(state: StartState | undefined) {
   return { path, routes };
 }
 
-beforeEach(() => {
-  resetStoreForTests();
-});
-
 describe('resolveOpening without a link', () => {
   it('registers, shows the default screen, logs app_open once in USD and then starts the interstitials', async () => {
     fakePlatform().remoteConfig.activateNow({ app_open_value: 0.25 });
@@ -79,7 +76,7 @@ describe('resolveOpening without a link', () => {
     expect(run.referrers).toEqual([undefined]);
     expect(appOpenEvents()).toEqual([{ name: 'app_open', params: { value: 0.25, currency: 'USD' } }]);
     expect(impressions()).toEqual([]);
-    expect(store.getState().tracking).toEqual({});
+    expect(testStore().getState().tracking).toEqual({});
   });
 
   it('still opens when the push registration fails', async () => {
@@ -98,7 +95,7 @@ describe('resolveOpening with a launch link', () => {
       path: ['Main', 'home', 'Home'],
       routes: [{ name: 'Home', params: { cid: '12', notifid: '34' } }],
     });
-    expect(store.getState().tracking).toEqual({ collectionId: '12', notificationId: '34' });
+    expect(testStore().getState().tracking).toEqual({ collectionId: '12', notificationId: '34' });
     expect(appOpenEvents()).toEqual([]);
   });
 
@@ -128,7 +125,7 @@ describe('resolveOpening with a launch link', () => {
     fakePlatform().appLinks.launchLink = PREFIX + path;
     const run = await open();
     expect(describeState(run.startStates[0])).toEqual({ path: focused, routes });
-    expect(store.getState().tracking).toEqual({});
+    expect(testStore().getState().tracking).toEqual({});
     // Campaign values on a screen above the first one do not count as the opening's.
     expect(appOpenEvents()).toHaveLength(1);
   });
@@ -140,7 +137,7 @@ describe('resolveOpening with a launch link', () => {
     fakePlatform().appLinks.launchLink = link;
     const run = await open();
     expect(run.log).toEqual(['register', 'ready', 'interstitials']);
-    expect(store.getState().tracking).toEqual({});
+    expect(testStore().getState().tracking).toEqual({});
     expect(appOpenEvents()).toHaveLength(1);
   });
 
@@ -152,10 +149,10 @@ describe('resolveOpening with a launch link', () => {
   });
 
   it('keeps campaign values recorded earlier', async () => {
-    store.dispatch(setTrackingValues({ collectionId: '7' }));
+    testStore().dispatch(setTrackingValues({ collectionId: '7' }));
     fakePlatform().appLinks.launchLink = `${PREFIX}home?notifid=34`;
     await open();
-    expect(store.getState().tracking).toEqual({ collectionId: '7', notificationId: '34' });
+    expect(testStore().getState().tracking).toEqual({ collectionId: '7', notificationId: '34' });
   });
 });
 
@@ -169,7 +166,7 @@ describe('resolveOpening with a dynamic or deferred link', () => {
       { name: 'Home', params: { url: 'https://news.test/story?id=4' } },
     ]);
     expect(appOpenEvents()).toEqual([]);
-    expect(store.getState().tracking).toEqual({});
+    expect(testStore().getState().tracking).toEqual({});
   });
 
   it('a dynamic link whose address holds "&", "+" and escapes reaches Home with that address unchanged', async () => {
@@ -189,7 +186,11 @@ describe('resolveOpening with a dynamic or deferred link', () => {
         params: { url, cid: '12', notifid: '34', sid: '5', utm_medium: 'push', referrer: 'spring mail' },
       },
     ]);
-    expect(store.getState().tracking).toEqual({ collectionId: '12', notificationId: '34', segmentId: '5' });
+    expect(testStore().getState().tracking).toEqual({
+      collectionId: '12',
+      notificationId: '34',
+      segmentId: '5',
+    });
     expect(run.referrers).toEqual(['spring mail']);
     expect(appOpenEvents()).toEqual([]);
   });
@@ -293,7 +294,7 @@ describe('resolveOpening with a service that does not answer', () => {
     deferred.answer(`${PREFIX}interests?cid=9`);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
-    expect(store.getState().tracking).toEqual({ collectionId: '4' });
+    expect(testStore().getState().tracking).toEqual({ collectionId: '4' });
   });
 
   it('waits that much in all: link services and registration share the one wait', async () => {

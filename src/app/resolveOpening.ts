@@ -7,6 +7,7 @@ import { createWaitBudget } from './createWaitBudget';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf, textParam } from '../components/linkParams';
 import type { RouteParams, StartState } from '../components/navigationTypes';
+import type { Store } from '../state/createStore';
 import { recordTrackingValues } from './recordTrackingValues';
 
 /** The steps of other parts of the app that the opening runs. */
@@ -24,6 +25,8 @@ export interface OpeningTarget {
 }
 
 export interface OpeningOptions extends OpeningSteps, OpeningTarget {
+  /** Takes the campaign values of the link the app was opened with. */
+  store: Store;
   /** The prefix of the app's links, scheme and "://". */
   prefix: string;
   /**
@@ -43,7 +46,7 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
   const budget = createWaitBudget(options.waitMs);
   let linkParams: RouteParams | undefined;
   const takeStartState = (state: StartState) => {
-    linkParams = recordTrackingValues(state);
+    linkParams = recordTrackingValues(options.store, state);
     options.setStartState(state);
   };
 

@@ -1,6 +1,6 @@
 import { storage, type ConnectivityState } from '../platform';
 import { storageKeys } from '../config';
-import { store } from '../state/store';
+import type { Store } from '../state/createStore';
 import { fetchStartupWeather, zipcodeWithoutWeather } from './fetchStartupWeather';
 
 /**
@@ -8,19 +8,19 @@ import { fetchStartupWeather, zipcodeWithoutWeather } from './fetchStartupWeathe
  * stored zipcode. Each time the connection comes back while that is all there is, or while no
  * location is known yet, ask again for the stored zipcode.
  */
-export function createWeatherRetryOnReconnect(): (state: ConnectivityState) => void {
+export function createWeatherRetryOnReconnect(store: Store): (state: ConnectivityState) => void {
   let wasConnected: boolean | undefined;
   // A connection that flaps while the request is on its way needs no second one.
   let asking = false;
   const ask = (zipcode: string) => {
     asking = true;
-    void fetchStartupWeather(zipcode).finally(() => (asking = false));
+    void fetchStartupWeather(store, zipcode).finally(() => (asking = false));
   };
   return (state) => {
     const reconnected = wasConnected === false && state.isConnected;
     wasConnected = state.isConnected;
     if (!reconnected || asking) return;
-    const bare = zipcodeWithoutWeather();
+    const bare = zipcodeWithoutWeather(store);
     if (bare) {
       ask(bare);
       return;

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useUnitVisible } from '../ads/UnitVisibility';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
+import { renderWithStore } from '../test/renderWithStore';
 
 type Params = Record<string, object | undefined>;
 const navigationRef = createNavigationContainerRef<Params>();
@@ -40,7 +41,7 @@ const seen = () =>
 
 describe('stackScreenLayout', () => {
   it('counts only the screen in front of the selected tab as seen', async () => {
-    render(
+    renderWithStore(
       <NavigationContainer ref={navigationRef}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="HomeTab" component={HomeStack} />

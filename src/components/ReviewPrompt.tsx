@@ -10,9 +10,10 @@ import {
   selectFullScreenAdShown,
   selectInterstitialClosed,
   selectReviewSeen,
-  setReviewValues,
-  useStore,
+  useActions,
+  useStoreReader,
   useStoreValue,
+  useStoreWatch,
 } from '../state';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
@@ -36,7 +37,9 @@ type Source = { known: false } | { known: true; value: string | undefined };
  * the dialog: at once, or, when it opens under a full-screen ad, once that ad is gone.
  */
 export function ReviewPrompt() {
-  const store = useStore();
+  const { setReviewValues } = useActions();
+  const fullScreenAdShown = useStoreReader(selectFullScreenAdShown);
+  const interstitialClosed = useStoreReader(selectInterstitialClosed);
   const reviewSeen = useStoreValue(selectReviewSeen);
   const daysOut = useStoreValue(selectDaysOut);
   const [source, setSource] = useState<Source>({ known: false });
@@ -67,18 +70,13 @@ export function ReviewPrompt() {
     void registerImpression({ impression_id: id, placement: 'appreview' });
   }, []);
 
-  // Only a pending impression watches the store; the opening itself reads it at drawings.
-  useEffect(() => {
-    if (unseenId === undefined) return;
-    const reportOnceSeen = () => {
-      if (selectFullScreenAdShown(store.getState())) return;
-      setUnseenId(undefined);
-      reportImpression(unseenId);
-    };
-    // The ad may have gone between the opening and this effect.
-    reportOnceSeen();
-    return store.subscribe(reportOnceSeen);
-  }, [store, unseenId, reportImpression]);
+  // Only a pending impression watches the store; the opening itself reads it at drawings. The
+  // first look is at once: the ad may have gone between the opening and the watch.
+  useStoreWatch(unseenId !== undefined, () => {
+    if (unseenId === undefined || fullScreenAdShown()) return;
+    setUnseenId(undefined);
+    reportImpression(unseenId);
+  });
 
   // Read at each drawing; with the store values it decides whether this drawing opens the prompt.
   const exclusionList = remoteConfig.getString('attribution_blacklist');
@@ -95,7 +93,7 @@ export function ReviewPrompt() {
       daysOut,
       source: sourceValue,
       exclusionList,
-      interstitialClosed: selectInterstitialClosed(store.getState()),
+      interstitialClosed: interstitialClosed(),
     });
     if (!opens) return;
     opened.current = true;
@@ -108,7 +106,7 @@ export function ReviewPrompt() {
     Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
     // Under a full-screen ad the impression waits until the prompt can be seen.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (selectFullScreenAdShown(store.getState())) setUnseenId(id);
+    if (fullScreenAdShown()) setUnseenId(id);
     else reportImpression(id);
   });
 
@@ -134,7 +132,7 @@ export function ReviewPrompt() {
         `mailto:${buildSettings.SUPPORT_EMAIL}?subject=${FEEDBACK_SUBJECT}&body=${FEEDBACK_BODY}`,
       );
     }
-    store.dispatch(setReviewValues({ reviewSeen: true }));
+    setReviewValues({ reviewSeen: true });
     void storage.setItem(storageKeys.reviewSeen, 'true');
   };
 

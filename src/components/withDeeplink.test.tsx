@@ -1,12 +1,13 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import {
   setInterstitialValues,
   setRewardedValues,
   setSettingsValues,
   setTrackingValues,
 } from '../state/actions';
-import { resetStoreForTests, store } from '../state/store';
 import { withDeeplink, type DeeplinkProps } from './withDeeplink';
+import { testStore } from '../test/testStore';
+import { renderWithStore } from '../test/renderWithStore';
 
 let seen: DeeplinkProps & { title?: string };
 function Probe(props: DeeplinkProps & { title?: string }) {
@@ -15,30 +16,28 @@ function Probe(props: DeeplinkProps & { title?: string }) {
 }
 const Wrapped = withDeeplink(Probe);
 
-beforeEach(() => resetStoreForTests());
-
 describe('withDeeplink', () => {
   it('logs its construction once and records the campaign values of its own route', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { rerender } = render(
+    const { rerender } = renderWithStore(
       <Wrapped title="t" route={{ params: { cid: '12', notifid: '', sid: '3' } }} />,
     );
     rerender(<Wrapped title="t2" route={{ params: { cid: '99' } }} />);
     expect(debug.mock.calls.filter((c) => c[0] === '-------- constructing HOC')).toHaveLength(1);
-    expect(store.getState().tracking).toEqual({ collectionId: '12', segmentId: '3' });
+    expect(testStore().getState().tracking).toEqual({ collectionId: '12', segmentId: '3' });
     expect(seen.title).toBe('t2');
   });
 
   it('hands over the store values, kept current, and actions that dispatch to the store', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    render(<Wrapped />);
+    renderWithStore(<Wrapped />);
     act(() => {
-      store.dispatch(
+      testStore().dispatch(
         setTrackingValues({ collectionId: 'c', notificationId: 'n', daysOut: 0, currentPage: '/x' }),
       );
-      store.dispatch(setInterstitialValues({ impressionId: 'i1', interstitialAdEvent: 'SHOWN' }));
-      store.dispatch(setRewardedValues({ impressionId: 'r1', rewardedAdEvent: 'LOADED' }));
-      store.dispatch(
+      testStore().dispatch(setInterstitialValues({ impressionId: 'i1', interstitialAdEvent: 'SHOWN' }));
+      testStore().dispatch(setRewardedValues({ impressionId: 'r1', rewardedAdEvent: 'LOADED' }));
+      testStore().dispatch(
         setSettingsValues({ location: { city: 'A', state: 'B', zipcode: '10001' }, internetConnected: true }),
       );
     });
@@ -67,7 +66,7 @@ describe('withDeeplink', () => {
       seen.setInterstitialValues({ interstitialAdEvent: 'CLOSED' });
       seen.setRewardedValues({ rewardedAdEvent: 'CLOSED' });
     });
-    const state = store.getState();
+    const state = testStore().getState();
     expect(state.onboardingShown).toBe(true);
     expect(seen).toMatchObject({
       onboardingShown: true,

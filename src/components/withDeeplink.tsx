@@ -17,16 +17,7 @@ import {
   selectWakescreenEnabled,
   selectYahooNatives,
 } from '../state/selectors';
-import {
-  setIAUValues,
-  setInterstitialValues,
-  setOnboardingValues,
-  setReviewValues,
-  setRewardedValues,
-  setTrackingValues,
-  setYahooNativeValues,
-} from '../state/actions';
-import { useStore, useStoreValue } from '../state/hooks';
+import { useActions, useStoreValue } from '../state/hooks';
 import type {
   Interstitial,
   InterstitialAdEvent,
@@ -80,33 +71,31 @@ interface RouteProps {
 export function withDeeplink<P extends DeeplinkProps>(Screen: ComponentType<P>) {
   function WithDeeplink(props: Omit<P, keyof DeeplinkProps> & RouteProps) {
     useState(() => logDebug('-------- constructing HOC'));
-    const store = useStore();
+    const bound = useActions();
     const params = props.route?.params;
 
     const recordCampaign = useEffectEvent(() =>
-      store.dispatch(
-        setTrackingValues({
-          collectionId: textParam(params, 'cid'),
-          notificationId: textParam(params, 'notifid'),
-          segmentId: textParam(params, 'sid'),
-        }),
-      ),
+      bound.setTrackingValues({
+        collectionId: textParam(params, 'cid'),
+        notificationId: textParam(params, 'notifid'),
+        segmentId: textParam(params, 'sid'),
+      }),
     );
     // Recorded once, when the screen is first shown.
     useEffect(() => recordCampaign(), []);
 
+    // The screens are given these actions and no others.
     const actions = useMemo(
       () => ({
-        setTrackingValues: (values: Tracking) => store.dispatch(setTrackingValues(values)),
-        setInterstitialValues: (values: Interstitial) => store.dispatch(setInterstitialValues(values)),
-        setRewardedValues: (values: Rewarded) => store.dispatch(setRewardedValues(values)),
-        setOnboardingValues: (shown: boolean) => store.dispatch(setOnboardingValues(shown)),
-        setReviewValues: (values: Review) => store.dispatch(setReviewValues(values)),
-        setIAUValues: (values: { status: UpdateStatus }) => store.dispatch(setIAUValues(values)),
-        setYahooNativeValues: (values: { ads: KeywordRecord[] }) =>
-          store.dispatch(setYahooNativeValues(values)),
+        setTrackingValues: bound.setTrackingValues,
+        setInterstitialValues: bound.setInterstitialValues,
+        setRewardedValues: bound.setRewardedValues,
+        setOnboardingValues: bound.setOnboardingValues,
+        setReviewValues: bound.setReviewValues,
+        setIAUValues: bound.setIAUValues,
+        setYahooNativeValues: bound.setYahooNativeValues,
       }),
-      [store],
+      [bound],
     );
 
     const values = {

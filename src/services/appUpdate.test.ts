@@ -1,6 +1,6 @@
 import { fakePlatform } from '../platform/installFakePlatform';
-import { resetStoreForTests, store } from '../state/store';
 import { checkAppUpdateAvailable, installUpdate, onUpdateStatus } from './appUpdate';
+import { testStore } from '../test/testStore';
 
 const context = { collectionId: '12', notificationId: '34', segmentId: '5' };
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -8,10 +8,6 @@ const reports = (path: string) =>
   fakePlatform()
     .http.requests.filter((r) => r.url === `/firehose${path}`)
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
-
-beforeEach(() => {
-  resetStoreForTests();
-});
 
 describe('the update status listener', () => {
   it.each([
@@ -21,8 +17,8 @@ describe('the update status listener', () => {
     [6, 'Canceled'],
     [11, 'Click here to update'],
   ])('code %i is named %s', (status, statusName) => {
-    onUpdateStatus({ status, bytesDownloaded: 50, totalBytesToDownload: 100 });
-    expect(store.getState().updateStatus).toEqual({
+    onUpdateStatus(testStore(), { status, bytesDownloaded: 50, totalBytesToDownload: 100 });
+    expect(testStore().getState().updateStatus).toEqual({
       statusNumber: status,
       statusName,
       bytesDownloaded: 50,
@@ -31,9 +27,9 @@ describe('the update status listener', () => {
   });
 
   it('gives an unknown code no name and replaces the whole slice', () => {
-    onUpdateStatus({ status: 2, bytesDownloaded: 1, totalBytesToDownload: 2 });
-    onUpdateStatus({ status: 10, bytesDownloaded: 0, totalBytesToDownload: 0 });
-    expect(store.getState().updateStatus).toEqual({
+    onUpdateStatus(testStore(), { status: 2, bytesDownloaded: 1, totalBytesToDownload: 2 });
+    onUpdateStatus(testStore(), { status: 10, bytesDownloaded: 0, totalBytesToDownload: 0 });
+    expect(testStore().getState().updateStatus).toEqual({
       statusNumber: 10,
       bytesDownloaded: 0,
       totalBytesToDownload: 0,
@@ -43,17 +39,17 @@ describe('the update status listener', () => {
 
 describe('checkAppUpdateAvailable', () => {
   it('without an update changes nothing and reports nothing', async () => {
-    expect(await checkAppUpdateAvailable(context)).toBe(false);
+    expect(await checkAppUpdateAvailable(testStore(), context)).toBe(false);
     await settle();
     expect(fakePlatform().inAppUpdate.calls).toEqual(['check 1']);
-    expect(store.getState().updateStatus).toEqual({ statusNumber: 0 });
+    expect(testStore().getState().updateStatus).toEqual({ statusNumber: 0 });
     expect(reports('/impression')).toEqual([]);
   });
 
   it('with an update registers the listener before the start and reports the accepted start', async () => {
     const update = fakePlatform().inAppUpdate;
     update.updateAvailable = true;
-    expect(await checkAppUpdateAvailable(context)).toBe(true);
+    expect(await checkAppUpdateAvailable(testStore(), context)).toBe(true);
     await settle();
     expect(update.calls).toEqual(['check 1', 'addListener', 'start']);
     expect(reports('/impression')).toEqual([
@@ -65,7 +61,7 @@ describe('checkAppUpdateAvailable', () => {
       }),
     ]);
     update.report({ status: 2, bytesDownloaded: 5, totalBytesToDownload: 10 });
-    expect(store.getState().updateStatus.statusName).toBe('Downloading');
+    expect(testStore().getState().updateStatus.statusName).toBe('Downloading');
   });
 
   it.each([
@@ -83,7 +79,7 @@ describe('checkAppUpdateAvailable', () => {
     const update = fakePlatform().inAppUpdate;
     update.updateAvailable = true;
     arrange(update);
-    expect(await checkAppUpdateAvailable(context)).toBe(answer);
+    expect(await checkAppUpdateAvailable(testStore(), context)).toBe(answer);
     await settle();
     expect(update.calls.includes('start')).toBe(answer);
     expect(reports('/impression')).toEqual([]);
@@ -94,11 +90,11 @@ describe('installUpdate', () => {
   it('sends the click report before installing, then removes the listener', async () => {
     const update = fakePlatform().inAppUpdate;
     update.updateAvailable = true;
-    await checkAppUpdateAvailable(context);
+    await checkAppUpdateAvailable(testStore(), context);
     await settle();
     let clicksAtInstall: unknown[] = [];
     update.onInstall = () => (clicksAtInstall = reports('/click'));
-    await installUpdate(context);
+    await installUpdate(testStore(), context);
     expect(clicksAtInstall).toEqual([
       expect.objectContaining({ placement: 'in-app-update', collection_id: '12' }),
     ]);

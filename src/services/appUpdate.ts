@@ -3,7 +3,7 @@ import { registerClick } from './registerClick';
 import { registerImpression } from './registerImpression';
 import { logDebug } from './log';
 import { setIAUValues } from '../state/actions';
-import { store } from '../state/store';
+import type { Store } from '../state/createStore';
 import { updateStatusRecord } from './updateStatusRecord';
 
 /** The campaign values the update reports carry (the Home screen's own). */
@@ -27,12 +27,23 @@ const trackingFields = (context: UpdateContext) => ({
 });
 
 /** Each report of the update service replaces the `updateStatus` slice. */
-export function onUpdateStatus(report: UpdateStatusReport): void {
+export function onUpdateStatus(store: Store, report: UpdateStatusReport): void {
   store.dispatch(setIAUValues({ status: updateStatusRecord(report) }));
 }
 
+// One listener per store, so that the install removes the very one the start added.
+const listeners = new WeakMap<Store, (report: UpdateStatusReport) => void>();
+function statusListener(store: Store): (report: UpdateStatusReport) => void {
+  let listener = listeners.get(store);
+  if (!listener) {
+    listener = (report) => onUpdateStatus(store, report);
+    listeners.set(store, listener);
+  }
+  return listener;
+}
+
 /** Asks the service whether this build should be updated; when it should, starts the update. */
-export async function checkAppUpdateAvailable(context: UpdateContext): Promise<boolean> {
+export async function checkAppUpdateAvailable(store: Store, context: UpdateContext): Promise<boolean> {
   let shouldUpdate: boolean;
   try {
     shouldUpdate = await inAppUpdate.checkNeedsUpdate(buildNumber());
@@ -40,13 +51,13 @@ export async function checkAppUpdateAvailable(context: UpdateContext): Promise<b
     logDebug('Update check failed', error);
     return false;
   }
-  if (shouldUpdate) void startUpdate(context);
+  if (shouldUpdate) void startUpdate(store, context);
   return shouldUpdate;
 }
 
 /** Listens to the update's progress, then starts the flexible update; reports it once accepted. */
-export async function startUpdate(context: UpdateContext): Promise<void> {
-  inAppUpdate.addStatusListener(onUpdateStatus);
+export async function startUpdate(store: Store, context: UpdateContext): Promise<void> {
+  inAppUpdate.addStatusListener(statusListener(store));
   try {
     await inAppUpdate.startFlexibleUpdate();
   } catch (error) {
@@ -57,7 +68,7 @@ export async function startUpdate(context: UpdateContext): Promise<void> {
 }
 
 /** Reports the click, then installs the downloaded update (which restarts the app). */
-export async function installUpdate(context: UpdateContext): Promise<void> {
+export async function installUpdate(store: Store, context: UpdateContext): Promise<void> {
   // The click goes out before the install, which ends this run of the app.
   await registerClick(trackingFields(context));
   try {
@@ -65,5 +76,5 @@ export async function installUpdate(context: UpdateContext): Promise<void> {
   } catch (error) {
     logDebug('Update install failed', error);
   }
-  inAppUpdate.removeStatusListener(onUpdateStatus);
+  inAppUpdate.removeStatusListener(statusListener(store));
 }

@@ -1,9 +1,10 @@
 import type { HttpResult } from '../platform';
 import { jsonResponse, networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
-import { resetStoreForTests, setSettingsValues, setWeatherValues, store } from '../state';
+import { setSettingsValues, setWeatherValues } from '../state';
 import { fakeWeather } from '../test/builders';
 import { fetchWeather } from './fetchWeather';
+import { testStore } from '../test/testStore';
 
 const text = (body: string, status = 200): HttpResult => ({ type: 'response', status, body });
 const earlier = {
@@ -12,21 +13,20 @@ const earlier = {
 };
 
 beforeEach(() => {
-  resetStoreForTests();
-  store.dispatch(setSettingsValues({ location: earlier.location }));
-  store.dispatch(setWeatherValues({ weather: earlier.weather }));
+  testStore().dispatch(setSettingsValues({ location: earlier.location }));
+  testStore().dispatch(setWeatherValues({ weather: earlier.weather }));
 });
 
 const expectStoreUnchanged = () => {
-  expect(store.getState().settings.location).toEqual(earlier.location);
-  expect(store.getState().weather).toBe(earlier.weather);
+  expect(testStore().getState().settings.location).toEqual(earlier.location);
+  expect(testStore().getState().weather).toBe(earlier.weather);
 };
 
 describe('fetchWeather', () => {
   it('asks for the zipcode and makes the answer the location and weather', async () => {
     const answer = fakeWeather();
     fakePlatform().http.respondWith(() => jsonResponse(answer));
-    expect(await fetchWeather('90210')).toBe('accepted');
+    expect(await fetchWeather(testStore(), '90210')).toBe('accepted');
     expect(fakePlatform().http.requests).toEqual([
       {
         method: 'POST',
@@ -35,12 +35,12 @@ describe('fetchWeather', () => {
         headers: undefined,
       },
     ]);
-    expect(store.getState().settings.location).toEqual({
+    expect(testStore().getState().settings.location).toEqual({
       city: 'Beverly Hills',
       state: 'CA',
       zipcode: '90210',
     });
-    expect(store.getState().weather).toEqual(answer);
+    expect(testStore().getState().weather).toEqual(answer);
   });
 
   it('takes the zipcode asked for, not one from the answer, and stores a missing city as absent', async () => {
@@ -50,8 +50,8 @@ describe('fetchWeather', () => {
       today: { state: 'NY', highTemperature: 70, lowTemperature: 50, humidity: 30 },
     };
     fakePlatform().http.respondWith(() => jsonResponse(answer));
-    expect(await fetchWeather('10001')).toBe('accepted');
-    const location = store.getState().settings.location;
+    expect(await fetchWeather(testStore(), '10001')).toBe('accepted');
+    const location = testStore().getState().settings.location;
     expect(location?.zipcode).toBe('10001');
     expect(location?.state).toBe('NY');
     expect(location?.city).toBeUndefined();
@@ -65,9 +65,9 @@ describe('fetchWeather', () => {
     async (_name, city, state) => {
       const answer = { ...fakeWeather(), today: { ...fakeWeather().today, city, state } };
       fakePlatform().http.respondWith(() => jsonResponse(answer));
-      expect(await fetchWeather('12207')).toBe('accepted');
-      expect(store.getState().settings.location).toEqual({ zipcode: '12207' });
-      expect(store.getState().weather).toEqual(answer);
+      expect(await fetchWeather(testStore(), '12207')).toBe('accepted');
+      expect(testStore().getState().settings.location).toEqual({ zipcode: '12207' });
+      expect(testStore().getState().weather).toEqual(answer);
     },
   );
 
@@ -77,7 +77,7 @@ describe('fetchWeather', () => {
     ['four characters', '9021'],
     ['six characters', '902101'],
   ])('refuses a zipcode that is %s at once, without request or alert', async (_name, zipcode) => {
-    expect(await fetchWeather(zipcode)).toBe('unknown');
+    expect(await fetchWeather(testStore(), zipcode)).toBe('unknown');
     expect(fakePlatform().http.requests).toEqual([]);
     expect(fakePlatform().alerts.shown).toEqual([]);
     expectStoreUnchanged();
@@ -85,13 +85,13 @@ describe('fetchWeather', () => {
 
   it('leaves the digits check to the callers: five characters of any kind are sent', async () => {
     fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
-    expect(await fetchWeather('ab-12')).toBe('accepted');
+    expect(await fetchWeather(testStore(), 'ab-12')).toBe('accepted');
     expect(fakePlatform().http.requests).toHaveLength(1);
   });
 
   it('takes a JSON null answer as a quiet refusal', async () => {
     fakePlatform().http.respondWith(() => text('null'));
-    expect(await fetchWeather('99999')).toBe('unknown');
+    expect(await fetchWeather(testStore(), '99999')).toBe('unknown');
     expect(fakePlatform().alerts.shown).toEqual([]);
     expectStoreUnchanged();
   });
@@ -102,7 +102,7 @@ describe('fetchWeather', () => {
     ['today that is null', jsonResponse({ today: null, hourly: [] })],
   ])('alerts that the zipcode does not exist and keeps the store on %s', async (_name, result) => {
     fakePlatform().http.respondWith(() => result);
-    expect(await fetchWeather('00001')).toBe('unknown');
+    expect(await fetchWeather(testStore(), '00001')).toBe('unknown');
     expectStoreUnchanged();
     const shown = fakePlatform().alerts.shown;
     expect(shown).toHaveLength(1);
@@ -120,7 +120,7 @@ describe('fetchWeather', () => {
     ['a server error answering null', text('null', 503)],
   ])('finds the service unreachable on %s: no alert, the store kept', async (_name, result) => {
     fakePlatform().http.respondWith(() => result);
-    expect(await fetchWeather('10001')).toBe('unreachable');
+    expect(await fetchWeather(testStore(), '10001')).toBe('unreachable');
     expectStoreUnchanged();
     expect(fakePlatform().alerts.shown).toEqual([]);
   });
@@ -128,7 +128,7 @@ describe('fetchWeather', () => {
   it('writes a debug line when the alert is dismissed', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'Unknown zipcode 00001' }));
-    await fetchWeather('00001');
+    await fetchWeather(testStore(), '00001');
     expect(debug).not.toHaveBeenCalled();
     fakePlatform().alerts.press('OK');
     expect(debug).toHaveBeenCalledWith('OK Pressed');
@@ -140,8 +140,8 @@ describe('fetchWeather', () => {
       (request) =>
         new Promise<HttpResult>((resolve) => (answers[JSON.parse(request.body!).zipcode] = resolve)),
     );
-    const first = fetchWeather('10001');
-    const second = fetchWeather('60601');
+    const first = fetchWeather(testStore(), '10001');
+    const second = fetchWeather(testStore(), '60601');
     const chicago = fakeWeather({
       today: { city: 'Chicago', state: 'IL', highTemperature: 66, lowTemperature: 52, humidity: 60 },
     });
@@ -152,7 +152,11 @@ describe('fetchWeather', () => {
     await second;
     answers['10001']!(jsonResponse(newYork));
     await first;
-    expect(store.getState().settings.location).toEqual({ city: 'New York', state: 'NY', zipcode: '10001' });
-    expect(store.getState().weather).toEqual(newYork);
+    expect(testStore().getState().settings.location).toEqual({
+      city: 'New York',
+      state: 'NY',
+      zipcode: '10001',
+    });
+    expect(testStore().getState().weather).toEqual(newYork);
   });
 });

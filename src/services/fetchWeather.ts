@@ -1,6 +1,6 @@
 import { alerts, http } from '../platform';
 import { fixedAddresses } from '../config';
-import { setSettingsValues, setWeatherValues, store, type Location, type WeatherRecord } from '../state';
+import { setSettingsValues, setWeatherValues, type Location, type Store, type WeatherRecord } from '../state';
 import { logDebug } from './log';
 
 const ZIPCODE_REFUSED = 'Zipcode does not exist...try another';
@@ -33,7 +33,10 @@ function alertUnknownZipcode(): void {
  * Alerts when the service does not know the zipcode; a failure to reach it is left to the caller,
  * which alone knows whether the reader is waiting for an answer. Never rejects.
  */
-export async function fetchWeather(zipcode: string | null | undefined): Promise<WeatherOutcome> {
+export async function fetchWeather(
+  store: Store,
+  zipcode: string | null | undefined,
+): Promise<WeatherOutcome> {
   // Only the length is checked here; callers make sure the characters are digits.
   if (zipcode == null || zipcode.length !== 5) return 'unknown';
   const result = await http

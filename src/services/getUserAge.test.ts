@@ -1,9 +1,8 @@
 import { fakePlatform } from '../platform/installFakePlatform';
-import { resetStoreForTests, store } from '../state';
 import { getUserAge } from './getUserAge';
+import { testStore } from '../test/testStore';
 
 beforeEach(async () => {
-  resetStoreForTests();
   await fakePlatform().remoteConfig.setDefaults({ age_group_1: '30', age_group_2: '60' });
   vi.useFakeTimers({ toFake: ['Date'] });
 });
@@ -14,12 +13,12 @@ const today = (y: number, m: number, d: number, h = 9) => vi.setSystemTime(new D
 describe('getUserAge', () => {
   it('writes the first-open date on the first call only, and puts the age into the store', async () => {
     today(2024, 3, 10, 23);
-    expect(await getUserAge()).toEqual({ daysOut: 0, ageGroup: 1 });
+    expect(await getUserAge(testStore())).toEqual({ daysOut: 0, ageGroup: 1 });
     expect(fakePlatform().storage.data.get('firstOpenDate')).toBe('2024-03-10');
     today(2024, 3, 11, 0);
-    expect(await getUserAge()).toEqual({ daysOut: 1, ageGroup: 1 });
+    expect(await getUserAge(testStore())).toEqual({ daysOut: 1, ageGroup: 1 });
     expect(fakePlatform().storage.data.get('firstOpenDate')).toBe('2024-03-10');
-    expect(store.getState().tracking).toMatchObject({ daysOut: 1, ageGroup: 1 });
+    expect(testStore().getState().tracking).toMatchObject({ daysOut: 1, ageGroup: 1 });
   });
 
   it.each([
@@ -34,8 +33,8 @@ describe('getUserAge', () => {
     fakePlatform().storage.data.set('firstOpenDate', first);
     fakePlatform().remoteConfig.activateNow(remote);
     today(y, m, d);
-    expect(await getUserAge()).toEqual({ daysOut, ageGroup });
-    expect(store.getState().tracking).toMatchObject({ daysOut, ageGroup });
+    expect(await getUserAge(testStore())).toEqual({ daysOut, ageGroup });
+    expect(testStore().getState().tracking).toMatchObject({ daysOut, ageGroup });
   });
 
   it.each([
@@ -48,10 +47,10 @@ describe('getUserAge', () => {
     async (_name, stored) => {
       fakePlatform().storage.data.set('firstOpenDate', stored);
       today(2024, 3, 10);
-      expect(await getUserAge()).toEqual({ daysOut: 0, ageGroup: 1 });
+      expect(await getUserAge(testStore())).toEqual({ daysOut: 0, ageGroup: 1 });
       expect(fakePlatform().storage.data.get('firstOpenDate')).toBe('2024-03-10');
       today(2024, 3, 13);
-      expect(await getUserAge()).toEqual({ daysOut: 3, ageGroup: 1 });
+      expect(await getUserAge(testStore())).toEqual({ daysOut: 3, ageGroup: 1 });
     },
   );
 
@@ -61,7 +60,7 @@ describe('getUserAge', () => {
     try {
       fakePlatform().storage.data.set('firstOpenDate', '2024-03-09');
       today(2024, 3, 11, 0);
-      expect((await getUserAge()).daysOut).toBe(2);
+      expect((await getUserAge(testStore())).daysOut).toBe(2);
     } finally {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;
@@ -70,6 +69,6 @@ describe('getUserAge', () => {
 
   it('fails when the storage fails', async () => {
     fakePlatform().storage.failWith(new Error('disk full'));
-    await expect(getUserAge()).rejects.toThrow('disk full');
+    await expect(getUserAge(testStore())).rejects.toThrow('disk full');
   });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { storageKeys } from '../config';
 import { remoteConfig, storage } from '../platform';
-import { setTrackingValues, store } from '../state';
+import { setTrackingValues, type Store } from '../state';
 import { localDateText } from './localDateText';
 
 export interface UserAge {
@@ -14,7 +14,7 @@ const isDateText = (text: string) =>
   /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).format('YYYY-MM-DD') === text;
 
 /** Whole days since the first start and their age group, also put into the store. Fails when storage does. */
-export async function getUserAge(): Promise<UserAge> {
+export async function getUserAge(store: Store): Promise<UserAge> {
   const today = localDateText();
   let firstOpenDate = await storage.getItem(storageKeys.firstOpenDate);
   // An unreadable date counts as none: kept, it would make every day count NaN for good.

@@ -1,13 +1,13 @@
 import { fakePlatform } from '../platform/installFakePlatform';
-import { store } from '../state/store';
 import { interestCatalogue } from './interestCatalogue';
 import { loadUserInterests } from './loadUserInterests';
+import { testStore } from '../test/testStore';
 
-const loaded = () => store.getState().settings.userInterests;
+const loaded = () => testStore().getState().settings.userInterests;
 
 describe('loadUserInterests', () => {
   it('puts the built-in topics, none selected, in the store on a first start', async () => {
-    await loadUserInterests();
+    await loadUserInterests(testStore());
     expect(loaded()).toEqual(interestCatalogue);
     expect(loaded()?.some((record) => record.selected)).toBe(false);
     // The store gets its own records: a change there cannot reach the catalogue.
@@ -20,7 +20,7 @@ describe('loadUserInterests', () => {
       { id: 'news/Politics', image: 'politics', selected: false },
     ];
     fakePlatform().storage.data.set('user_interests', JSON.stringify(stored));
-    await loadUserInterests();
+    await loadUserInterests(testStore());
     expect(loaded()).toEqual(stored);
   });
 
@@ -35,13 +35,13 @@ describe('loadUserInterests', () => {
     ['an entry that is not a record', '["news/Health"]'],
   ])('falls back to the topics when the stored text is %s', async (_case, text) => {
     fakePlatform().storage.data.set('user_interests', text);
-    await loadUserInterests();
+    await loadUserInterests(testStore());
     expect(loaded()).toEqual(interestCatalogue);
   });
 
   it('falls back to the topics when storage cannot be read', async () => {
     fakePlatform().storage.failWith(new Error('disk'));
-    await loadUserInterests();
+    await loadUserInterests(testStore());
     expect(loaded()).toEqual(interestCatalogue);
   });
 });

@@ -1,7 +1,7 @@
 import { storageKeys } from '../config';
 import { storage } from '../platform';
 import { setSettingsValues } from '../state/actions';
-import { store } from '../state/store';
+import type { Store } from '../state/createStore';
 import type { InterestRecord } from '../state/types';
 import { interestCatalogue } from './interestCatalogue';
 
@@ -28,7 +28,7 @@ function storedInterests(text: string | null): InterestRecord[] | null {
 }
 
 /** Fills `userInterests` at start: the reader's stored list when it is sound, else the built-in topics. */
-export async function loadUserInterests(): Promise<void> {
+export async function loadUserInterests(store: Store): Promise<void> {
   let text: string | null = null;
   try {
     text = await storage.getItem(storageKeys.userInterests);

@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 import { installFakePlatform } from '../platform/installFakePlatform';
-import { resetStoreForTests, setSettingsValues, setWeatherValues, store } from '../state';
+import { setSettingsValues, setWeatherValues } from '../state';
 import { fakeStory, fakeWeather } from '../test/builders';
 import { extremeBodies, malformedBody } from '../test/malformedJson';
 import { fetchNews } from './fetchNews';
 import { fetchWeather } from './fetchWeather';
 import { registerImpression } from './registerImpression';
 import { saveSubscriptionInfo } from './saveSubscriptionInfo';
+import { testStore } from '../test/testStore';
 
 const statuses = fc.constantFrom(200, 200, 404, 500);
 const parsed = (body: string): { json: unknown } | undefined => {
@@ -22,7 +23,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A fresh platform and store for one generated case, answering every request with `body`. */
 function answering(body: string, status = 200) {
   const platform = installFakePlatform();
-  resetStoreForTests();
+  testStore().reset();
   platform.http.respondWith(() => ({ type: 'response', status, body }));
   return platform;
 }
@@ -69,16 +70,16 @@ describe('fetchWeather with malformed answers', () => {
       fc.asyncProperty(malformedBody(fakeWeather()), statuses, async (body, status) => {
         const platform = answering(body, status);
         const weather = fakeWeather();
-        store.dispatch(setSettingsValues({ location: earlier }));
-        store.dispatch(setWeatherValues({ weather }));
+        testStore().dispatch(setSettingsValues({ location: earlier }));
+        testStore().dispatch(setWeatherValues({ weather }));
 
-        const outcome = await fetchWeather('90210');
+        const outcome = await fetchWeather(testStore(), '90210');
         const accepted = outcome === 'accepted';
         const answer = parsed(body);
         const today = isRecord(answer?.json) ? answer.json.today : undefined;
         expect(accepted).toBe(today !== null && typeof today === 'object');
 
-        const { settings, weather: stored } = store.getState();
+        const { settings, weather: stored } = testStore().getState();
         if (accepted) {
           expect(stored).toEqual(answer?.json);
           expect(settings.location?.zipcode).toBe('90210');
@@ -106,7 +107,7 @@ describe('bodies too big or too deep to generate', () => {
     answering(body);
     const news = await fetchNews({ count: 5 });
     expect(typeof news).toBe('object');
-    expect(['accepted', 'unknown', 'unreachable']).toContain(await fetchWeather('90210'));
+    expect(['accepted', 'unknown', 'unreachable']).toContain(await fetchWeather(testStore(), '90210'));
   });
 });
 
@@ -128,7 +129,7 @@ describe("the senders don't read the answer", () => {
     await fc.assert(
       fc.asyncProperty(malformedBody({ ok: true }), statuses, async (body, status) => {
         const platform = answering(body, status);
-        await saveSubscriptionInfo();
+        await saveSubscriptionInfo(testStore());
         expect(await platform.storage.getItem('subscription_id')).toBe('fake-push-token-1');
         expect(platform.crashReporter.errors).toEqual([]);
       }),

@@ -1,5 +1,6 @@
 import { fakePlatform } from '../platform/installFakePlatform';
 import { runRetention } from './runRetention';
+import { testStore } from '../test/testStore';
 
 beforeEach(async () => {
   await fakePlatform().remoteConfig.setDefaults({ age_group_1: '30', age_group_2: '60' });
@@ -9,7 +10,7 @@ afterEach(() => vi.useRealTimers());
 
 const startOn = async (day: number) => {
   vi.setSystemTime(new Date(2024, 4, 1 + day, 10));
-  await runRetention();
+  await runRetention(testStore());
 };
 const logged = () => {
   const f = fakePlatform();
@@ -75,7 +76,7 @@ describe('retention run', () => {
 
   it('logs a day once when two runs overlap', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 10));
-    await Promise.all([runRetention(), runRetention()]);
+    await Promise.all([runRetention(testStore()), runRetention(testStore())]);
     expect(logged().firebase).toEqual(['day_0_user']);
     expect(fakePlatform().nativeSettings.firstOpenRegistrations).toBe(1);
   });

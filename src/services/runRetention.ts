@@ -1,4 +1,5 @@
 import { storageKeys } from '../config';
+import type { Store } from '../state';
 import { facebookAppEvents, nativeSettings, storage } from '../platform';
 import { getUserAge } from './getUserAge';
 import { logEvent } from './logEvent';
@@ -17,8 +18,8 @@ async function logLevel(level: number): Promise<void> {
   }
 }
 
-async function retain(): Promise<void> {
-  const { daysOut } = await getUserAge();
+async function retain(store: Store): Promise<void> {
+  const { daysOut } = await getUserAge(store);
   const dayText = String(daysOut);
   if ((await storage.getItem(storageKeys.daysOut)) !== dayText && RETENTION_DAYS.has(daysOut)) {
     const name = `day_${dayText}_user`;
@@ -37,8 +38,8 @@ async function retain(): Promise<void> {
 }
 
 /** Logs the retention event of the current day count, once per day count reached. Never fails. */
-export function runRetention(): Promise<void> {
-  running ??= retain()
+export function runRetention(store: Store): Promise<void> {
+  running ??= retain(store)
     .catch(recordFailure)
     .finally(() => {
       running = undefined;

@@ -12,6 +12,7 @@ import { installPlatform } from '../platform/installPlatform';
 import { createKochava } from '../platform/kochava/createKochava.web';
 import { createFakeStorage } from '../platform/storage/createFakeStorage';
 import { saveSubscriptionInfo } from './saveSubscriptionInfo';
+import { testStore } from '../test/testStore';
 
 const SUBSCRIBER = '/subscriber/api/ctl/stream/push/subscriber';
 const SNOWFLAKE = '/subscriber/api/ctl/stream/push/snowflake_subscriber';
@@ -50,7 +51,7 @@ beforeEach(async () => {
 /** One start of the app's registration, until its retention run is over too. */
 async function start(referrer?: string): Promise<void> {
   const retentionOver = new Promise<void>((resolve) => retentionRunsOver.push(resolve));
-  await saveSubscriptionInfo(referrer);
+  await saveSubscriptionInfo(testStore(), referrer);
   await retentionOver;
 }
 

@@ -2,6 +2,7 @@ import type { HttpResult } from '../platform';
 import { jsonResponse, networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { saveSubscriptionInfo } from './saveSubscriptionInfo';
+import { testStore } from '../test/testStore';
 
 const SUBSCRIBER = '/subscriber/api/ctl/stream/push/subscriber';
 const SNOWFLAKE = '/subscriber/api/ctl/stream/push/snowflake_subscriber';
@@ -24,7 +25,7 @@ afterEach(() => vi.useRealTimers());
 describe('saveSubscriptionInfo', () => {
   it('on the first start sends the install report, the subscriber record, the same to snowflake, then stores the token', async () => {
     fakePlatform().connectivity.set({ ipAddress: '10.0.0.5' });
-    await saveSubscriptionInfo('newsletter');
+    await saveSubscriptionInfo(testStore(), 'newsletter');
     expect(urls()).toEqual(['/firehose/install', SUBSCRIBER, SNOWFLAKE]);
     expect(bodyTo(SUBSCRIBER)).toBe(
       '{"subscription_id":"fake-push-token-1",' +
@@ -41,11 +42,11 @@ describe('saveSubscriptionInfo', () => {
   });
 
   it('on a second start sends nothing but still starts the retention run', async () => {
-    await saveSubscriptionInfo();
+    await saveSubscriptionInfo(testStore());
     await retentionOver();
     const sent = urls().length;
     vi.setSystemTime(new Date(2024, 4, 2, 10));
-    await saveSubscriptionInfo();
+    await saveSubscriptionInfo(testStore());
     await retentionOver();
     expect(urls()).toHaveLength(sent);
     expect(fakePlatform().firebaseAnalytics.events.map((e) => e.name)).toEqual(['day_0_user', 'day_1_user']);
@@ -56,14 +57,14 @@ describe('saveSubscriptionInfo', () => {
     ['the empty text when both are empty', '', '', ''],
   ])('sends %s as utm_source in both places', async (_name, referrer, installReferrer, expected) => {
     fakePlatform().device.values.installReferrer = installReferrer;
-    await saveSubscriptionInfo(referrer);
+    await saveSubscriptionInfo(testStore(), referrer);
     expect(recordOf(SUBSCRIBER).utm_source).toBe(expected);
     expect(propertiesOf(SUBSCRIBER)).toEqual({ allow_date: '2024-05-01', utm_source: expected });
   });
 
   it('leaves out the IP address on a mobile connection that reports none', async () => {
     fakePlatform().connectivity.set({ type: 'cellular', ipAddress: undefined });
-    await saveSubscriptionInfo('x');
+    await saveSubscriptionInfo(testStore(), 'x');
     expect(recordOf(SUBSCRIBER)).not.toHaveProperty('ip_address');
     expect(bodyTo(SUBSCRIBER)).toContain('"domain_id":"1042","internal_properties":');
     expect(propertiesOf(SUBSCRIBER)).not.toHaveProperty('ip');
@@ -76,7 +77,7 @@ describe('saveSubscriptionInfo', () => {
         ? new Promise<HttpResult>((resolve) => release.push(() => resolve(jsonResponse({}))))
         : jsonResponse({}),
     );
-    const done = saveSubscriptionInfo();
+    const done = saveSubscriptionInfo(testStore());
     await vi.waitFor(() => expect(urls()).toContain(SUBSCRIBER));
     expect(urls()).not.toContain(SNOWFLAKE);
     release.shift()!();
@@ -92,29 +93,29 @@ describe('saveSubscriptionInfo', () => {
     ['the snowflake request', SNOWFLAKE],
   ])('stores no token when %s was given up, and the next start sends only that one', async (_name, lost) => {
     fakePlatform().http.respondWith((r) => (r.url === lost ? networkFailure() : jsonResponse({})));
-    await expect(saveSubscriptionInfo()).resolves.toBeUndefined();
+    await expect(saveSubscriptionInfo(testStore())).resolves.toBeUndefined();
     expect(urls().filter((u) => u === lost)).toHaveLength(5);
     expect(urls()).toContain(SNOWFLAKE);
     expect(fakePlatform().storage.data.has('subscription_id')).toBe(false);
 
     fakePlatform().http.respondWith(() => jsonResponse({}));
     fakePlatform().http.requests.length = 0;
-    await saveSubscriptionInfo();
+    await saveSubscriptionInfo(testStore());
     expect(urls()).toEqual([lost]);
     expect(fakePlatform().storage.data.get('subscription_id')).toBe('fake-push-token-1');
 
     fakePlatform().http.requests.length = 0;
-    await saveSubscriptionInfo();
+    await saveSubscriptionInfo(testStore());
     expect(urls()).toEqual([]);
   });
 
   it('sends a request delivered under another token again', async () => {
     fakePlatform().http.respondWith((r) => (r.url === SNOWFLAKE ? networkFailure() : jsonResponse({})));
-    await saveSubscriptionInfo();
+    await saveSubscriptionInfo(testStore());
     fakePlatform().http.respondWith(() => jsonResponse({}));
     fakePlatform().http.requests.length = 0;
     fakePlatform().messaging.token = 'fake-push-token-2';
-    await saveSubscriptionInfo();
+    await saveSubscriptionInfo(testStore());
     expect(urls()).toEqual([SUBSCRIBER, SNOWFLAKE]);
     expect(recordOf(SUBSCRIBER).subscription_id).toBe('fake-push-token-2');
     expect(fakePlatform().storage.data.get('subscription_id')).toBe('fake-push-token-2');
@@ -122,7 +123,7 @@ describe('saveSubscriptionInfo', () => {
 
   it('counts an HTTP error status as delivered', async () => {
     fakePlatform().http.respondWith(() => jsonResponse({ error: 'nope' }, 500));
-    await saveSubscriptionInfo();
+    await saveSubscriptionInfo(testStore());
     expect(urls()).toEqual(['/firehose/install', SUBSCRIBER, SNOWFLAKE]);
     expect(fakePlatform().storage.data.get('subscription_id')).toBe('fake-push-token-1');
   });
@@ -133,7 +134,7 @@ describe('saveSubscriptionInfo', () => {
   ])('fails on %s, sending and storing nothing, with no retention run', async (_name, breakIt) => {
     fakePlatform().sharedPreferences.data.set('unique_user_device_id', 'install-1');
     breakIt();
-    await expect(saveSubscriptionInfo()).rejects.toThrow();
+    await expect(saveSubscriptionInfo(testStore())).rejects.toThrow();
     await retentionOver();
     expect(urls()).toEqual([]);
     expect(fakePlatform().storage.data.has('subscription_id')).toBe(false);

@@ -1,5 +1,6 @@
 import { buildSettings, fixedAddresses, storageKeys } from '../config';
 import { connectivity, device, messaging, storage } from '../platform';
+import type { Store } from '../state';
 import { getDeviceId } from './getDeviceId';
 import { localDateText } from './localDateText';
 import { runRetention } from './runRetention';
@@ -18,14 +19,14 @@ const REGISTRATIONS = [
  * Registers the device with the push subscriber service, once per installation, and starts the
  * retention run. Fails when a platform read fails, so that the next start tries again.
  */
-export async function saveSubscriptionInfo(referrer?: string): Promise<void> {
+export async function saveSubscriptionInfo(store: Store, referrer?: string): Promise<void> {
   const installId = await getDeviceId(referrer);
   const utmSource = referrer || (await device.getInstallReferrer());
   const userAgent = await device.getUserAgent();
   const versionName = device.getVersion();
   const token = await messaging.getToken();
   const allowDate = localDateText();
-  void runRetention();
+  void runRetention(store);
 
   const { ipAddress } = await connectivity.current();
   const properties = { allow_date: allowDate, utm_source: utmSource, ip: ipAddress };

@@ -1,6 +1,5 @@
 import { createContext } from 'react';
 import type { Store } from './createStore';
-import { store } from './store';
 
-// Screens outside a provider read the app's own store.
-export const StoreContext = createContext<Store>(store);
+// No default: a screen drawn outside a provider would otherwise work on a store no one else sees.
+export const StoreContext = createContext<Store | null>(null);

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { setInterstitialValues, setOnboardingValues, setSettingsValues, setTrackingValues } from './actions';
+import type { BoundActions } from './boundActions';
+import { setInterstitialValues, setSettingsValues, setTrackingValues } from './actions';
 import { createStore } from './createStore';
-import { useStoreValue } from './hooks';
+import { useActions, useStoreReader, useStoreValue } from './hooks';
 import { selectInterstitialClosed, selectLocation, selectOnboardingShown } from './selectors';
-import { resetStoreForTests, store as appStore } from './store';
 import { StoreProvider } from './StoreProvider';
 
 function ZipcodeLabel({ onDraw }: { onDraw: () => void }) {
@@ -62,14 +63,37 @@ describe('useStoreValue', () => {
     expect(onDraw).toHaveBeenCalledTimes(3);
   });
 
-  it("reads the app's own store outside a provider", () => {
-    resetStoreForTests();
+  it('fails clearly in a component drawn outside a provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     function Gate() {
       return <Text>{useStoreValue(selectOnboardingShown) ? 'tabs' : 'onboarding'}</Text>;
     }
-    render(<Gate />);
-    expect(screen.getByText('onboarding')).toBeTruthy();
-    act(() => appStore.dispatch(setOnboardingValues(true)));
-    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(() => render(<Gate />)).toThrow('outside a StoreProvider');
+  });
+});
+
+describe('useStoreReader and useActions', () => {
+  it('read and change the provider’s store without redrawing the component', () => {
+    const store = createStore();
+    const onDraw = vi.fn();
+    const handed: { read?: () => boolean; actions?: BoundActions } = {};
+    function Reader() {
+      const read = useStoreReader(selectOnboardingShown);
+      const actions = useActions();
+      useEffect(() => {
+        Object.assign(handed, { read, actions });
+      });
+      onDraw();
+      return null;
+    }
+    render(
+      <StoreProvider store={store}>
+        <Reader />
+      </StoreProvider>,
+    );
+    act(() => handed.actions?.setOnboardingValues(true));
+    expect(store.getState().onboardingShown).toBe(true);
+    expect(handed.read?.()).toBe(true);
+    expect(onDraw).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,8 @@
 export * from './actions';
 export * from './selectors';
 export * from './types';
-export { createStore, type Listener, type Store } from './createStore';
-export { store, resetStoreForTests } from './store';
+export { createStore, type Listener, type ResettableStore, type Store } from './createStore';
+export { boundActions, type BoundActions } from './boundActions';
 export { interstitialClosedEvent } from './interstitialClosedEvent';
 export { StoreProvider } from './StoreProvider';
-export { useStore, useStoreValue } from './hooks';
+export { useActions, useStore, useStoreReader, useStoreValue, useStoreWatch } from './hooks';

@@ -1,13 +1,11 @@
 import { clearInterstitialValues, setInterstitialValues } from './actions';
 import { interstitialClosedEvent } from './interstitialClosedEvent';
-import { resetStoreForTests, store } from './store';
 import type { InterstitialAdEvent } from './types';
-
-beforeEach(resetStoreForTests);
+import { testStore } from '../test/testStore';
 
 describe('interstitialClosedEvent', () => {
   it('is true before any interstitial request', () => {
-    expect(interstitialClosedEvent()).toBe(true);
+    expect(interstitialClosedEvent(testStore())).toBe(true);
   });
 
   it.each<[InterstitialAdEvent, boolean]>([
@@ -17,15 +15,15 @@ describe('interstitialClosedEvent', () => {
     ['CLOSED', true],
     ['FAILED_TO_LOAD', true],
   ])('after %s is %s', (status, closed) => {
-    store.dispatch(setInterstitialValues({ impressionId: 'i1', interstitialAdEvent: status }));
-    expect(interstitialClosedEvent()).toBe(closed);
+    testStore().dispatch(setInterstitialValues({ impressionId: 'i1', interstitialAdEvent: status }));
+    expect(interstitialClosedEvent(testStore())).toBe(closed);
   });
 
   it('is true once the interstitial values are cleared, also on the initial state', () => {
-    store.dispatch(clearInterstitialValues());
-    expect(interstitialClosedEvent()).toBe(true);
-    store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' }));
-    store.dispatch(clearInterstitialValues());
-    expect(interstitialClosedEvent()).toBe(true);
+    testStore().dispatch(clearInterstitialValues());
+    expect(interstitialClosedEvent(testStore())).toBe(true);
+    testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' }));
+    testStore().dispatch(clearInterstitialValues());
+    expect(interstitialClosedEvent(testStore())).toBe(true);
   });
 });

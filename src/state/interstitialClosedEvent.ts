@@ -1,7 +1,7 @@
 import { selectInterstitialClosed } from './selectors';
-import { store } from './store';
+import type { Store } from './createStore';
 
 /** True when no interstitial is pending or on screen. */
-export function interstitialClosedEvent(): boolean {
+export function interstitialClosedEvent(store: Store): boolean {
   return selectInterstitialClosed(store.getState());
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import md5 from 'blueimp-md5';
 import { navigate } from '../../components/navigate';
 import type { RouteParams } from '../../components/navigationTypes';
@@ -10,11 +10,13 @@ import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerClick } from '../../services/registerClick';
 import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
-import { setInterstitialValues, setTrackingValues, setYahooNativeValues, store } from '../../state';
+import { setInterstitialValues, setTrackingValues, setYahooNativeValues } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { View } from 'react-native';
 import { ArticleScreen } from './ArticleScreen';
 import { PAGE_REFUSED_TEXT } from './OlvexWebView';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -63,7 +65,7 @@ function contentAnswers(more: NewsItem[], articles: Record<string, unknown> = {}
 }
 
 async function renderArticle(params: RouteParams, navigation = fakeNavigation()) {
-  const view = render(<Article navigation={navigation} route={{ params }} />);
+  const view = renderWithStore(<Article navigation={navigation} route={{ params }} />);
   await flush();
   const show = async (next: RouteParams) => {
     view.rerender(<Article navigation={navigation} route={{ params: next }} />);
@@ -89,7 +91,7 @@ describe('ArticleScreen', () => {
   beforeEach(async () => {
     vi.clearAllMocks();
     await fakePlatform().remoteConfig.setDefaults({ YHS_bar_enabled: true });
-    store.dispatch(
+    testStore().dispatch(
       setTrackingValues({ collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3', currentPage: 'x' }),
     );
     contentAnswers([]);
@@ -220,7 +222,7 @@ describe('ArticleScreen', () => {
     ])(
       'with the shown story %s, lists the others with the sponsored unit before the fourth',
       async (_n, at, expected) => {
-        store.dispatch(
+        testStore().dispatch(
           setYahooNativeValues({ ads: [{ keyword: 'local+news', click_url: 'https://s.example/?a' }] }),
         );
         const five = [0, 1, 2, 3, 4].map(() => fakeStory());
@@ -260,16 +262,16 @@ describe('ArticleScreen', () => {
 
   describe('interstitial, tracked page and banner', () => {
     it('while an interstitial is in progress shows only the loading animation and requests no MREC', async () => {
-      store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
+      testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
       await renderArticle({ id: fakeStory() });
       expect(screen.getByTestId('loading-animation')).toBeTruthy();
       expect(screen.queryByTestId('article-summary')).toBeNull();
-      expect(store.getState().tracking.currentPage).toBe('x');
+      expect(testStore().getState().tracking.currentPage).toBe('x');
       expect(mrecRequests()).toEqual([]);
 
-      act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+      act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
       await flush();
-      expect(store.getState().tracking.currentPage).toBe('/article');
+      expect(testStore().getState().tracking.currentPage).toBe('/article');
       expect(mrecRequests()).toEqual([
         { kind: 'MrecBannerAd', requestOptions: { size: 'MREC', placement: 'vellora_mrec' } },
       ]);
@@ -278,7 +280,7 @@ describe('ArticleScreen', () => {
     it('shows no MREC while the tracked page is not "/article"', async () => {
       await renderArticle({ id: fakeStory() });
       expect(mrecRequests()).toHaveLength(1);
-      act(() => store.dispatch(setTrackingValues({ currentPage: 'Trending News' })));
+      act(() => testStore().dispatch(setTrackingValues({ currentPage: 'Trending News' })));
       await flush();
       expect(screen.queryByTestId('ad-view-MrecBannerAd')).toBeNull();
     });
@@ -390,7 +392,7 @@ describe('ArticleScreen', () => {
 
     it('counts one focus when opened, and a second story replaces the first on the same screen', async () => {
       const [first, second] = [fakeStory(), fakeStory()];
-      render(
+      renderWithStore(
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Home" component={Home} />

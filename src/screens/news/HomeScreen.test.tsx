@@ -5,23 +5,19 @@ import {
   useFocusEffect,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
-import {
-  setIAUValues,
-  setInterstitialValues,
-  setSettingsValues,
-  setTrackingValues,
-  store,
-} from '../../state';
+import { setIAUValues, setInterstitialValues, setSettingsValues, setTrackingValues } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { HomeScreen } from './HomeScreen';
 import type { NewsFeedProps } from './NewsFeed';
 import { useFeedOnScreen } from './useFeedOnScreen';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -50,7 +46,7 @@ const Home = withDeeplink(HomeScreen);
 
 /** Stands in for the article: sets its page when focused, as the real one does once unblocked. */
 function Article({ navigation }: { navigation: { goBack(): void } }) {
-  useFocusEffect(useCallback(() => store.dispatch(setTrackingValues({ currentPage: '/article' })), []));
+  useFocusEffect(useCallback(() => testStore().dispatch(setTrackingValues({ currentPage: '/article' })), []));
   return (
     <View testID="screen-Article">
       <Pressable role="button" aria-label="Back" onPress={() => navigation.goBack()} />
@@ -63,11 +59,11 @@ const flush = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
-const currentPage = () => store.getState().tracking.currentPage;
+const currentPage = () => testStore().getState().tracking.currentPage;
 const articleParams = () => navigationRef.getCurrentRoute()?.params;
 
 async function renderHome(homeParams?: object) {
-  render(
+  renderWithStore(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} initialParams={homeParams} />
@@ -80,7 +76,7 @@ async function renderHome(homeParams?: object) {
 }
 
 beforeEach(() => {
-  store.dispatch(setSettingsValues({ internetConnected: true }));
+  testStore().dispatch(setSettingsValues({ internetConnected: true }));
   feedsCreated.clear();
 });
 
@@ -144,7 +140,7 @@ describe('Home tabs', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Health' }));
     act(() => navigationRef.navigate('Article', {}));
     await settle();
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(currentPage()).toBe('/article');
@@ -179,25 +175,25 @@ describe('Home tabs', () => {
 describe('after an interstitial', () => {
   it('tracks Trending News and checks for an update when first shown and after each interstitial', async () => {
     const update = fakePlatform().inAppUpdate;
-    store.dispatch(setTrackingValues({ currentPage: '/splash' }));
+    testStore().dispatch(setTrackingValues({ currentPage: '/splash' }));
     await renderHome();
     expect(currentPage()).toBe('Trending News');
     expect(update.calls).toEqual(['check 1']);
     fireEvent.click(screen.getByRole('tab', { name: 'Sports' }));
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
     expect(update.calls).toHaveLength(1);
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
     await flush();
     expect(currentPage()).toBe('Trending News');
     expect(update.calls).toEqual(['check 1', 'check 1']);
   });
 
   it('does nothing while the article is the tracked page', async () => {
-    store.dispatch(setTrackingValues({ currentPage: '/article' }));
-    store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
+    testStore().dispatch(setTrackingValues({ currentPage: '/article' }));
+    testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
     await renderHome();
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'FAILED_TO_LOAD' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'FAILED_TO_LOAD' })));
     await flush();
     expect(fakePlatform().inAppUpdate.calls).toEqual([]);
   });
@@ -206,7 +202,7 @@ describe('after an interstitial', () => {
 describe('the update row', () => {
   const status = (statusNumber: number, statusName?: string, bytes = 0, total = 0) =>
     act(() =>
-      store.dispatch(
+      testStore().dispatch(
         setIAUValues({
           status: { statusNumber, statusName, bytesDownloaded: bytes, totalBytesToDownload: total },
         }),
@@ -279,15 +275,15 @@ describe('a deep-linked article', () => {
     fakePlatform().http.respondWith(
       () => new Promise((resolve) => (answer = (v) => resolve(jsonResponse(v)))),
     );
-    store.dispatch(setSettingsValues({ internetConnected: false }));
+    testStore().dispatch(setSettingsValues({ internetConnected: false }));
     await renderHome({ url: LINK });
     expect(articleRequests()).toEqual([]);
-    act(() => store.dispatch(setSettingsValues({ internetConnected: true })));
+    act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
     await flush();
     expect(articleRequests()).toHaveLength(1);
     expect(screen.getByTestId('feed-Trending News').textContent).toBe('loading');
     // Redraws while the article is on its way ask for nothing more.
-    act(() => store.dispatch(setTrackingValues({ currentPage: 'news/Health' })));
+    act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Health' })));
     await act(async () => answer(story));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Article');
@@ -330,8 +326,8 @@ describe('the review prompt and the search bar', () => {
   });
 
   it('opens the review prompt on its day while an interstitial is in progress', async () => {
-    store.dispatch(setTrackingValues({ daysOut: 3 }));
-    store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
+    testStore().dispatch(setTrackingValues({ daysOut: 3 }));
+    testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
     await renderHome();
     await flush();
     expect(screen.getByTestId('review-panel')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { checkAppUpdateAvailable, installUpdate } from '../../services/appUpdate';
 import { textParam } from '../../components/linkParams';
 import type { RouteParams } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
@@ -10,6 +9,7 @@ import { ReviewPrompt } from '../../components/ReviewPrompt';
 import { HomeTabs, type HomeTabsHandle } from './HomeTabs';
 import { TRENDING } from './feedCategory';
 import { openStoreListing } from './openStoreListing';
+import { useAppUpdate } from './useAppUpdate';
 import { SearchBar } from '../../components/SearchBar';
 import { UpdateRow } from './UpdateRow';
 import { useDeepLinkedArticle, type DeepLinkNavigation } from './useDeepLinkedArticle';
@@ -34,6 +34,7 @@ const DOWNLOADED = 11;
 export function HomeScreen(props: HomeScreenProps) {
   const { navigation, route, collectionId, notificationId, segmentId, updateStatus, setTrackingValues } =
     props;
+  const appUpdate = useAppUpdate();
   const campaign = { collectionId, notificationId, segmentId };
   // Read at once, so that the first drawing already has the search bar and nothing moves under it.
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? false);
@@ -60,13 +61,13 @@ export function HomeScreen(props: HomeScreenProps) {
   const startTracking = useEffectEvent(() => {
     if (props.currentPage === '/article') return;
     setTrackingValues({ currentPage: TRENDING });
-    void checkAppUpdateAvailable(campaign);
+    void appUpdate.check(campaign);
   });
   useEffect(() => {
     if (noInterstitial) startTracking();
   }, [noInterstitial]);
 
-  const install = useEffectEvent(() => void installUpdate(props));
+  const install = useEffectEvent(() => void appUpdate.install(props));
   const statusNumber = updateStatus?.statusNumber ?? 0;
   const previousStatus = useRef(statusNumber);
   useEffect(() => {
@@ -103,7 +104,7 @@ export function HomeScreen(props: HomeScreenProps) {
       {statusNumber !== 0 ? (
         <UpdateRow
           status={updateStatus}
-          onInstall={() => void installUpdate(campaign)}
+          onInstall={() => void appUpdate.install(campaign)}
           onOpenStore={openStoreListing}
         />
       ) : null}

@@ -1,7 +1,7 @@
 import { MapPin } from 'lucide-react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fetchWeather } from '../../services/fetchWeather';
+import { useWeatherLookup } from '../../components/useWeatherLookup';
 import { Fonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { saveZipcode } from '../../components/saveZipcode';
@@ -19,6 +19,7 @@ export interface LocalFeedHeaderProps {
 
 /** The local feed's city with "Change", or the zipcode editor that "Change" opens. */
 export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
+  const lookUpWeather = useWeatherLookup();
   const [editorOpen, setEditorOpen] = useState(false);
   const [zipcode, setZipcode] = useState('');
   const [valid, setValid] = useState(false);
@@ -32,7 +33,7 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
     setValid(false);
     setEditorOpen(false);
     setLoading(true);
-    const outcome = await fetchWeather(zipcode);
+    const outcome = await lookUpWeather(zipcode);
     if (outcome === 'accepted') {
       // The new location reloads every feed, which ends this one's loading.
       setError('');

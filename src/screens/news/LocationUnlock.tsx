@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MapPicture } from '../../image/MapPicture';
-import { fetchWeather } from '../../services/fetchWeather';
+import { useWeatherLookup } from '../../components/useWeatherLookup';
 import { Fonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
@@ -12,6 +12,7 @@ import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessa
 
 /** Asks for a zipcode in place of the local stories while none is known. */
 export function LocationUnlock() {
+  const lookUpWeather = useWeatherLookup();
   const mapSide = screenWidth() / 2;
   const [zipcode, setZipcode] = useState('');
   const [valid, setValid] = useState(false);
@@ -24,7 +25,7 @@ export function LocationUnlock() {
       return;
     }
     setLookingUp(true);
-    const outcome = await fetchWeather(zipcode);
+    const outcome = await lookUpWeather(zipcode);
     if (outcome === 'accepted') {
       // The new location replaces this view with the local stories; until then it keeps loading.
       saveZipcode(zipcode);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type * as Platform from '../../platform';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults } from '../../config';
@@ -12,9 +12,7 @@ import {
   setInterstitialValues,
   setSettingsValues,
   setTrackingValues,
-  resetStoreForTests,
   setYahooNativeValues,
-  store,
   type KeywordRecord,
   type Location,
 } from '../../state';
@@ -22,6 +20,8 @@ import { fakeStory, fakeWeather } from '../../test/builders';
 import { controlImageLoads } from '../../test/imageLoads';
 import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -93,7 +93,7 @@ beforeEach(async () => {
   vi.mocked(navigate).mockClear();
   vi.mocked(loadFreestarInterstitial).mockClear();
   fakeLists.clear();
-  store.dispatch(setSettingsValues({ internetConnected: true, location: HOME }));
+  testStore().dispatch(setSettingsValues({ internetConnected: true, location: HOME }));
 });
 
 describe('NewsFeed requests', () => {
@@ -104,7 +104,7 @@ describe('NewsFeed requests', () => {
     ['Trending News', 'start=0&count=5&'],
   ])('%s asks for its first page as %s and sends "page 1"', async (category, query) => {
     serveFeeds();
-    render(<NewsFeed category={category} />);
+    renderWithStore(<NewsFeed category={category} />);
     await flush();
     expect(feedQueries()).toEqual([query]);
     expect(pageviews()).toEqual([`${category.slice(category.lastIndexOf('/') + 1)}:page 1`]);
@@ -112,7 +112,7 @@ describe('NewsFeed requests', () => {
 
   it('asks for the second page at start 5 with "page 2", and for nothing after nine pages', async () => {
     serveFeeds();
-    render(<NewsFeed category="news/Politics" collectionId="c1" />);
+    renderWithStore(<NewsFeed category="news/Politics" collectionId="c1" />);
     await flush();
     fakeLists.reachEnd('news-feed-list-Politics');
     await flush();
@@ -132,7 +132,7 @@ describe('NewsFeed requests', () => {
 
   it('sends one next-page request at a time', async () => {
     const held = holdFeeds();
-    render(<NewsFeed category="Trending News" />);
+    renderWithStore(<NewsFeed category="Trending News" />);
     await flush();
     held[0]!.answer(stories(5));
     await flush();
@@ -144,22 +144,22 @@ describe('NewsFeed requests', () => {
   });
 
   it('waits without a request and with its loading animation while no location is known', async () => {
-    resetStoreForTests();
-    store.dispatch(setSettingsValues({ internetConnected: true }));
+    testStore().reset();
+    testStore().dispatch(setSettingsValues({ internetConnected: true }));
     serveFeeds();
-    render(<NewsFeed category="Trending News" />);
-    render(<NewsFeed category="Local News" />);
+    renderWithStore(<NewsFeed category="Trending News" />);
+    renderWithStore(<NewsFeed category="Local News" />);
     await flush();
     expect(feedQueries()).toEqual([]);
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
   });
 
   it('asks for no page by scrolling or pulling before its first page has been asked for', async () => {
-    resetStoreForTests();
-    store.dispatch(setSettingsValues({ internetConnected: true }));
+    testStore().reset();
+    testStore().dispatch(setSettingsValues({ internetConnected: true }));
     serveFeeds();
-    render(<NewsFeed category="Trending News" />);
-    render(<NewsFeed category="news/Politics" />);
+    renderWithStore(<NewsFeed category="Trending News" />);
+    renderWithStore(<NewsFeed category="news/Politics" />);
     await flush();
     for (const list of ['news-feed-list-Trending News', 'news-feed-list-Politics']) {
       act(() => {
@@ -173,7 +173,7 @@ describe('NewsFeed requests', () => {
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
 
     // The location comes: each feed asks for its first page once, then scrolling asks for the next.
-    act(() => store.dispatch(setSettingsValues({ location: HOME })));
+    act(() => testStore().dispatch(setSettingsValues({ location: HOME })));
     await flush();
     expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&category=news/Politics&']);
     expect(screen.queryAllByTestId('feed-loading')).toEqual([]);
@@ -185,11 +185,11 @@ describe('NewsFeed requests', () => {
 
   it('reloads the first page of every feed on any location change, the same zipcode included', async () => {
     serveFeeds();
-    render(<NewsFeed category="Trending News" />);
-    render(<NewsFeed category="Local News" />);
-    render(<NewsFeed category="news/Sports" />);
+    renderWithStore(<NewsFeed category="Trending News" />);
+    renderWithStore(<NewsFeed category="Local News" />);
+    renderWithStore(<NewsFeed category="news/Sports" />);
     await flush();
-    act(() => store.dispatch(setSettingsValues({ location: { ...HOME } })));
+    act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
     await flush();
     expect(feedQueries()).toHaveLength(6);
     expect(feedQueries().slice(3)).toEqual([
@@ -202,13 +202,13 @@ describe('NewsFeed requests', () => {
 
   it('drops a first page that a newer first page superseded, and a next page with it', async () => {
     const held = holdFeeds();
-    render(<NewsFeed category="news/Health" />);
+    renderWithStore(<NewsFeed category="news/Health" />);
     await flush();
     held[0]!.answer(stories(5, { title: 'First answer' }));
     await flush();
     fakeLists.reachEnd('news-feed-list-Health');
     await flush();
-    act(() => store.dispatch(setSettingsValues({ location: { ...HOME } })));
+    act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
     await flush();
     // The next page and the newer first page are both on their way; the next page answers last.
     held[2]!.answer(stories(5, { title: 'Newer first page' }));
@@ -222,9 +222,9 @@ describe('NewsFeed requests', () => {
 
   it('drops an older first page that answers after the newer one', async () => {
     const held = holdFeeds();
-    render(<NewsFeed category="news/Health" />);
+    renderWithStore(<NewsFeed category="news/Health" />);
     await flush();
-    act(() => store.dispatch(setSettingsValues({ location: { ...HOME } })));
+    act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
     await flush();
     held[1]!.answer(stories(5, { title: 'Newer' }));
     await flush();
@@ -236,7 +236,7 @@ describe('NewsFeed requests', () => {
 
   it('empties the list at once on a pull, blanks the local text and loads the first page again', async () => {
     const held = holdFeeds();
-    render(<NewsFeed category="Local News" />);
+    renderWithStore(<NewsFeed category="Local News" />);
     await flush();
     held[0]!.answer(stories(5));
     await flush();
@@ -261,10 +261,10 @@ describe('NewsFeed requests', () => {
 
 describe('NewsFeed rows', () => {
   it('reads lead card; card; MREC and card; keyword 0 and card; card; card; keyword 1 and card', async () => {
-    store.dispatch(setYahooNativeValues({ ads: keywords(3) }));
-    store.dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
+    testStore().dispatch(setYahooNativeValues({ ads: keywords(3) }));
+    testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
     serveFeeds((start) => (start === 0 ? stories(5) : stories(2)));
-    render(<NewsFeed category="news/Politics" />);
+    renderWithStore(<NewsFeed category="news/Politics" />);
     await flush();
     fakeLists.reachEnd('news-feed-list-Politics');
     await flush();
@@ -294,7 +294,7 @@ describe('NewsFeed rows', () => {
     const images = controlImageLoads();
     const picture = `https://images.example.com/first-${width}.jpg`;
     serveFeeds(() => [fakeStory({ thumbnail: picture }), ...stories(4)]);
-    render(<NewsFeed category="news/Politics" />);
+    renderWithStore(<NewsFeed category="news/Politics" />);
     await flush();
     await act(async () => images.load(picture, { width, height: 200 }));
     await flush();
@@ -302,13 +302,13 @@ describe('NewsFeed rows', () => {
   });
 
   it('requests the Business MREC only while Business is the tracked page', async () => {
-    store.dispatch(setTrackingValues({ currentPage: 'Trending News' }));
+    testStore().dispatch(setTrackingValues({ currentPage: 'Trending News' }));
     serveFeeds();
-    render(<NewsFeed category="news/Business" />);
+    renderWithStore(<NewsFeed category="news/Business" />);
     await flush();
     expect(screen.getAllByTestId('list-row')).toHaveLength(5);
     expect(fakePlatform().adSdk.viewRequests).toEqual([]);
-    act(() => store.dispatch(setTrackingValues({ currentPage: 'news/Business' })));
+    act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Business' })));
     await flush();
     expect(fakePlatform().adSdk.viewRequests).toHaveLength(1);
   });
@@ -318,7 +318,7 @@ describe('NewsFeed rows', () => {
     ['Trending News', null],
   ])('with an empty first page, %s shows %s', async (category, text) => {
     serveFeeds(() => []);
-    render(<NewsFeed category={category} />);
+    renderWithStore(<NewsFeed category={category} />);
     await flush();
     const list = screen.getByTestId(`news-feed-list-${category}`);
     const header = screen.queryByTestId('local-feed-header')?.textContent ?? '';
@@ -335,7 +335,7 @@ describe('NewsFeed rows', () => {
       {},
       { ...base(), title: 2025, published: { at: 'noon' }, published_sort: [3] },
     ]);
-    render(<NewsFeed category="news/Politics" />);
+    renderWithStore(<NewsFeed category="news/Politics" />);
     await flush();
     const cards = [...screen.getAllByTestId(/^(lead-)?news-card$/)].map((c) => c.textContent);
     expect(cards).toEqual([
@@ -347,10 +347,10 @@ describe('NewsFeed rows', () => {
   });
 
   it('offers the breakout interstitial for the age group and opens the article without waiting', async () => {
-    store.dispatch(setTrackingValues({ ageGroup: 2 }));
+    testStore().dispatch(setTrackingValues({ ageGroup: 2 }));
     const story = fakeStory({ title: 'Tapped story' });
     serveFeeds(() => [story, ...stories(4)]);
-    render(<NewsFeed category="news/Politics" />);
+    renderWithStore(<NewsFeed category="news/Politics" />);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: /Tapped story/ }));
     expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b2');
@@ -360,7 +360,7 @@ describe('NewsFeed rows', () => {
   it('opens the article without an interstitial when the switch is off', async () => {
     fakePlatform().remoteConfig.activateNow({ freestar_home_interstitial: false });
     serveFeeds();
-    render(<NewsFeed category="Trending News" />);
+    renderWithStore(<NewsFeed category="Trending News" />);
     await flush();
     fireEvent.click(screen.getAllByTestId('news-card')[0]!);
     expect(loadFreestarInterstitial).not.toHaveBeenCalled();
@@ -372,54 +372,54 @@ describe('NewsFeed in place of its list', () => {
   it.each([
     [
       'an interstitial is loading',
-      () => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })),
+      () => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })),
     ],
     [
       'an interstitial is shown',
-      () => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })),
+      () => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })),
     ],
   ])('shows the loading animation while %s, and the same list after', async (_name, start) => {
     serveFeeds();
-    render(<NewsFeed category="Trending News" />);
+    renderWithStore(<NewsFeed category="Trending News" />);
     await flush();
     const list = screen.getByTestId('news-feed-list-Trending News');
     act(start);
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect(screen.getByTestId('news-feed-list-Trending News')).toBe(list);
   });
 
   it('shows the loading animation while Home fetches a deep-linked article', async () => {
     serveFeeds();
-    render(<NewsFeed category="Trending News" deepLinkLoading />);
+    renderWithStore(<NewsFeed category="Trending News" deepLinkLoading />);
     await flush();
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
   });
 
   it('covers the stories while offline and shows them again without a reload', async () => {
     serveFeeds();
-    render(<NewsFeed category="Trending News" />);
+    renderWithStore(<NewsFeed category="Trending News" />);
     await flush();
-    act(() => store.dispatch(setSettingsValues({ internetConnected: false })));
+    act(() => testStore().dispatch(setSettingsValues({ internetConnected: false })));
     expect(screen.getByTestId('offline-view').textContent).toBe(
       'No internet connection.\n Make sure your wi-fi or mobile data is turned on then try again.',
     );
-    act(() => store.dispatch(setSettingsValues({ internetConnected: true })));
+    act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
     expect(screen.queryByTestId('offline-view')).toBeNull();
     expect(screen.getAllByTestId('list-row')).toHaveLength(5);
     expect(feedQueries()).toHaveLength(1);
   });
 
   it('shows LocationUnlock in the local feed only, while the zipcode is empty', async () => {
-    store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
+    testStore().dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
     serveFeeds(() => []);
-    render(<NewsFeed category="Local News" />);
-    render(<NewsFeed category="Trending News" />);
+    renderWithStore(<NewsFeed category="Local News" />);
+    renderWithStore(<NewsFeed category="Trending News" />);
     await flush();
     expect(screen.getAllByTestId('location-unlock')).toHaveLength(1);
     expect(feedQueries()).toEqual(['start=0&count=5&feed=local&zip=&', 'start=0&count=5&']);
-    act(() => store.dispatch(setSettingsValues({ location: HOME })));
+    act(() => testStore().dispatch(setSettingsValues({ location: HOME })));
     await flush();
     expect(screen.queryByTestId('location-unlock')).toBeNull();
   });
@@ -438,22 +438,22 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
   it.each([
     [
       'an interstitial',
-      () => act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }))),
-      () => act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' }))),
+      () => act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }))),
+      () => act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' }))),
     ],
     [
       'the offline view',
-      () => act(() => store.dispatch(setSettingsValues({ internetConnected: false }))),
-      () => act(() => store.dispatch(setSettingsValues({ internetConnected: true }))),
+      () => act(() => testStore().dispatch(setSettingsValues({ internetConnected: false }))),
+      () => act(() => testStore().dispatch(setSettingsValues({ internetConnected: true }))),
     ],
   ])(
     'under %s nothing; then the rows in view, each unit once as it comes into view',
     async (_cover, cover, lift) => {
-      store.dispatch(setYahooNativeValues({ ads: keywords(6) }));
-      store.dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
+      testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
+      testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
       cover();
       serveFeeds();
-      render(<NewsFeed category="news/Politics" />);
+      renderWithStore(<NewsFeed category="news/Politics" />);
       await flush();
       act(() => fakeLists.showRows(LIST, [0, 1]));
       await flush();
@@ -476,15 +476,15 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
   );
 
   it('reports nothing while its tab is not the one on screen, and its rows in view once it is', async () => {
-    store.dispatch(setYahooNativeValues({ ads: keywords(6) }));
-    store.dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
+    testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
+    testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
     serveFeeds();
     const feedOn = (onScreen: boolean) => (
       <FeedOnScreenContext value={onScreen}>
         <NewsFeed category="news/Politics" />
       </FeedOnScreenContext>
     );
-    const { rerender } = render(feedOn(false));
+    const { rerender } = renderWithStore(feedOn(false));
     await flush();
     act(() => fakeLists.showRows(LIST, [0, 1, 2, 3]));
     await flush();
@@ -505,9 +505,9 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
   });
 
   it('reports nothing while Home fetches a deep-linked article', async () => {
-    store.dispatch(setYahooNativeValues({ ads: keywords(6) }));
+    testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
     serveFeeds();
-    const { rerender } = render(<NewsFeed category="news/Politics" deepLinkLoading />);
+    const { rerender } = renderWithStore(<NewsFeed category="news/Politics" deepLinkLoading />);
     await flush();
     expect(unitReports()).toEqual([]);
     rerender(<NewsFeed category="news/Politics" deepLinkLoading={false} />);
@@ -523,7 +523,7 @@ describe('the local feed zipcode editor', () => {
   const weatherRequests = () => fakePlatform().http.requests.filter((r) => r.url.includes('weather'));
 
   async function openEditor() {
-    render(<NewsFeed category="Local News" />);
+    renderWithStore(<NewsFeed category="Local News" />);
     await flush();
     expect(screen.getByTestId('local-feed-header').textContent).toBe('Beverly HillsChange');
     fireEvent.click(screen.getByRole('link', { name: 'Change' }));
@@ -585,7 +585,7 @@ describe('the local feed zipcode editor', () => {
     expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect((field() as HTMLInputElement).value).toBe('');
-    expect(store.getState().settings.location).toEqual(HOME);
+    expect(testStore().getState().settings.location).toEqual(HOME);
     expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
   });
 });

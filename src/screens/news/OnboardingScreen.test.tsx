@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
 import type { HttpResult } from '../../platform';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerImpression } from '../../services/registerImpression';
-import { setInterstitialValues, setTrackingValues, store, type InterstitialAdEvent } from '../../state';
+import { setInterstitialValues, setTrackingValues, type InterstitialAdEvent } from '../../state';
 import { fakeWeather } from '../../test/builders';
 import { OnboardingScreen } from './OnboardingScreen';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -34,11 +36,13 @@ describe('OnboardingScreen', () => {
   beforeEach(async () => {
     vi.clearAllMocks();
     await fakePlatform().remoteConfig.setDefaults({ welcome_interstitial_placement: 'vellora_welcome' });
-    store.dispatch(setTrackingValues({ collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3' }));
+    testStore().dispatch(
+      setTrackingValues({ collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3' }),
+    );
   });
 
   it('sends "/onboarding_shown" once, and hides Skip, headline and map while the field has the focus', async () => {
-    render(<OnboardingScreen />);
+    renderWithStore(<OnboardingScreen />);
     await flush();
     expect(vi.mocked(registerImpression).mock.calls).toEqual([
       [{ placement: 'pageview', url: '/onboarding_shown', ...campaign }],
@@ -58,13 +62,13 @@ describe('OnboardingScreen', () => {
   });
 
   it('"Skip" stores only "onboarding", empties the location and plays the welcome interstitial', async () => {
-    render(<OnboardingScreen />);
+    renderWithStore(<OnboardingScreen />);
     await press('Skip');
     expect(stored()).toEqual({ onboarding: 'true' });
-    expect(store.getState().settings.location).toEqual({ city: '', state: '', zipcode: '' });
+    expect(testStore().getState().settings.location).toEqual({ city: '', state: '', zipcode: '' });
     expect(pageviewUrls()).toEqual(['/onboarding_shown', '/onboarding_skipped']);
     expect(fakePlatform().kochava.events).toEqual([{ name: 'Registration Complete', details: '' }]);
-    expect(store.getState().tracking.currentPage).toBe('/welcome');
+    expect(testStore().getState().tracking.currentPage).toBe('/welcome');
     expect(loadFreestarInterstitial).toHaveBeenCalledExactlyOnceWith('vellora_welcome');
     expect(weatherRequests()).toEqual([]);
     expect(loading()).toBe(true);
@@ -72,7 +76,7 @@ describe('OnboardingScreen', () => {
 
   it('a finished onboarding looks the zipcode up and stores both keys, the zipcode as entered', async () => {
     fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
-    render(<OnboardingScreen />);
+    renderWithStore(<OnboardingScreen />);
     type('90210');
     expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
       'rgb(100, 149, 237)',
@@ -80,19 +84,19 @@ describe('OnboardingScreen', () => {
     await press('Get Started');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
     expect(stored()).toEqual({ onboarding: 'true', user_zipcode: '90210' });
-    expect(store.getState().settings.location).toEqual({
+    expect(testStore().getState().settings.location).toEqual({
       city: 'Beverly Hills',
       state: 'CA',
       zipcode: '90210',
     });
     expect(pageviewUrls()).toEqual(['/onboarding_shown', '/onboarding_finished']);
-    expect(store.getState().tracking.currentPage).toBe('/welcome');
+    expect(testStore().getState().tracking.currentPage).toBe('/welcome');
     expect(loadFreestarInterstitial).toHaveBeenCalledExactlyOnceWith('vellora_welcome');
     expect(loading()).toBe(true);
   });
 
   it('refuses an entry that is not five digits without a request', async () => {
-    render(<OnboardingScreen />);
+    renderWithStore(<OnboardingScreen />);
     type('9021');
     await press('Get Started');
     expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
@@ -114,7 +118,7 @@ describe('OnboardingScreen', () => {
     'after %s comes back empty with its message, and a second press asks nothing',
     async (_name, answer, message, alerts) => {
       fakePlatform().http.respondWith(() => answer);
-      render(<OnboardingScreen />);
+      renderWithStore(<OnboardingScreen />);
       type('00000');
       await press('Get Started');
       expect(screen.getByText(message)).toBeTruthy();
@@ -140,13 +144,13 @@ describe('OnboardingScreen', () => {
       [['LOADING', 'LOADED', 'SHOWN'], true],
       [['LOADING', 'FAILED_TO_LOAD'], true],
     ])('after %j hands over: %s', async (statuses, handsOver) => {
-      render(<OnboardingScreen />);
+      renderWithStore(<OnboardingScreen />);
       await press('Skip');
       for (const status of statuses) {
-        act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: status })));
+        act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: status })));
         await flush();
       }
-      expect(store.getState().onboardingShown).toBe(handsOver);
+      expect(testStore().getState().onboardingShown).toBe(handsOver);
     });
   });
 });

@@ -4,7 +4,6 @@ import { storageKeys } from '../../config';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { MapPicture } from '../../image/MapPicture';
 import { remoteConfig, storage } from '../../platform';
-import { fetchWeather } from '../../services/fetchWeather';
 import { logError } from '../../services/log';
 import { logEvent } from '../../services/logEvent';
 import { registerImpression } from '../../services/registerImpression';
@@ -13,15 +12,13 @@ import {
   selectInterstitialStatus,
   selectNotificationId,
   selectSegmentId,
-  setOnboardingValues,
-  setSettingsValues,
-  setTrackingValues,
-  useStore,
+  useActions,
   useStoreValue,
 } from '../../state';
 import { Fonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
+import { useWeatherLookup } from '../../components/useWeatherLookup';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { saveZipcode } from '../../components/saveZipcode';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
@@ -37,7 +34,8 @@ type Outcome = 'finished' | 'skipped';
  * plays the welcome interstitial and hands over to the main tabs once it is shown or has failed.
  */
 export function OnboardingScreen() {
-  const store = useStore();
+  const lookUpWeather = useWeatherLookup();
+  const { setOnboardingValues, setSettingsValues, setTrackingValues } = useActions();
   const collectionId = useStoreValue(selectCollectionId);
   const notificationId = useStoreValue(selectNotificationId);
   const segmentId = useStoreValue(selectSegmentId);
@@ -55,9 +53,9 @@ export function OnboardingScreen() {
   // On "SHOWN" the tabs go underneath the welcome ad; on "FAILED_TO_LOAD" they show at once.
   useEffect(() => {
     if (interstitialStatus === 'SHOWN' || interstitialStatus === 'FAILED_TO_LOAD') {
-      store.dispatch(setOnboardingValues(true));
+      setOnboardingValues(true);
     }
-  }, [interstitialStatus, store]);
+  }, [interstitialStatus, setOnboardingValues]);
 
   const pageview = (url: string) =>
     void registerImpression({
@@ -80,10 +78,10 @@ export function OnboardingScreen() {
     setFinishing(true);
     pageview(outcome === 'skipped' ? '/onboarding_skipped' : '/onboarding_finished');
     void logEvent({ kochava: { name: 'Registration Complete', params: '' } });
-    store.dispatch(setTrackingValues({ currentPage: '/welcome' }));
+    setTrackingValues({ currentPage: '/welcome' });
     loadFreestarInterstitial(remoteConfig.getString('welcome_interstitial_placement'));
     if (outcome === 'skipped') {
-      store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
+      setSettingsValues({ location: { city: '', state: '', zipcode: '' } });
     }
     await storage
       .setItem(storageKeys.onboarding, 'true')
@@ -103,7 +101,7 @@ export function OnboardingScreen() {
     // The field goes with the loading animation, and a removed field reports no blur.
     setTyping(false);
     const entered = zipcode;
-    const outcome = await fetchWeather(entered);
+    const outcome = await lookUpWeather(entered);
     if (outcome === 'accepted') {
       await finish('finished', entered);
       return;

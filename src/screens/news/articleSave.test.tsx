@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { remoteDefaults, storageKeys } from '../../config';
 import type { RouteParams } from '../../components/navigationTypes';
 import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerClick } from '../../services/registerClick';
-import { setSettingsValues, setTrackingValues, store } from '../../state';
+import { setSettingsValues, setTrackingValues } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { ArticleScreen } from './ArticleScreen';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -23,7 +25,7 @@ const flush = () =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 async function renderArticle(params: RouteParams) {
-  render(<Article navigation={navigation} route={{ params }} />);
+  renderWithStore(<Article navigation={navigation} route={{ params }} />);
   await flush();
 }
 const saveButton = () => screen.queryByRole('button', { name: 'Save story' });
@@ -35,7 +37,7 @@ const turnSavingOn = () => fakePlatform().remoteConfig.activateNow({ article_sav
 beforeEach(async () => {
   vi.clearAllMocks();
   await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
-  store.dispatch(
+  testStore().dispatch(
     setTrackingValues({ collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3', currentPage: 'x' }),
   );
   fakePlatform().http.respondWith(() => jsonResponse([]));
@@ -92,7 +94,7 @@ describe('saving a story on the Article screen', () => {
     const story = fakeStory({ title: 'Kept for the train' });
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([story]));
     fakePlatform().http.respondWith(() => ({ type: 'failure', reason: 'network', message: 'offline' }));
-    store.dispatch(setSettingsValues({ internetConnected: false }));
+    testStore().dispatch(setSettingsValues({ internetConnected: false }));
     await renderArticle({ id: story.link });
     expect(screen.getByRole('heading', { name: 'Kept for the train' })).toBeTruthy();
     expect(screen.getByTestId('article-description').textContent).toBe(
@@ -104,7 +106,7 @@ describe('saving a story on the Article screen', () => {
     expect(screen.getByTestId('offline-view').textContent).toContain('No internet connection.');
     expect(screen.queryByTitle('Web page')).toBeNull();
 
-    act(() => store.dispatch(setSettingsValues({ internetConnected: true })));
+    act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
     expect(screen.queryByTestId('offline-view')).toBeNull();
     expect(screen.getByTitle('Web page').getAttribute('src')).toBe(story.link);
   });

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
 import type { HttpResult } from '../../platform';
-import { store } from '../../state';
 import { fakeWeather } from '../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 860 }));
 
@@ -19,7 +20,7 @@ const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characte
 describe('ZipcodeInput', () => {
   it('calls back with the text, then its validity, on every change', () => {
     const calls: string[] = [];
-    render(
+    renderWithStore(
       <ZipcodeInput
         updateZipcode={(t) => calls.push(`text:${t}`)}
         isValid={(v) => calls.push(`valid:${v}`)}
@@ -36,7 +37,7 @@ describe('ZipcodeInput', () => {
     ['902a1', false],
     ['', false],
   ])('for "%s" shows the tick and green border only when valid (%s)', (text, valid) => {
-    render(<ZipcodeInput />);
+    renderWithStore(<ZipcodeInput />);
     type(text);
     expect(screen.queryByTestId('zipcode-valid-tick') !== null).toBe(valid);
     expect(getComputedStyle(screen.getByTestId('zipcode-input')).borderTopColor).toBe(
@@ -51,7 +52,7 @@ describe('ZipcodeInput', () => {
   ])(
     'while focused keeps the border of the rule for "%s" and shows the focus as a ring around the box',
     (text, border) => {
-      render(<ZipcodeInput />);
+      renderWithStore(<ZipcodeInput />);
       type(text);
       const box = () => getComputedStyle(screen.getByTestId('zipcode-input'));
       fireEvent.focus(field());
@@ -65,7 +66,7 @@ describe('ZipcodeInput', () => {
   );
 
   it('is a numeric field of at most five characters, 70 % of the screen and five times as wide as tall', () => {
-    render(<ZipcodeInput />);
+    renderWithStore(<ZipcodeInput />);
     expect(field().maxLength).toBe(5);
     expect(field().inputMode).toBe('numeric');
     expect(field().placeholder).toBe('Enter Zipcode');
@@ -79,7 +80,7 @@ describe('ZipcodeInput', () => {
     const onFocus = vi.fn();
     const onBlur = vi.fn();
     const onSubmit = vi.fn();
-    render(<ZipcodeInput onFocus={onFocus} onBlur={onBlur} onSubmit={onSubmit} />);
+    renderWithStore(<ZipcodeInput onFocus={onFocus} onBlur={onBlur} onSubmit={onSubmit} />);
     const box = screen.getByTestId('zipcode-input');
     expect(box.querySelectorAll('svg')).toHaveLength(1);
     type('1');
@@ -98,7 +99,7 @@ describe('LocationUnlock', () => {
     ['four digits', '9021'],
     ['a non-digit among five characters', '9021x'],
   ])('refuses %s with the message and no request', (_name, text) => {
-    render(<LocationUnlock />);
+    renderWithStore(<LocationUnlock />);
     type(text);
     expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(211, 211, 211)');
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
@@ -111,7 +112,7 @@ describe('LocationUnlock', () => {
 
   it('looks an accepted zipcode up, stores exactly its digits and stays loading', async () => {
     fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
-    render(<LocationUnlock />);
+    renderWithStore(<LocationUnlock />);
     type('90210');
     expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(100, 149, 237)');
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
@@ -119,7 +120,7 @@ describe('LocationUnlock', () => {
     await act(flush);
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
     expect(fakePlatform().storage.data.get('user_zipcode')).toBe('90210');
-    expect(store.getState().settings.location).toEqual({
+    expect(testStore().getState().settings.location).toEqual({
       city: 'Beverly Hills',
       state: 'CA',
       zipcode: '90210',
@@ -139,7 +140,7 @@ describe('LocationUnlock', () => {
     'after %s comes back empty with its message, and a second press asks nothing',
     async (_name, answer, message, alerts) => {
       fakePlatform().http.respondWith(() => answer);
-      render(<LocationUnlock />);
+      renderWithStore(<LocationUnlock />);
       type('00000');
       fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
       await act(flush);

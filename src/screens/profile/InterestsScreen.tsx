@@ -6,8 +6,7 @@ import { InterestsBackground } from '../../image/InterestsBackground';
 import { storage } from '../../platform';
 import { recordFailure } from '../../services/recordFailure';
 import { saveUserData } from '../../services/saveUserData';
-import { setSettingsValues } from '../../state/actions';
-import { useStore, useStoreValue } from '../../state/hooks';
+import { useActions, useStoreValue } from '../../state/hooks';
 import { selectUserInterests } from '../../state/selectors';
 import type { InterestRecord } from '../../state/types';
 import { Fonts } from '../../theme/Fonts';
@@ -20,7 +19,7 @@ export interface InterestsScreenProps {
 
 /** The reader's topics as tiles; each tap is shown, stored, kept in the store and sent to the profile. */
 export function InterestsScreen({ navigation }: InterestsScreenProps) {
-  const store = useStore();
+  const { setSettingsValues } = useActions();
   const storeList = useStoreValue(selectUserInterests);
   // The list is taken from the store once; if start-up has not filled it yet, the first list to arrive is taken.
   const [shown, setShown] = useState<InterestRecord[] | undefined>(storeList);
@@ -31,7 +30,7 @@ export function InterestsScreen({ navigation }: InterestsScreenProps) {
     const { list, selectedIds } = toggleInterest(shown, id);
     setShown(list);
     void saveUserData({ interests: JSON.stringify(selectedIds) });
-    store.dispatch(setSettingsValues({ userInterests: list }));
+    setSettingsValues({ userInterests: list });
     storage.setItem(storageKeys.userInterests, JSON.stringify(list)).catch(recordFailure);
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { remoteDefaults } from '../../config';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { getDeviceId } from '../../services/getDeviceId';
@@ -9,12 +9,13 @@ import {
   setReviewValues,
   setSettingsValues,
   setTrackingValues,
-  store,
   useStoreValue,
   type InterstitialAdEvent,
 } from '../../state';
 import { ProfileScreen } from './ProfileScreen';
 import { ReviewPrompt } from '../../components/ReviewPrompt';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -44,7 +45,7 @@ const flush = () =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 async function show(navigation = fakeNavigation()) {
-  render(<ProfileScreen navigation={navigation} />);
+  renderWithStore(<ProfileScreen navigation={navigation} />);
   await flush();
   return navigation;
 }
@@ -57,7 +58,7 @@ const profileUpdates = () =>
 beforeEach(async () => {
   await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
   vi.mocked(registerImpression).mockClear();
-  store.dispatch(setSettingsValues({ wakescreenEnabled: true }));
+  testStore().dispatch(setSettingsValues({ wakescreenEnabled: true }));
 });
 
 describe('Profile lock-screen switch', () => {
@@ -79,8 +80,8 @@ describe('Profile lock-screen switch', () => {
     });
     vi.spyOn(nativeSettings, 'startWakeScreen').mockImplementation(() => log.push('native start'));
     vi.spyOn(nativeSettings, 'stopWakeScreen').mockImplementation(() => log.push('native stop'));
-    const unsubscribe = store.subscribe(() =>
-      log.push(`store ${store.getState().settings.wakescreenEnabled}`),
+    const unsubscribe = testStore().subscribe(() =>
+      log.push(`store ${testStore().getState().settings.wakescreenEnabled}`),
     );
     return { log, release: () => release(), unsubscribe };
   }
@@ -109,7 +110,7 @@ describe('Profile lock-screen switch', () => {
   });
 
   it('flips on with a native start and "true", without waiting for the profile update', async () => {
-    store.dispatch(setSettingsValues({ wakescreenEnabled: false }));
+    testStore().dispatch(setSettingsValues({ wakescreenEnabled: false }));
     fakePlatform().http.respondWith(() => new Promise(() => {}));
     await show();
     fireEvent.click(lockSwitch());
@@ -117,7 +118,7 @@ describe('Profile lock-screen switch', () => {
     expect(fakePlatform().nativeSettings.wakeScreenCalls).toEqual(['start']);
     expect(fakePlatform().storage.data.get('wakescreenEnabled')).toBe('true');
     expect(lockSwitch().checked).toBe(true);
-    expect(store.getState().settings.wakescreenEnabled).toBe(true);
+    expect(testStore().getState().settings.wakescreenEnabled).toBe(true);
     expect(profileUpdates()).toEqual([{ wakescreen_enabled: 'true' }]);
   });
 
@@ -128,13 +129,13 @@ describe('Profile lock-screen switch', () => {
     await flush();
     expect(fakePlatform().nativeSettings.wakeScreenCalls).toEqual(['stop']);
     expect(lockSwitch().checked).toBe(false);
-    expect(store.getState().settings.wakescreenEnabled).toBe(false);
+    expect(testStore().getState().settings.wakescreenEnabled).toBe(false);
     expect(fakePlatform().crashReporter.errors.map((e) => e.message)).toContain('disk full');
   });
 
   it('reads the store once: a later store value does not move the switch', async () => {
     await show();
-    act(() => store.dispatch(setSettingsValues({ wakescreenEnabled: false })));
+    act(() => testStore().dispatch(setSettingsValues({ wakescreenEnabled: false })));
     expect(lockSwitch().checked).toBe(true);
   });
 });
@@ -167,10 +168,10 @@ describe('Profile focus', () => {
   ])(
     'with the interstitial at %s sends the pageview and sets the tracked page to %s',
     async (event, page) => {
-      store.dispatch(setTrackingValues({ currentPage: '/weather', collectionId: 'c1' }));
-      if (event) store.dispatch(setInterstitialValues({ interstitialAdEvent: event }));
+      testStore().dispatch(setTrackingValues({ currentPage: '/weather', collectionId: 'c1' }));
+      if (event) testStore().dispatch(setInterstitialValues({ interstitialAdEvent: event }));
       const navigation = await show();
-      act(() => store.dispatch(setTrackingValues({ collectionId: 'c2' })));
+      act(() => testStore().dispatch(setTrackingValues({ collectionId: 'c2' })));
       navigation.emit('blur');
       navigation.emit('focus');
       const pageview = { placement: 'pageview', url: '/profile', collection_id: 'c1' };
@@ -178,7 +179,7 @@ describe('Profile focus', () => {
         pageview,
         pageview,
       ]);
-      expect(store.getState().tracking.currentPage).toBe(page);
+      expect(testStore().getState().tracking.currentPage).toBe(page);
       expect(fakePlatform().statusBar.styles.at(-1)).toEqual({ backgroundColor: '#ffffff', content: 'dark' });
     },
   );
@@ -234,15 +235,15 @@ describe('Profile developer information', () => {
 describe('the review prompt placed on Profile', () => {
   const dialogs = () => screen.queryAllByTestId('review-prompt');
   const startInterstitial = () => {
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
     // Meanwhile the reader moves to another Home tab, which changes the tracked page.
-    act(() => store.dispatch(setTrackingValues({ currentPage: 'news/Politics' })));
-    act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' })));
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
   };
 
   beforeEach(() => {
-    store.dispatch(setReviewValues({ reviewSeen: false }));
-    store.dispatch(setTrackingValues({ daysOut: 5 }));
+    testStore().dispatch(setReviewValues({ reviewSeen: false }));
+    testStore().dispatch(setTrackingValues({ daysOut: 5 }));
   });
 
   it('stays closed when an interstitial starts while Profile waits in memory, and opens when Profile is drawn again', async () => {
@@ -264,7 +265,7 @@ describe('the review prompt placed on Profile', () => {
     }
     const navigation = await show();
     navigation.emit('blur');
-    render(<HomePlacement />);
+    renderWithStore(<HomePlacement />);
     await flush();
     startInterstitial();
     await flush();

@@ -13,9 +13,7 @@ import {
   selectNotificationId,
   selectSegmentId,
   selectWakescreenEnabled,
-  setSettingsValues,
-  setTrackingValues,
-  useStore,
+  useActions,
   useStoreValue,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
@@ -36,7 +34,7 @@ export interface ProfileScreenProps {
 
 /** The reader's lock-screen setting, the maker's contacts and policies, and the hidden developer details. */
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
-  const store = useStore();
+  const { setSettingsValues, setTrackingValues } = useActions();
   const currentPage = useStoreValue(selectCurrentPage);
   const collectionId = useStoreValue(selectCollectionId);
   const notificationId = useStoreValue(selectNotificationId);
@@ -67,7 +65,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       countDrawing();
       statusBar.set({ backgroundColor: '#ffffff', content: 'dark' });
       void registerImpression({ placement: 'pageview', url: PROFILE_PAGE, ...firstTracking });
-      if (noInterstitial) store.dispatch(setTrackingValues({ currentPage: PROFILE_PAGE }));
+      if (noInterstitial) setTrackingValues({ currentPage: PROFILE_PAGE });
     },
     () => {
       setFocused(false);
@@ -87,7 +85,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     void saveWakeScreenToggle(value);
     setWakescreen(value);
     countDrawing();
-    store.dispatch(setSettingsValues({ wakescreenEnabled: value }));
+    setSettingsValues({ wakescreenEnabled: value });
   };
 
   return (

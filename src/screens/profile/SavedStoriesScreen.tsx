@@ -12,8 +12,7 @@ import {
   selectCollectionId,
   selectNotificationId,
   selectSegmentId,
-  setTrackingValues,
-  useStore,
+  useActions,
   useStoreValue,
   type SavedStory,
 } from '../../state';
@@ -31,7 +30,7 @@ export interface SavedStoriesScreenProps {
 
 /** The stories the reader saved, newest first; each opens its article as a feed's card does. */
 export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
-  const store = useStore();
+  const { setTrackingValues } = useActions();
   const { enabled, stories } = useSavedStories();
   const ageGroup = useStoreValue(selectAgeGroup);
   const collectionId = useStoreValue(selectCollectionId);
@@ -56,7 +55,7 @@ export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
         notification_id: notificationId,
         segment_id: segmentId,
       });
-      if (noInterstitial) store.dispatch(setTrackingValues({ currentPage: SAVED_STORIES_PAGE }));
+      if (noInterstitial) setTrackingValues({ currentPage: SAVED_STORIES_PAGE });
     },
     () => {},
   );

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { interestCatalogue } from '../../services/interestCatalogue';
 import { loadUserInterests } from '../../services/loadUserInterests';
 import { saveUserData } from '../../services/saveUserData';
 import { setSettingsValues } from '../../state/actions';
-import { resetStoreForTests, store } from '../../state/store';
 import type { InterestRecord } from '../../state/types';
 import { interestName } from './interestName';
 import { InterestsScreen } from './InterestsScreen';
 import { toggleInterest } from './toggleInterest';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 vi.mock('../../services/saveUserData', () => ({ saveUserData: vi.fn(() => Promise.resolve()) }));
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
@@ -80,8 +81,8 @@ describe('InterestsScreen', () => {
   const tap = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
 
   it('shows, stores, keeps and sends each change', async () => {
-    store.dispatch(setSettingsValues({ userInterests: [A, B, C, D] }));
-    render(<InterestsScreen navigation={{ goBack }} />);
+    testStore().dispatch(setSettingsValues({ userInterests: [A, B, C, D] }));
+    renderWithStore(<InterestsScreen navigation={{ goBack }} />);
     expect(tiles()).toEqual(['A', 'B', 'C', 'D']);
 
     await act(async () => tap('C'));
@@ -92,29 +93,29 @@ describe('InterestsScreen', () => {
       [{ interests: '["topics/C"]' }],
       [{ interests: '["topics/C","topics/A"]' }],
     ]);
-    const kept = store.getState().settings.userInterests;
+    const kept = testStore().getState().settings.userInterests;
     expect(letters(kept ?? [])).toEqual(['A*', 'C*', 'B', 'D']);
     expect(JSON.parse(fakePlatform().storage.data.get('user_interests') ?? '')).toEqual(kept);
   });
 
   it('is not redrawn by a later change to the store from elsewhere', () => {
-    store.dispatch(setSettingsValues({ userInterests: [A, B] }));
-    render(<InterestsScreen navigation={{ goBack }} />);
-    act(() => store.dispatch(setSettingsValues({ userInterests: [D] })));
+    testStore().dispatch(setSettingsValues({ userInterests: [A, B] }));
+    renderWithStore(<InterestsScreen navigation={{ goBack }} />);
+    act(() => testStore().dispatch(setSettingsValues({ userInterests: [D] })));
     expect(tiles()).toEqual(['A', 'B']);
   });
 
   it('takes the list that start-up brings in after the screen has opened', () => {
-    render(<InterestsScreen navigation={{ goBack }} />);
+    renderWithStore(<InterestsScreen navigation={{ goBack }} />);
     expect(tiles()).toEqual([]);
-    act(() => store.dispatch(setSettingsValues({ userInterests: [A, B] })));
+    act(() => testStore().dispatch(setSettingsValues({ userInterests: [A, B] })));
     expect(tiles()).toEqual(['A', 'B']);
-    act(() => store.dispatch(setSettingsValues({ userInterests: [D] })));
+    act(() => testStore().dispatch(setSettingsValues({ userInterests: [D] })));
     expect(tiles()).toEqual(['A', 'B']);
   });
 
   it('with no list shows only the header and the background and sends nothing', () => {
-    render(<InterestsScreen navigation={{ goBack }} />);
+    renderWithStore(<InterestsScreen navigation={{ goBack }} />);
     expect(screen.getByText('Interests')).toBeTruthy();
     expect(screen.getByTestId('interests-background')).toBeTruthy();
     expect(tiles()).toEqual([]);
@@ -123,20 +124,20 @@ describe('InterestsScreen', () => {
   });
 
   it('goes back from the arrow', () => {
-    render(<InterestsScreen navigation={{ goBack }} />);
+    renderWithStore(<InterestsScreen navigation={{ goBack }} />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the selections across a restart', async () => {
-    await loadUserInterests();
-    const first = render(<InterestsScreen navigation={{ goBack }} />);
+    await loadUserInterests(testStore());
+    const first = renderWithStore(<InterestsScreen navigation={{ goBack }} />);
     await act(async () => tap('Health'));
     first.unmount();
 
-    resetStoreForTests();
-    await loadUserInterests();
-    render(<InterestsScreen navigation={{ goBack }} />);
+    testStore().reset();
+    await loadUserInterests(testStore());
+    renderWithStore(<InterestsScreen navigation={{ goBack }} />);
     expect(tiles()[0]).toBe('Health*');
     expect(tiles()).toHaveLength(interestCatalogue.length);
   });

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults, storageKeys } from '../../config';
 import { navigate } from '../../components/navigate';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerImpression } from '../../services/registerImpression';
-import { setTrackingValues, store } from '../../state';
+import { setTrackingValues } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { ProfileScreen } from './ProfileScreen';
 import { SavedStoriesScreen } from './SavedStoriesScreen';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -34,18 +36,18 @@ const cardTitles = () =>
 beforeEach(async () => {
   vi.clearAllMocks();
   await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
-  store.dispatch(setTrackingValues({ collectionId: 'c-1' }));
+  testStore().dispatch(setTrackingValues({ collectionId: 'c-1' }));
 });
 
 describe('the saved stories on Profile', () => {
   it('Profile has a "Saved stories" row only while the switch is on, and it opens the list', async () => {
-    const first = render(<ProfileScreen navigation={navigation()} />);
+    const first = renderWithStore(<ProfileScreen navigation={navigation()} />);
     await flush();
     expect(screen.queryByRole('link', { name: 'Saved stories' })).toBeNull();
     first.unmount();
 
     turnSavingOn();
-    render(<ProfileScreen navigation={navigation()} />);
+    renderWithStore(<ProfileScreen navigation={navigation()} />);
     await flush();
     fireEvent.click(screen.getByRole('link', { name: 'Saved stories' }));
     expect(navigate).toHaveBeenCalledWith('SavedStories');
@@ -58,7 +60,7 @@ describe('the saved stories on Profile', () => {
       fakeStory({ title: 'Older', feed_source: 'Courier' }),
     ];
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([newer, older]));
-    render(<SavedStoriesScreen navigation={navigation()} />);
+    renderWithStore(<SavedStoriesScreen navigation={navigation()} />);
     await flush();
     expect(screen.getByRole('heading', { name: 'Saved stories' })).toBeTruthy();
     expect(cardTitles()).toEqual([
@@ -79,7 +81,7 @@ describe('the saved stories on Profile', () => {
   it('says so when there are none, a damaged stored list included', async () => {
     turnSavingOn();
     fakePlatform().storage.data.set(storageKeys.savedStories, '{"not": "a list"}');
-    render(<SavedStoriesScreen navigation={navigation()} />);
+    renderWithStore(<SavedStoriesScreen navigation={navigation()} />);
     await flush();
     expect(screen.getByTestId('saved-stories-empty').textContent).toContain('No saved stories yet');
     expect(fakePlatform().storage.data.get(storageKeys.savedStories)).toBe('{"not": "a list"}');
@@ -88,7 +90,7 @@ describe('the saved stories on Profile', () => {
   it('with the switch off its address leads back to Profile and nothing is read', async () => {
     const read = vi.spyOn(fakePlatform().storage, 'getItem');
     const nav = navigation();
-    render(<SavedStoriesScreen navigation={nav} />);
+    renderWithStore(<SavedStoriesScreen navigation={nav} />);
     await flush();
     expect(nav.popTo).toHaveBeenCalledWith('Profile');
     expect(screen.queryByRole('heading', { name: 'Saved stories' })).toBeNull();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { alerts } from '../../platform';
-import { fetchWeather } from '../../services/fetchWeather';
+import { useWeatherLookup } from '../../components/useWeatherLookup';
 import { saveUserData } from '../../services/saveUserData';
 import type { Location } from '../../state/types';
 import { Colors } from '../../theme/Colors';
@@ -21,6 +21,7 @@ const CITY_COLOUR = '#19204F';
 
 /** The city above the weather, which opens into the zipcode entry that changes it. */
 export function LocationHeader({ city, location }: LocationHeaderProps) {
+  const lookUpWeather = useWeatherLookup();
   // Opened at once when there is no city to show yet; an empty city text does not count as none.
   const [zipcodeInput, setZipcodeInput] = useState(() => city == null);
   const [shownText, setShownText] = useState('');
@@ -45,7 +46,7 @@ export function LocationHeader({ city, location }: LocationHeaderProps) {
 
   const updateZipcode = async (zipcode: string) => {
     setZipcodeInput(false);
-    const outcome = await fetchWeather(zipcode);
+    const outcome = await lookUpWeather(zipcode);
     if (outcome === 'accepted') {
       void saveUserData({ zipcode });
       saveZipcode(zipcode);

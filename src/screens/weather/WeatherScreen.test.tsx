@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type * as Platform from '../../platform';
 import { remoteDefaults } from '../../config';
 import { withDeeplink } from '../../components/withDeeplink';
@@ -12,7 +12,6 @@ import {
   setTrackingValues,
   setWeatherValues,
   setYahooNativeValues,
-  store,
   type InterstitialAdEvent,
   type Location,
   type WeatherRecord,
@@ -20,6 +19,8 @@ import {
 import { fakeWeather } from '../../test/builders';
 import { controlImageLoads } from '../../test/imageLoads';
 import { WeatherScreen } from './WeatherScreen';
+import { testStore } from '../../test/testStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
@@ -52,7 +53,7 @@ function fakeNavigation(focused = true) {
 
 /** Draws the screen and lets its ad view settle, so no update lands outside act. */
 async function show(navigation = fakeNavigation()) {
-  render(<Weather navigation={navigation} />);
+  renderWithStore(<Weather navigation={navigation} />);
   await flush();
   return navigation;
 }
@@ -90,8 +91,8 @@ function serveWeather(cities: Record<string, string>) {
 }
 
 function showWeather(location: Location, weather?: WeatherRecord) {
-  store.dispatch(setSettingsValues({ location }));
-  if (weather) store.dispatch(setWeatherValues({ weather }));
+  testStore().dispatch(setSettingsValues({ location }));
+  if (weather) testStore().dispatch(setWeatherValues({ weather }));
 }
 
 beforeEach(async () => {
@@ -231,9 +232,9 @@ describe('Weather location header', () => {
     await show();
     openEntry();
     const withCity = (city: string) => fakeWeather({ today: { ...fakeWeather().today, city } });
-    act(() => store.dispatch(setWeatherValues({ weather: withCity('') })));
+    act(() => testStore().dispatch(setWeatherValues({ weather: withCity('') })));
     expect(field()).toBeTruthy();
-    act(() => store.dispatch(setWeatherValues({ weather: withCity('Austin') })));
+    act(() => testStore().dispatch(setWeatherValues({ weather: withCity('Austin') })));
     expect(screen.queryByRole('textbox', { name: 'Zipcode' })).toBeNull();
   });
 
@@ -292,7 +293,7 @@ describe('Weather panels on the screen', () => {
     await show();
     expect(order()).toEqual(['current-weather-panel', 'forecast-panel', 'weather-mrec', 'today-panel']);
     act(() =>
-      store.dispatch(
+      testStore().dispatch(
         setYahooNativeValues({ ads: [{ keyword: 'radar', click_url: 'https://s.example/?p=radar' }] }),
       ),
     );
@@ -332,12 +333,12 @@ describe('Weather focus', () => {
   ])(
     'with the interstitial at %s sends the pageview and leaves the tracked page at %s',
     async (event, page) => {
-      store.dispatch(setTrackingValues({ currentPage: '/home' }));
-      if (event) store.dispatch(setInterstitialValues({ interstitialAdEvent: event }));
+      testStore().dispatch(setTrackingValues({ currentPage: '/home' }));
+      if (event) testStore().dispatch(setInterstitialValues({ interstitialAdEvent: event }));
       showWeather(HOME, fakeWeather());
       await show();
       expect(pageviews()).toEqual([{ placement: 'pageview', url: '/weather' }]);
-      expect(store.getState().tracking.currentPage).toBe(page);
+      expect(testStore().getState().tracking.currentPage).toBe(page);
       expect(screen.queryAllByTestId('ad-view-MrecBannerAd')).toHaveLength(page === '/weather' ? 1 : 0);
     },
   );
@@ -348,7 +349,7 @@ describe('Weather focus', () => {
   ])(
     'keeps the MREC slot the banner size with the quiet placeholder under the banner, %s',
     async (_name, event, banners) => {
-      if (event) store.dispatch(setInterstitialValues({ interstitialAdEvent: event }));
+      if (event) testStore().dispatch(setInterstitialValues({ interstitialAdEvent: event }));
       showWeather(HOME, fakeWeather());
       await show();
       const slot = screen.getByTestId('weather-mrec');
@@ -368,11 +369,11 @@ describe('Weather focus', () => {
   );
 
   it('sends each pageview with the campaign values of the first drawing', async () => {
-    store.dispatch(setTrackingValues({ collectionId: 'c1', notificationId: 'n1', segmentId: 's1' }));
+    testStore().dispatch(setTrackingValues({ collectionId: 'c1', notificationId: 'n1', segmentId: 's1' }));
     showWeather(HOME, fakeWeather());
     const navigation = fakeNavigation();
     await show(navigation);
-    act(() => store.dispatch(setTrackingValues({ collectionId: 'c2' })));
+    act(() => testStore().dispatch(setTrackingValues({ collectionId: 'c2' })));
     navigation.emit('blur');
     navigation.emit('focus');
     const first = {

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { buildSettings } from '../../config';
+import { useWeatherLookup } from '../../components/useWeatherLookup';
 import { PicturePlaceholder } from '../../components/PicturePlaceholder';
 import type { DeeplinkProps } from '../../components/withDeeplink';
 import { WEATHER_TOP_COLOUR, WeatherBackground } from '../../image/WeatherBackground';
 import { WeatherIllustration } from '../../image/WeatherIllustration';
 import { RefreshableList, remoteConfig, statusBar } from '../../platform';
-import { fetchWeather } from '../../services/fetchWeather';
 import { alertConnectionFailed } from './alertConnectionFailed';
 import { registerImpression } from '../../services/registerImpression';
 import { selectInterstitialClosed, selectWeather, useStoreValue, type WeatherRecord } from '../../state';
@@ -41,6 +41,7 @@ export function WeatherScreen({
   yahooNatives,
   setTrackingValues,
 }: WeatherScreenProps) {
+  const lookUpWeather = useWeatherLookup();
   const weather = useStoreValue(selectWeather);
   const [focused, setFocused] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -74,7 +75,7 @@ export function WeatherScreen({
 
   const refresh = () => {
     setRefreshing(true);
-    void fetchWeather(location?.zipcode).then((outcome) => {
+    void lookUpWeather(location?.zipcode).then((outcome) => {
       if (outcome === 'unreachable') alertConnectionFailed();
       setRefreshing(false);
     });
