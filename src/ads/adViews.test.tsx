@@ -13,8 +13,8 @@ import { setInterstitialValues } from '../state';
 import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 
-vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../services/registerImpression');
+vi.mock('../services/registerClick');
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 
 // The SDK view, standing still so that a test can raise its events as often as the SDK would.

@@ -5,8 +5,8 @@ import { registerImpression } from '../services/registerImpression';
 import { clearTrackingValues, createStore, setTrackingValues, type Tracking } from '../state';
 import { createInterstitialManager } from './createInterstitialManager';
 
-vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../services/registerImpression');
+vi.mock('../services/registerClick');
 
 const START = 1_700_000_000_000;
 const MAIN = 'main_b1';

@@ -3,7 +3,7 @@ import { registerImpression } from '../services/registerImpression';
 import { createStore, setTrackingValues } from '../state';
 import { createRewardedManager } from './createRewardedManager';
 
-vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../services/registerImpression');
 
 const ID1 = '00000000-0000-4000-8000-000000000001';
 const ID2 = '00000000-0000-4000-8000-000000000002';

@@ -11,8 +11,8 @@ import { UnitVisibility } from './UnitVisibility';
 import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 
-vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../services/registerImpression');
+vi.mock('../services/registerClick');
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 
 const keyword = (n: number, overrides: Partial<KeywordRecord> = {}): KeywordRecord => ({

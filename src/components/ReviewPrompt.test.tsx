@@ -16,8 +16,8 @@ import {
 import { ReviewPrompt } from './ReviewPrompt';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
-vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../services/registerImpression');
+vi.mock('../services/registerClick');
 
 const firstId = '00000000-0000-4000-8000-000000000001';
 

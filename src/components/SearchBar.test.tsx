@@ -8,8 +8,8 @@ import { registerImpression } from '../services/registerImpression';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
-vi.mock('../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../services/registerImpression');
+vi.mock('../services/registerClick');
 
 const campaign = { collectionId: 'c-12', notificationId: 'n-7', segmentId: 's-3' };
 const tracked = { url: 'Trending News', collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };

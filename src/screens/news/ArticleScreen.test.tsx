@@ -19,9 +19,9 @@ import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
-vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));
+vi.mock('../../services/registerImpression');
+vi.mock('../../services/registerClick');
+vi.mock('../../components/navigate');
 
 const Article = withDeeplink(ArticleScreen);
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };

@@ -20,8 +20,8 @@ import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
+vi.mock('../../services/registerImpression');
+vi.mock('../../services/registerClick');
 // The feeds have their own tests; here each one only names itself, says whether it is on screen and
 // counts how often it was created.
 const feedsCreated = vi.hoisted(() => new Map<string, number>());

@@ -24,10 +24,10 @@ import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../../services/registerClick', () => ({ registerClick: vi.fn(async () => {}) }));
-vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));
-vi.mock('../../ads/interstitialManager', () => ({ loadFreestarInterstitial: vi.fn() }));
+vi.mock('../../services/registerImpression');
+vi.mock('../../services/registerClick');
+vi.mock('../../components/navigate');
+vi.mock('../../ads/interstitialManager');
 vi.mock('../../platform', async (importOriginal) => {
   const { FakeRefreshableList } = await import('../../platform/refreshableList/FakeRefreshableList');
   return { ...(await importOriginal<typeof Platform>()), RefreshableList: FakeRefreshableList };

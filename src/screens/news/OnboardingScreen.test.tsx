@@ -11,8 +11,8 @@ import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../../ads/interstitialManager', () => ({ loadFreestarInterstitial: vi.fn() }));
+vi.mock('../../services/registerImpression');
+vi.mock('../../ads/interstitialManager');
 
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };

@@ -18,8 +18,8 @@ import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../../services/getDeviceId', () => ({ getDeviceId: vi.fn(async () => 'install-1') }));
+vi.mock('../../services/registerImpression');
+vi.mock('../../services/getDeviceId');
 
 const PROFILE_UPDATE = '/subscriber/api/ctl/stream/userprofile/modify';
 

@@ -12,10 +12,10 @@ import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
-vi.mock('../../services/getDeviceId', () => ({ getDeviceId: vi.fn(async () => 'install-1') }));
-vi.mock('../../components/navigate', () => ({ navigate: vi.fn() }));
-vi.mock('../../ads/interstitialManager', () => ({ loadFreestarInterstitial: vi.fn() }));
+vi.mock('../../services/registerImpression');
+vi.mock('../../services/getDeviceId');
+vi.mock('../../components/navigate');
+vi.mock('../../ads/interstitialManager');
 
 const navigation = () => ({
   addListener: () => () => {},

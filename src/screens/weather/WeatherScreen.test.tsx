@@ -23,7 +23,7 @@ import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression', () => ({ registerImpression: vi.fn(async () => {}) }));
+vi.mock('../../services/registerImpression');
 vi.mock('../../platform', async (importOriginal) => {
   const { FakeRefreshableList } = await import('../../platform/refreshableList/FakeRefreshableList');
   return { ...(await importOriginal<typeof Platform>()), RefreshableList: FakeRefreshableList };
