@@ -13,6 +13,7 @@ function theManager(): InterstitialManager {
  * `Setup` calls it at start, before a remote fetch started by this run can have answered.
  */
 export function startInterstitialManager(store: Store): void {
+  // The app starts it once; a test that starts it on a store of its own gets a manager of that store.
   if (started?.store !== store) started = { store, manager: createInterstitialManager({ store }) };
 }
 

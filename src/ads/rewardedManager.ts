@@ -10,6 +10,7 @@ function theManager(): RewardedManager {
 
 /** Makes the app's rewarded manager on the app's store; `Setup` calls it at start. */
 export function startRewardedManager(store: Store): void {
+  // The app starts it once; a test that starts it on a store of its own gets a manager of that store.
   if (started?.store !== store) started = { store, manager: createRewardedManager({ store }) };
 }
 

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
 import type { Store } from './createStore';
 
-// No default: a screen drawn outside a provider would otherwise work on a store no one else sees.
+// No default: a component drawn outside a provider fails at once instead of using a store of its own.
 export const StoreContext = createContext<Store | null>(null);
