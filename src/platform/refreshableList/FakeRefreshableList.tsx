@@ -9,9 +9,7 @@ const shown = new Map<string, RefreshableListProps<unknown>>();
 const rowKeys = new Map<string, string[]>();
 
 function tellRowsInView(testID: string, keys: string[]) {
-  const props = shown.get(testID);
-  const tokens = keys.map((key) => ({ key, item: undefined, index: undefined, isViewable: true }));
-  props?.onViewableItemsChanged?.({ viewableItems: tokens, changed: tokens });
+  shown.get(testID)?.onRowsInView?.(new Set(keys));
 }
 
 const element = (part: ReactElement | ComponentType | null | undefined): ReactNode => {

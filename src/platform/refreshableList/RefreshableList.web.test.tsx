@@ -2,6 +2,55 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { PULL_THRESHOLD, RefreshableList } from './RefreshableList.web';
 
+// The browser's intersection observers, told by the test where the list's top and end are and
+// which of its parts (by their text) are in view.
+const layout = { topInView: true, endInReach: false, inView: [] as string[] };
+class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  private readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {}
+  private entry(target: Element) {
+    if (this.options.rootMargin === '-1px 0px') {
+      return { target, isIntersecting: layout.inView.includes(target.textContent ?? '') };
+    }
+    const watchesTop = this.options.threshold === 1;
+    const inView = watchesTop ? layout.topInView : layout.endInReach;
+    return { target, isIntersecting: inView, intersectionRatio: inView ? 1 : watchesTop ? 0.5 : 0 };
+  }
+  /** As the browser does, a target's state is told once when it is first observed. */
+  observe(target: Element) {
+    FakeIntersectionObserver.live.add(this);
+    this.targets.add(target);
+    this.callback([this.entry(target)] as never, this as never);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+    FakeIntersectionObserver.live.delete(this);
+  }
+  notify() {
+    if (this.targets.size) this.callback([...this.targets].map((t) => this.entry(t)) as never, this as never);
+  }
+}
+/** The list scrolled so that its top and end are where given. */
+const scrollTo = (where: Partial<typeof layout>) =>
+  act(() => {
+    Object.assign(layout, where);
+    for (const observer of FakeIntersectionObserver.live) observer.notify();
+  });
+
+beforeEach(() => {
+  Object.assign(layout, { topInView: true, endInReach: false, inView: [] });
+  FakeIntersectionObserver.live.clear();
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
 function setup({ refreshing = false } = {}) {
   const onRefresh = vi.fn();
   const onPress = vi.fn();
@@ -21,8 +70,7 @@ function setup({ refreshing = false } = {}) {
   );
   const { rerender } = render(view(refreshing));
   const list = screen.getByTestId('list');
-  const host = list.parentElement!;
-  return { onRefresh, onPress, list, host, rerender: (r: boolean) => rerender(view(r)) };
+  return { onRefresh, onPress, list, rerender: (r: boolean) => rerender(view(r)) };
 }
 
 const touch = (y: number) => ({ touches: [{ clientY: y }] });
@@ -61,12 +109,12 @@ describe('RefreshableList on the web', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing when the list is scrolled down, and nothing more while refreshing', () => {
+  it('does nothing when the top is out of view, and nothing more while refreshing', () => {
     const { onRefresh, list, rerender } = setup();
-    list.scrollTop = 120;
+    scrollTo({ topInView: false });
     touchDrag(list, 0, 200);
     expect(onRefresh).not.toHaveBeenCalled();
-    list.scrollTop = 0;
+    scrollTo({ topInView: true });
     rerender(true);
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
     touchDrag(list, 0, 200);
@@ -75,59 +123,105 @@ describe('RefreshableList on the web', () => {
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
 
-  describe('when a scroll settles at the end', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
+  it('draws every row, between the header and the footer, and the empty text only without rows', () => {
+    const view = (data: string[]) => (
+      <RefreshableList
+        testID="list"
+        data={data}
+        keyExtractor={(item) => item}
+        renderItem={({ item, index }) => <Text>{`${index}:${item}`}</Text>}
+        ListHeaderComponent={<Text>header</Text>}
+        ListFooterComponent={() => <Text>footer</Text>}
+        ListEmptyComponent={<Text>empty</Text>}
+        refreshing={false}
+        onRefresh={() => {}}
+      />
+    );
+    const { rerender } = render(view([]));
+    expect(screen.getByTestId('list').textContent).toBe('headeremptyfooter');
+    rerender(view(Array.from({ length: 45 }, (_, i) => `s${i}`)));
+    const text = screen.getByTestId('list').textContent!;
+    expect(text.startsWith('header0:s0')).toBe(true);
+    expect(text.endsWith('44:s44footer')).toBe(true);
+    expect(text).not.toContain('empty');
+  });
 
-    /** A list of the given content height in a 500 high window, with onEndReached at a tenth. */
-    function endSetup() {
+  describe('its end', () => {
+    function endSetup(data: string[] = ['a', 'b']) {
       const onEndReached = vi.fn();
-      render(
+      const view = (rows: string[]) => (
         <RefreshableList
           testID="list"
-          data={['a', 'b']}
+          data={rows}
           keyExtractor={(item) => item}
           renderItem={({ item }) => <Text>{item}</Text>}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
           refreshing={false}
           onRefresh={() => {}}
-        />,
+        />
       );
-      const list = screen.getByTestId('list');
-      let height = 2000;
-      Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 500 });
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => height });
-      const scrollTo = (top: number) => {
-        list.scrollTop = top;
-        fireEvent.scroll(list);
-        // The list redraws its window of rows once the scroll settles.
-        act(() => vi.advanceTimersByTime(200));
-      };
-      return { onEndReached, scrollTo, grow: (to: number) => (height = to) };
+      const { rerender } = render(view(data));
+      return { onEndReached, rerender: (rows: string[]) => rerender(view(rows)) };
     }
 
-    it.each([
-      ['at the very end', 1500, 1],
-      ['within a tenth of the window from it', 1460, 1],
-      ['farther away', 1400, 0],
-    ])('asks for more %s', (_where, top, calls) => {
-      const { onEndReached, scrollTo } = endSetup();
-      scrollTo(top);
-      expect(onEndReached).toHaveBeenCalledTimes(calls);
+    it('is watched within a tenth of the visible height, on the list itself', () => {
+      endSetup();
+      const watching = [...FakeIntersectionObserver.live].find((o) => o.options.rootMargin);
+      expect(watching?.options).toMatchObject({
+        root: screen.getByTestId('list'),
+        rootMargin: '0px 0px 10% 0px',
+      });
     });
 
-    it('asks once per content height, and again after the reader has left the end and come back', () => {
-      const { onEndReached, scrollTo, grow } = endSetup();
-      scrollTo(1500);
-      scrollTo(1500);
+    it('asks for more when it comes within reach, not before, and again on coming back', () => {
+      const { onEndReached } = endSetup();
+      expect(onEndReached).not.toHaveBeenCalled();
+      scrollTo({ endInReach: true });
       expect(onEndReached).toHaveBeenCalledTimes(1);
-      grow(2500);
-      scrollTo(2000);
+      scrollTo({ endInReach: false });
+      scrollTo({ endInReach: true });
       expect(onEndReached).toHaveBeenCalledTimes(2);
-      scrollTo(100);
-      scrollTo(2000);
-      expect(onEndReached).toHaveBeenCalledTimes(3);
     });
+
+    it('asks again when the rows grow while it stays in reach, and never while there are no rows', () => {
+      layout.endInReach = true;
+      const { onEndReached, rerender } = endSetup([]);
+      expect(onEndReached).not.toHaveBeenCalled();
+      rerender(['a']);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      rerender(['a', 'b']);
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+      rerender(['a', 'b']);
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('tells which rows and whether the header are in view as the list scrolls, and the rows of a new set', () => {
+    const onRowsInView = vi.fn();
+    const onHeaderInView = vi.fn();
+    const view = (data: string[]) => (
+      <RefreshableList
+        testID="list"
+        data={data}
+        keyExtractor={(item) => `k-${item}`}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        ListHeaderComponent={<Text>header</Text>}
+        refreshing={false}
+        onRefresh={() => {}}
+        onRowsInView={onRowsInView}
+        onHeaderInView={onHeaderInView}
+      />
+    );
+    layout.inView = ['header', 'a'];
+    const { rerender } = render(view(['a', 'b', 'c']));
+    const told = () => onRowsInView.mock.calls.map(([keys]) => [...(keys as Set<string>)].sort());
+    expect(told().at(-1)).toEqual(['k-a']);
+    expect(onHeaderInView.mock.calls).toEqual([[true]]);
+    scrollTo({ inView: ['b', 'c'] });
+    expect(told().at(-1)).toEqual(['k-b', 'k-c']);
+    expect(onHeaderInView.mock.calls).toEqual([[true], [false]]);
+    rerender(view(['c', 'd']));
+    expect(told().at(-1)).toEqual(['k-c']);
   });
 });

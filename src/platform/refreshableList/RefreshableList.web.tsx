@@ -1,6 +1,19 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { FlatListProps } from 'react-native';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import {
+  isValidElement,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { createInViewWatch, type InViewWatch } from './createInViewWatch.web';
 import type { RefreshableListProps } from './types';
 
 /** How far the reader drags down from the top before letting go refreshes. */
@@ -8,13 +21,51 @@ export const PULL_THRESHOLD = 64;
 // A drag this long is a pull, not a tap: the click that ends it must not open a story.
 const CLICK_SLOP = 8;
 const INDICATOR = 40;
-// react-native-web's list looks for its end on scroll events only, against a window of rows that it
-// widens later, once the page is idle; a scroll that stops at the end before then never asks for
-// more. So the end is looked for again when a scroll has settled, once per content height.
-const SCROLL_SETTLE_MS = 150;
 const DEFAULT_END_THRESHOLD = 2;
 
+const element = (part: ReactElement | ComponentType | null | undefined): ReactNode => {
+  if (part == null) return null;
+  if (isValidElement(part)) return part;
+  const Part = part as ComponentType;
+  return <Part />;
+};
+
+// react-native-web hands its host elements to refs: these hold them as the DOM nodes they are.
+type NodeRef = RefObject<HTMLElement | null>;
+const hostRef = (node: NodeRef) => node as unknown as ComponentProps<typeof View>['ref'];
+
+const NO_ROWS: ArrayLike<never> = [];
+const noop = () => {};
+const separators = { highlight: noop, unhighlight: noop, updateProps: noop };
+
+type RowKey<T> = ((item: T, index: number) => string) | undefined;
+const rowKey = <T,>(keyExtractor: RowKey<T>, item: T, index: number) =>
+  keyExtractor ? keyExtractor(item, index) : String(index);
+
+interface RowsProps<T> {
+  data: ArrayLike<T>;
+  renderItem: ListRenderItem<T> | null | undefined;
+  keyExtractor: RowKey<T>;
+  extraData: unknown;
+}
+
+// Apart from the pull indicator, so that a pull redraws the indicator and not the stories.
+const Rows = memo(function Rows<T>({ data, renderItem, keyExtractor }: RowsProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < data.length; index++) {
+    const item = data[index] as T;
+    rows.push(
+      <View key={rowKey(keyExtractor, item, index)}>{renderItem?.({ item, index, separators })}</View>,
+    );
+  }
+  return rows;
+}) as <T>(props: RowsProps<T>) => ReactNode;
+
 /**
+ * A feed holds at most a few dozen rows, so on the web the list draws them all in the browser's
+ * own scroller: nothing is measured while it scrolls. Where the rows end and whether the list is
+ * at its top, and which rows and whether the header are in view, are told by intersection
+ * observers, so neither a scroll nor a touch reads the layout.
  * react-native-web's RefreshControl draws nothing, so the pull is read here: a touch or mouse drag
  * that starts with the list at its top and goes down by the threshold refreshes it.
  */
@@ -22,67 +73,135 @@ export function RefreshableList<T>({
   refreshing,
   onRefresh,
   indicatorColor = '#C22719',
+  data,
+  renderItem,
+  keyExtractor,
+  extraData,
+  onEndReached,
+  onEndReachedThreshold,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  testID,
+  style,
+  onRowsInView,
+  onHeaderInView,
   ref,
-  ...listProps
 }: RefreshableListProps<T>) {
   const host = useRef<HTMLDivElement>(null);
-  const list = useRef<FlatList<T>>(null);
-  const [pull, setPull] = useState(0);
-  const { onEndReached, onEndReachedThreshold } = listProps;
-  // The gesture listeners live as long as the list; they read the props of the latest drawing.
-  const latest = useEffectEvent(() => ({ refreshing, onRefresh, onEndReached, onEndReachedThreshold }));
-  // The content height at which the end was last asked for; 0 once the reader has scrolled away from it.
-  const endAskedAt = useRef(0);
-  const askForEnd = useCallback<NonNullable<FlatListProps<T>['onEndReached']>>(
-    (info) => {
-      endAskedAt.current = (list.current?.getScrollableNode() as HTMLElement | undefined)?.scrollHeight ?? 0;
-      onEndReached?.(info);
-    },
-    [onEndReached],
+  const scroller: NodeRef = useRef(null);
+  const top: NodeRef = useRef(null);
+  const end: NodeRef = useRef(null);
+  const rowsNode: NodeRef = useRef(null);
+  const headerNode: NodeRef = useRef(null);
+  const atTop = useRef(true);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated }) =>
+        scroller.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+    }),
+    [],
   );
+  const [pull, setPull] = useState(0);
+  const items = data ?? NO_ROWS;
+  const count = items.length;
+
+  const latest = useRef({ refreshing, onRefresh, onEndReached, onRowsInView, onHeaderInView });
+  useLayoutEffect(() => {
+    latest.current = { refreshing, onRefresh, onEndReached, onRowsInView, onHeaderInView };
+  });
+
+  // Which rows and whether the header are in view, for the ad units in them.
+  const inView = useRef<InViewWatch | null>(null);
+  const watchesRows = onRowsInView != null;
+  const watchesHeader = onHeaderInView != null;
+  useEffect(() => {
+    const root = scroller.current;
+    if (!root || (!watchesRows && !watchesHeader) || typeof IntersectionObserver === 'undefined') {
+      return undefined;
+    }
+    const watch = createInViewWatch(root, () => ({
+      rows: latest.current.onRowsInView,
+      header: latest.current.onHeaderInView,
+    }));
+    inView.current = watch;
+    return () => {
+      watch.stop();
+      inView.current = null;
+    };
+  }, [watchesRows, watchesHeader]);
+  const hasHeader = ListHeaderComponent != null;
+  useEffect(() => {
+    inView.current?.setHeader(watchesHeader && hasHeader ? headerNode.current : null);
+  }, [watchesRows, watchesHeader, hasHeader]);
+  useEffect(() => {
+    const rows = rowsNode.current;
+    if (!watchesRows || !rows) return;
+    const drawn: Array<readonly [Element, string]> = [];
+    for (let index = 0; index < rows.children.length && index < items.length; index++) {
+      drawn.push([rows.children[index]!, rowKey(keyExtractor, items[index] as T, index)]);
+    }
+    inView.current?.setRows(drawn);
+  }, [watchesRows, watchesHeader, items, keyExtractor]);
+
+  // Whether the first pixel of the rows is in view: a pull may start only then.
+  useEffect(() => {
+    const root = scroller.current;
+    const mark = top.current;
+    if (!root || !mark || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) atTop.current = entry.intersectionRatio >= 1;
+      },
+      { root, threshold: 1 },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, []);
+
+  // The end within `onEndReachedThreshold` of the visible height asks for more: once when it comes
+  // into reach, and again whenever the rows change while it stays there.
+  const share = onEndReachedThreshold ?? DEFAULT_END_THRESHOLD;
+  const wantsEnd = onEndReached != null;
+  useEffect(() => {
+    const root = scroller.current;
+    const mark = end.current;
+    if (!wantsEnd || count === 0 || !root || !mark || typeof IntersectionObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          latest.current.onEndReached?.({ distanceFromEnd: 0 });
+        }
+      },
+      { root, rootMargin: `0px 0px ${share * 100}% 0px` },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [wantsEnd, count, share]);
 
   useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const scroller = () => list.current?.getScrollableNode() as HTMLElement | undefined;
+    const hostElement = host.current;
+    const node = scroller.current;
+    if (!hostElement) return;
     // The page itself must not bounce or reload when the list is pulled past its top; with this the
     // touch listeners can stay passive.
-    const node = scroller();
     if (node) node.style.overscrollBehaviorY = 'contain';
-    const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
-
-    let settling: ReturnType<typeof setTimeout> | undefined;
-    const lookForEnd = () => {
-      const el = scroller();
-      if (!el) return;
-      const { onEndReached: reachEnd, onEndReachedThreshold: share } = latest();
-      const distance = el.scrollHeight - el.clientHeight - el.scrollTop;
-      if (distance > (share ?? DEFAULT_END_THRESHOLD) * el.clientHeight) {
-        endAskedAt.current = 0;
-        return;
-      }
-      if (!reachEnd || endAskedAt.current === el.scrollHeight) return;
-      endAskedAt.current = el.scrollHeight;
-      reachEnd({ distanceFromEnd: Math.max(0, distance) });
-    };
-    const scrolled = () => {
-      clearTimeout(settling);
-      settling = setTimeout(lookForEnd, SCROLL_SETTLE_MS);
-    };
-    node?.addEventListener('scroll', scrolled, { passive: true });
 
     let startY: number | null = null;
     let distance = 0;
     let swallowClick = false;
     const begin = (y: number) => {
-      if (latest().refreshing || !atTop()) return;
+      if (latest.current.refreshing || !atTop.current) return;
       startY = y;
       distance = 0;
     };
     const move = (y: number) => {
       if (startY === null) return;
       const next = y - startY;
-      if (next <= 0 || !atTop()) {
+      if (next <= 0 || !atTop.current) {
         // Dragging back up hands the gesture to ordinary scrolling.
         if (distance > 0) setPull(0);
         distance = 0;
@@ -91,7 +210,7 @@ export function RefreshableList<T>({
       distance = next;
       setPull(next);
     };
-    const end = (refresh: boolean) => {
+    const finish = (refresh: boolean) => {
       if (startY === null) return;
       const pulled = distance;
       startY = null;
@@ -101,7 +220,7 @@ export function RefreshableList<T>({
         swallowClick = true;
         setTimeout(() => (swallowClick = false), 0);
       }
-      if (refresh && pulled >= PULL_THRESHOLD) latest().onRefresh();
+      if (refresh && pulled >= PULL_THRESHOLD) latest.current.onRefresh();
     };
 
     const touchStart = (e: TouchEvent) => {
@@ -112,8 +231,8 @@ export function RefreshableList<T>({
       const touch = e.touches[0];
       if (touch) move(touch.clientY);
     };
-    const touchEnd = () => end(true);
-    const touchCancel = () => end(false);
+    const touchEnd = () => finish(true);
+    const touchCancel = () => finish(false);
     // Touch is read from touch events; pointer events would be cancelled by the browser's own panning.
     const pointerDown = (e: PointerEvent) => {
       if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
@@ -125,7 +244,7 @@ export function RefreshableList<T>({
       if (distance > 0) document.getSelection()?.removeAllRanges();
     };
     const pointerUp = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') end(true);
+      if (e.pointerType !== 'touch') finish(true);
     };
     const click = (e: MouseEvent) => {
       if (!swallowClick) return;
@@ -134,23 +253,21 @@ export function RefreshableList<T>({
       e.preventDefault();
     };
 
-    element.addEventListener('touchstart', touchStart, { passive: true });
-    element.addEventListener('touchmove', touchMove, { passive: true });
-    element.addEventListener('touchend', touchEnd);
-    element.addEventListener('touchcancel', touchCancel);
-    element.addEventListener('pointerdown', pointerDown);
-    element.addEventListener('click', click, true);
+    hostElement.addEventListener('touchstart', touchStart, { passive: true });
+    hostElement.addEventListener('touchmove', touchMove, { passive: true });
+    hostElement.addEventListener('touchend', touchEnd);
+    hostElement.addEventListener('touchcancel', touchCancel);
+    hostElement.addEventListener('pointerdown', pointerDown);
+    hostElement.addEventListener('click', click, true);
     window.addEventListener('pointermove', pointerMove);
     window.addEventListener('pointerup', pointerUp);
     return () => {
-      clearTimeout(settling);
-      node?.removeEventListener('scroll', scrolled);
-      element.removeEventListener('touchstart', touchStart);
-      element.removeEventListener('touchmove', touchMove);
-      element.removeEventListener('touchend', touchEnd);
-      element.removeEventListener('touchcancel', touchCancel);
-      element.removeEventListener('pointerdown', pointerDown);
-      element.removeEventListener('click', click, true);
+      hostElement.removeEventListener('touchstart', touchStart);
+      hostElement.removeEventListener('touchmove', touchMove);
+      hostElement.removeEventListener('touchend', touchEnd);
+      hostElement.removeEventListener('touchcancel', touchCancel);
+      hostElement.removeEventListener('pointerdown', pointerDown);
+      hostElement.removeEventListener('click', click, true);
       window.removeEventListener('pointermove', pointerMove);
       window.removeEventListener('pointerup', pointerUp);
     };
@@ -162,15 +279,19 @@ export function RefreshableList<T>({
   const progress = refreshing ? 1 : Math.min(pull / PULL_THRESHOLD, 1);
   return (
     <div ref={host} style={hostStyle}>
-      <FlatList
-        ref={(node) => {
-          list.current = node;
-          if (typeof ref === 'function') ref(node);
-          else if (ref) ref.current = node;
-        }}
-        {...listProps}
-        onEndReached={onEndReached ? askForEnd : undefined}
-      />
+      {/* A plain scroller: the toolkit's scroll view would take every touch as a responder. */}
+      <View ref={hostRef(scroller)} style={[styles.scroller, style]} testID={testID}>
+        <View>
+          <View ref={hostRef(top)} style={styles.topMark} pointerEvents="none" />
+          {hasHeader ? <View ref={hostRef(headerNode)}>{element(ListHeaderComponent)}</View> : null}
+          {count === 0 ? element(ListEmptyComponent) : null}
+          <View ref={hostRef(rowsNode)}>
+            <Rows data={items} renderItem={renderItem} keyExtractor={keyExtractor} extraData={extraData} />
+          </View>
+          {element(ListFooterComponent)}
+          <View ref={hostRef(end)} style={styles.endMark} pointerEvents="none" />
+        </View>
+      </View>
       {shown ? (
         <View
           pointerEvents="none"
@@ -197,6 +318,18 @@ const hostStyle = {
 } as const;
 
 const styles = StyleSheet.create({
+  // As the toolkit's vertical scroll view lays itself out.
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+  } as ViewStyle,
+  // A pixel that takes no room where the rows begin, and one where they end.
+  topMark: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
+  endMark: { position: 'absolute', bottom: 0, left: 0, width: 1, height: 1 },
   indicator: {
     position: 'absolute',
     top: 0,

@@ -1,3 +1,3 @@
 // A virtualised list with pull to refresh; the web reads the pull itself.
-export type { RefreshableListProps } from './types';
+export type { RefreshableListHandle, RefreshableListProps } from './types';
 export { RefreshableList } from './RefreshableList';

@@ -1,7 +1,6 @@
 import { useDeferredValue, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
-import { Pager } from '../../platform';
-import type { NewsItem } from '../../services/types';
+import { StyleSheet, View } from 'react-native';
+import { Pager, type RefreshableListHandle } from '../../platform';
 import { HOME_CATEGORIES, tabHeading, tabPage } from './homeTabs';
 import { HomeTabStrip } from './HomeTabStrip';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';
@@ -49,10 +48,10 @@ export function HomeTabs({
   ref,
 }: HomeTabsProps) {
   const [index, setIndex] = useState(0);
-  const lists = useRef<(FlatList<NewsItem> | null)[]>([]);
+  const lists = useRef<(RefreshableListHandle | null)[]>([]);
   // One stable callback per feed, so that a redraw of Home leaves the feeds alone.
   const [listRefs] = useState(() =>
-    HOME_CATEGORIES.map((_, i) => (list: FlatList<NewsItem> | null) => {
+    HOME_CATEGORIES.map((_, i) => (list: RefreshableListHandle | null) => {
       lists.current[i] = list;
     }),
   );

@@ -1,21 +1,12 @@
-import { memo, useCallback, useRef, useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ListViewToken,
-} from 'react-native';
+import { memo, useCallback, useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../config';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { UnitVisibility } from '../../ads/UnitVisibility';
 import { navigate } from '../../components/navigate';
-import { RefreshableList, remoteConfig } from '../../platform';
+import { RefreshableList, remoteConfig, type RefreshableListHandle } from '../../platform';
 import type { NewsItem } from '../../services/types';
 import {
   selectAgeGroup,
@@ -47,7 +38,7 @@ export interface NewsFeedProps {
   /** True while Home fetches a deep-linked article. */
   deepLinkLoading?: boolean;
   /** The feed's list, to scroll it from outside. */
-  listRef?: Ref<FlatList<NewsItem>>;
+  listRef?: Ref<RefreshableListHandle>;
 }
 
 const EMPTY_LOCAL_TEXT = 'No local stories found in your area at this time';
@@ -93,23 +84,7 @@ export const NewsFeed = memo(function NewsFeed({
 
   // Which rows and whether the header are in the list's view, so their ad units report only when seen.
   const [rowsInView, setRowsInView] = useState(NO_ROWS);
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
-    setRowsInView(new Set(viewableItems.map((token) => token.key)));
-  }, []);
   const [headerInView, setHeaderInView] = useState(true);
-  const scrollTop = useRef(0);
-  const headerHeight = useRef(0);
-  const placeHeader = () =>
-    // Until the header is measured, a list at its top shows it.
-    setHeaderInView(scrollTop.current <= 0 || scrollTop.current < headerHeight.current);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = event.nativeEvent.contentOffset.y;
-    placeHeader();
-  };
-  const onHeaderLayout = (event: LayoutChangeEvent) => {
-    headerHeight.current = event.nativeEvent.layout.height;
-    placeHeader();
-  };
 
   const bannerPlacement = buildSettings.MEDIUM_BANNER_PLACEMENT;
   const renderItem = ({ item, index }: { item: NewsItem; index: number }) => (
@@ -147,10 +122,10 @@ export const NewsFeed = memo(function NewsFeed({
         indicatorColor={Colors.primaryColor}
         onEndReached={() => void feed.loadNextPage()}
         onEndReachedThreshold={0.1}
-        onViewableItemsChanged={onViewableItemsChanged}
-        onScroll={onScroll}
+        onRowsInView={setRowsInView}
+        onHeaderInView={setHeaderInView}
         ListHeaderComponent={
-          <View style={styles.header} onLayout={onHeaderLayout}>
+          <View style={styles.header}>
             {isLocal ? <LocalFeedHeader city={location?.city} setLoading={feed.setLoading} /> : null}
             <UnitVisibility visible={headerInView}>
               {natives.length > 0 ? <SponsoredSearches /> : null}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type FlatList } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { buildSettings } from '../../config';
@@ -8,7 +8,7 @@ import { PicturePlaceholder } from '../../components/PicturePlaceholder';
 import type { DeeplinkProps } from '../../components/withDeeplink';
 import { WEATHER_TOP_COLOUR, WeatherBackground } from '../../image/WeatherBackground';
 import { WeatherIllustration } from '../../image/WeatherIllustration';
-import { RefreshableList, remoteConfig, statusBar } from '../../platform';
+import { RefreshableList, remoteConfig, statusBar, type RefreshableListHandle } from '../../platform';
 import { alertConnectionFailed } from './alertConnectionFailed';
 import { registerImpression } from '../../services/registerImpression';
 import { selectInterstitialClosed, selectWeather, useStoreValue, type WeatherRecord } from '../../state';
@@ -70,7 +70,7 @@ export function WeatherScreen({
     },
   );
 
-  const list = useRef<FlatList<never>>(null);
+  const list = useRef<RefreshableListHandle>(null);
   useTabReselect(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
 
   const refresh = () => {
