@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react-native';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PlainPressable } from '../platform';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
 import { Fonts } from '../theme/Fonts';
 import { reportAdClick, reportAdImpression } from './adReports';
@@ -44,7 +45,7 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
   };
   const text = keywordText(record.keyword);
   return (
-    <Pressable
+    <PlainPressable
       role="link"
       aria-label={text}
       onPress={onPress}
@@ -55,7 +56,7 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
         {text}
       </Text>
       <Arrow color="white" size={20} />
-    </Pressable>
+    </PlainPressable>
   );
 }
 

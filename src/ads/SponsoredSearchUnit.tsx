@@ -1,6 +1,7 @@
 import { Info } from 'lucide-react-native';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PlainPressable } from '../platform';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
 import { Fonts } from '../theme/Fonts';
 import { ReadableColors } from '../theme/ReadableColors';
@@ -44,7 +45,7 @@ export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
   };
   return (
     // Named by what it shows, so that the spoken name contains the visible text.
-    <Pressable
+    <PlainPressable
       role="link"
       onPress={onPress}
       style={[styles.card, { width: screenWidth() - 10 }]}
@@ -72,7 +73,7 @@ export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
           />
         ) : null}
       </View>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlainPressable } from '../platform';
 import { FadeInPicture } from './FadeInPicture';
 import type { NewsItem } from '../services/types';
 import { Fonts } from '../theme/Fonts';
@@ -17,7 +18,7 @@ export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
   const { picture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows, so that a spoken name matches the visible one.
-    <Pressable
+    <PlainPressable
       role="button"
       onPress={onPress}
       style={[styles.card, { width: screenWidth() - 10 }]}
@@ -39,7 +40,7 @@ export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
         </Text>
         <Text style={Fonts.body}>{timeAgo(item.published)}</Text>
       </View>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlainPressable } from '../platform';
 import { FadeInPicture } from './FadeInPicture';
 import type { NewsItem } from '../services/types';
 import { Fonts } from '../theme/Fonts';
@@ -17,7 +18,7 @@ export function NewsCard({ item, onPress }: NewsCardProps) {
   const { picture, showPicture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows (source, title, time), so that a spoken name matches the visible one.
-    <Pressable
+    <PlainPressable
       role="button"
       onPress={onPress}
       style={[styles.card, { width: screenWidth() - 10 }]}
@@ -43,7 +44,7 @@ export function NewsCard({ item, onPress }: NewsCardProps) {
           />
         ) : null}
       </View>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -33,3 +33,4 @@ export type { InAppUpdate, UpdateStatusListener, UpdateStatusReport } from './in
 export { RefreshableList, type RefreshableListHandle, type RefreshableListProps } from './refreshableList';
 export { Pager, type PagerProps } from './pager';
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
+export { PlainPressable, type PlainPressableProps } from './plainPressable';

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PlainPressable } from '../plainPressable';
 import { adSdk } from '../platformServices';
 import type { NativeAdKind, ViewCreative } from './types';
 
@@ -95,7 +96,7 @@ export function FreestarAdView(props: FreestarAdViewProps) {
     <View style={style} testID={testID}>
       {creative ? (
         // Named by what it shows, so that the spoken name contains the visible text.
-        <Pressable
+        <PlainPressable
           testID={`${testID}-creative`}
           role="button"
           style={[styles.creative, { width: creative.width, height: creative.height }]}
@@ -108,7 +109,7 @@ export function FreestarAdView(props: FreestarAdViewProps) {
           <Text style={styles.advertiser} numberOfLines={1}>
             {creative.advertiser} · {kind}
           </Text>
-        </Pressable>
+        </PlainPressable>
       ) : null}
     </View>
   );

@@ -1,0 +1,64 @@
+import { useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { PlainPressableProps } from './types';
+
+/**
+ * A press read from the browser's click and keys alone. The toolkit's pressable takes the touch as
+ * a responder on touch start, measures itself and starts timers for a press that may never come,
+ * and follows every move of a finger that is only scrolling; a card needs none of that. Enter
+ * presses on key down and, for a button, Space on key up, as the browser's own controls do.
+ */
+// The browser's key events as react-native-web hands them on; the toolkit's types know no keys.
+interface KeyEvent {
+  key: string;
+  repeat?: boolean;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+}
+
+export function PlainPressable({
+  onPress,
+  disabled,
+  role = 'button',
+  style,
+  children,
+  ...rest
+}: PlainPressableProps) {
+  const spaceDown = useRef(false);
+  const onKeyDown = (event: KeyEvent) => {
+    if (disabled || event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' && !event.repeat) {
+      event.preventDefault();
+      onPress();
+    } else if (event.key === ' ' && role === 'button') {
+      // Space would scroll the page.
+      event.preventDefault();
+      spaceDown.current = true;
+    }
+  };
+  const onKeyUp = (event: KeyEvent) => {
+    if (event.key !== ' ' || !spaceDown.current) return;
+    spaceDown.current = false;
+    if (!disabled) onPress();
+  };
+  return (
+    <View
+      {...rest}
+      role={role}
+      aria-disabled={disabled}
+      tabIndex={disabled ? -1 : 0}
+      onClick={disabled ? undefined : () => onPress()}
+      {...({ onKeyDown, onKeyUp } as object)}
+      style={[disabled ? styles.disabled : styles.active, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No double-tap zoom to wait for: a tap presses at once.
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  disabled: { pointerEvents: 'box-none' },
+});
