@@ -30,7 +30,12 @@ export type { AppWindow } from './appWindow/types';
 export type { DeferredDeepLink } from './deferredDeepLink/types';
 export type { DynamicLink, DynamicLinks } from './dynamicLinks/types';
 export type { InAppUpdate, UpdateStatusListener, UpdateStatusReport } from './inAppUpdate/types';
-export { RefreshableList, type RefreshableListHandle, type RefreshableListProps } from './refreshableList';
+export {
+  RefreshableList,
+  type RefreshableListHandle,
+  type RefreshableListProps,
+  type RefreshableListRowInfo,
+} from './refreshableList';
 export { Pager, type PagerProps } from './pager';
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';

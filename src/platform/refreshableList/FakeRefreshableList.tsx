@@ -1,4 +1,12 @@
-import { act, isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  act,
+  isValidElement,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 import type { RefreshableListProps } from './types';
 
@@ -7,6 +15,7 @@ import type { RefreshableListProps } from './types';
 // pulled, or only some rows are in view.
 const shown = new Map<string, RefreshableListProps<unknown>>();
 const rowKeys = new Map<string, string[]>();
+const awaySetters = new Map<string, (rows: ReadonlySet<number>) => void>();
 
 function tellRowsInView(testID: string, keys: string[]) {
   shown.get(testID)?.onRowsInView?.(new Set(keys));
@@ -22,6 +31,10 @@ const element = (part: ReactElement | ComponentType | null | undefined): ReactNo
 export function FakeRefreshableList<T>(props: RefreshableListProps<T>) {
   const { data, renderItem, keyExtractor, testID = 'list' } = props;
   shown.set(testID, props as RefreshableListProps<unknown>);
+  const [away, setAway] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    awaySetters.set(testID, setAway);
+  }, [testID]);
   const items = Array.from((data as ArrayLike<T> | null | undefined) ?? []);
   const noop = () => {};
   const separators = { highlight: noop, unhighlight: noop, updateProps: noop };
@@ -39,7 +52,7 @@ export function FakeRefreshableList<T>(props: RefreshableListProps<T>) {
       {items.length === 0 ? element(props.ListEmptyComponent) : null}
       {items.map((item, index) => (
         <View key={keys[index]} testID="list-row">
-          {renderItem?.({ item, index, separators })}
+          {renderItem?.({ item, index, separators, away: away.has(index) })}
         </View>
       ))}
       {element(props.ListFooterComponent)}
@@ -72,8 +85,13 @@ export const fakeLists = {
       testID,
       positions.map((position) => rowKeys.get(testID)?.[position] ?? ''),
     ),
+  /** Draws the rows at these places as the list does when it is off screen and they are far from view. */
+  drawAway(testID: string, rows: number[]): void {
+    act(() => awaySetters.get(testID)?.(new Set(rows)));
+  },
   clear: () => {
     shown.clear();
     rowKeys.clear();
+    awaySetters.clear();
   },
 };

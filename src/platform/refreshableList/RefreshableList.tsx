@@ -37,6 +37,8 @@ export function RefreshableList<T>({
   onHeaderInView,
   ListHeaderComponent,
   ref,
+  // The toolkit's list already draws only the rows near its part in view.
+  away: _away,
   ...listProps
 }: RefreshableListProps<T>) {
   // The toolkit refuses a new viewability callback after the first drawing; this one reads the latest.

@@ -224,4 +224,67 @@ describe('RefreshableList on the web', () => {
     rerender(view(['c', 'd']));
     expect(told().at(-1)).toEqual(['k-c']);
   });
+
+  describe('off screen', () => {
+    // Rows 100 px high in a scroller 100 px high, scrolled to row `at`; 0 px high when not laid out.
+    const ROW = 100;
+    function laidOut(at: number, viewHeight = ROW) {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        if (this.dataset.testid === 'list') return DOMRect.fromRect({ y: 0, width: 400, height: viewHeight });
+        const row = this.querySelector(':scope > [data-testid^="row-"]');
+        const index = row ? Number(row.getAttribute('data-testid')!.slice(4)) : 0;
+        const kept = parseFloat(this.style.minHeight);
+        return DOMRect.fromRect({ y: (index - at) * ROW, width: 400, height: kept || ROW });
+      });
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    const items = Array.from({ length: 10 }, (_, i) => i);
+    const view = (away: boolean) => (
+      <RefreshableList
+        testID="list"
+        data={items}
+        keyExtractor={(item) => `k${item}`}
+        renderItem={({ item, away: rowAway }) => (
+          <Text testID={`row-${item}`}>{rowAway ? '' : `story ${item}`}</Text>
+        )}
+        refreshing={false}
+        onRefresh={() => {}}
+        away={away}
+      />
+    );
+    const shownStories = () =>
+      items.filter((i) => screen.getByTestId(`row-${i}`).textContent === `story ${i}`);
+    const idle = () => act(() => vi.advanceTimersByTime(2000));
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('draws the rows far from view away, each keeping its height, and all of them again back on screen', async () => {
+      laidOut(5);
+      const { rerender } = render(view(false));
+      await idle();
+      expect(shownStories()).toEqual(items);
+      rerender(view(true));
+      // Not while the page is busy: only once it is idle.
+      expect(shownStories()).toEqual(items);
+      await idle();
+      // Half a view above and below the one in view stay drawn: rows 4 to 6.
+      expect(shownStories()).toEqual([4, 5, 6]);
+      expect(screen.getByTestId('row-0').parentElement!.style.minHeight).toBe(`${ROW}px`);
+      expect(screen.getByTestId('row-5').parentElement!.style.minHeight).toBe('');
+      rerender(view(false));
+      await idle();
+      expect(shownStories()).toEqual(items);
+      expect(screen.getByTestId('row-0').parentElement!.style.minHeight).toBe('');
+    });
+
+    it('keeps every row while the list is not laid out (a screen over it)', async () => {
+      laidOut(5, 0);
+      render(view(true));
+      await idle();
+      expect(shownStories()).toEqual(items);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import {
   isValidElement,
   memo,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -12,9 +13,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createInViewWatch, type InViewWatch } from './createInViewWatch.web';
-import type { RefreshableListProps } from './types';
+import type { RefreshableListProps, RefreshableListRowInfo } from './types';
 
 /** How far the reader drags down from the top before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -22,6 +23,9 @@ export const PULL_THRESHOLD = 64;
 const CLICK_SLOP = 8;
 const INDICATOR = 40;
 const DEFAULT_END_THRESHOLD = 2;
+// Off screen, rows within this share of the visible height above or below it keep what they draw.
+const NEAR_SHARE = 0.5;
+const NONE_AWAY: ReadonlyMap<string, number> = new Map();
 
 const element = (part: ReactElement | ComponentType | null | undefined): ReactNode => {
   if (part == null) return null;
@@ -44,22 +48,38 @@ const rowKey = <T,>(keyExtractor: RowKey<T>, item: T, index: number) =>
 
 interface RowsProps<T> {
   data: ArrayLike<T>;
-  renderItem: ListRenderItem<T> | null | undefined;
+  renderItem: ((info: RefreshableListRowInfo<T>) => ReactNode) | null | undefined;
   keyExtractor: RowKey<T>;
   extraData: unknown;
+  /** Rows drawn away from view, with the height each keeps. */
+  away: ReadonlyMap<string, number>;
 }
 
 // Apart from the pull indicator, so that a pull redraws the indicator and not the stories.
-const Rows = memo(function Rows<T>({ data, renderItem, keyExtractor }: RowsProps<T>) {
+const Rows = memo(function Rows<T>({ data, renderItem, keyExtractor, away }: RowsProps<T>) {
   const rows: ReactNode[] = [];
   for (let index = 0; index < data.length; index++) {
     const item = data[index] as T;
+    const key = rowKey(keyExtractor, item, index);
+    const kept = away.get(key);
     rows.push(
-      <View key={rowKey(keyExtractor, item, index)}>{renderItem?.({ item, index, separators })}</View>,
+      <View key={key} style={kept === undefined ? undefined : { minHeight: kept }}>
+        {renderItem?.({ item, index, separators, away: kept !== undefined })}
+      </View>,
     );
   }
   return rows;
 }) as <T>(props: RowsProps<T>) => ReactNode;
+
+/** Runs `run` when the page has nothing else to do; the result cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
 
 /**
  * A feed holds at most a few dozen rows, so on the web the list draws them all in the browser's
@@ -87,6 +107,7 @@ export function RefreshableList<T>({
   onRowsInView,
   onHeaderInView,
   ref,
+  away = false,
 }: RefreshableListProps<T>) {
   const host = useRef<HTMLDivElement>(null);
   const scroller: NodeRef = useRef(null);
@@ -107,6 +128,39 @@ export function RefreshableList<T>({
   const items = data ?? NO_ROWS;
   const count = items.length;
 
+  // Off screen, the rows far from the part in view give up what they draw and keep their height,
+  // so that the page holds less; the rows' data and the scroll offset stay. Told once the page is
+  // idle, from one reading of the layout; back on screen, the rows are drawn again in a transition.
+  const [awayRows, setAwayRows] = useState(NONE_AWAY);
+  const latestRows = useRef({ items, keyExtractor });
+  useLayoutEffect(() => {
+    latestRows.current = { items, keyExtractor };
+  });
+  useEffect(() => {
+    if (!away) {
+      startTransition(() => setAwayRows(NONE_AWAY));
+      return undefined;
+    }
+    return whenIdle(() => {
+      const root = scroller.current;
+      const rows = rowsNode.current;
+      if (!root || !rows) return;
+      const view = root.getBoundingClientRect();
+      // Not laid out (a screen over it): nothing to tell.
+      if (view.height === 0) return;
+      const margin = view.height * NEAR_SHARE;
+      const { items: shown, keyExtractor: keyOf } = latestRows.current;
+      const far = new Map<string, number>();
+      const nodes = rows.children;
+      for (let index = 0; index < nodes.length && index < shown.length; index++) {
+        const box = nodes[index]!.getBoundingClientRect();
+        if (box.bottom < view.top - margin || box.top > view.bottom + margin) {
+          far.set(rowKey(keyOf, shown[index] as T, index), box.height);
+        }
+      }
+      setAwayRows(far.size > 0 ? far : NONE_AWAY);
+    });
+  }, [away, count]);
   const latest = useRef({ refreshing, onRefresh, onEndReached, onRowsInView, onHeaderInView });
   useLayoutEffect(() => {
     latest.current = { refreshing, onRefresh, onEndReached, onRowsInView, onHeaderInView };
@@ -286,7 +340,13 @@ export function RefreshableList<T>({
           {hasHeader ? <View ref={hostRef(headerNode)}>{element(ListHeaderComponent)}</View> : null}
           {count === 0 ? element(ListEmptyComponent) : null}
           <View ref={hostRef(rowsNode)}>
-            <Rows data={items} renderItem={renderItem} keyExtractor={keyExtractor} extraData={extraData} />
+            <Rows
+              data={items}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              extraData={extraData}
+              away={awayRows}
+            />
           </View>
           {element(ListFooterComponent)}
           <View ref={hostRef(end)} style={styles.endMark} pointerEvents="none" />

@@ -1,3 +1,3 @@
 // A virtualised list with pull to refresh; the web reads the pull itself.
-export type { RefreshableListHandle, RefreshableListProps } from './types';
+export type { RefreshableListHandle, RefreshableListProps, RefreshableListRowInfo } from './types';
 export { RefreshableList } from './RefreshableList';

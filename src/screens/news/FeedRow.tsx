@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearchUnit } from '../../ads/SponsoredSearchUnit';
@@ -12,6 +12,8 @@ export interface FeedRowProps {
   index: number;
   /** The first story is drawn as a standard card when its picture is small. */
   smallFirstPicture: boolean;
+  /** Far from view in a feed not on screen: the ad units stay, the story's card gives way to nothing. */
+  away: boolean;
   /** The MREC ahead of position 2 is shown only while the tracked page is this feed's. */
   bannerShown: boolean;
   bannerPlacement: string;
@@ -28,13 +30,17 @@ export interface FeedRowProps {
 export const FeedRow = memo(function FeedRow(props: FeedRowProps) {
   const { item, index, onOpen } = props;
   const open = () => onOpen(item);
-  if (index === 0) {
-    return props.smallFirstPicture ? (
-      <NewsCard item={item} onPress={open} />
-    ) : (
-      <LeadNewsCard item={item} onPress={open} />
-    );
+  // Away, the list keeps the row's height; the units stay, so they neither ask nor report again.
+  let card: ReactNode = null;
+  if (!props.away) {
+    card =
+      index === 0 && !props.smallFirstPicture ? (
+        <LeadNewsCard item={item} onPress={open} />
+      ) : (
+        <NewsCard item={item} onPress={open} />
+      );
   }
+  if (index === 0) return card;
   return (
     <View>
       <UnitVisibility visible={props.inView}>
@@ -51,7 +57,7 @@ export const FeedRow = memo(function FeedRow(props: FeedRowProps) {
         ) : null}
         {index % 3 === 0 ? <SponsoredSearchUnit index={index / 3 - 1} /> : null}
       </UnitVisibility>
-      <NewsCard item={item} onPress={open} />
+      {card}
     </View>
   );
 });

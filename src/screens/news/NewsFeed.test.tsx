@@ -301,6 +301,39 @@ describe('NewsFeed rows', () => {
     expect(rowParts()[0]).toBe(card);
   });
 
+  it('off screen, lets its list draw far rows away: their units stay without asking or reporting again, their cards go and come back', async () => {
+    testStore().dispatch(setYahooNativeValues({ ads: keywords(2) }));
+    testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
+    serveFeeds();
+    const list = 'news-feed-list-Politics';
+    const view = (onScreen: boolean) => (
+      <FeedOnScreenContext value={onScreen}>
+        <NewsFeed category="news/Politics" />
+      </FeedOnScreenContext>
+    );
+    const { rerender } = renderWithStore(view(true));
+    await flush();
+    const everything = rowParts();
+    const told = () => [
+      fakePlatform().adSdk.viewRequests.length,
+      vi.mocked(registerImpression).mock.calls.length,
+    ];
+    const before = told();
+    // The MREC asked for; the pageview and the units reported.
+    expect(before[0]).toBe(1);
+    expect(before[1]).toBeGreaterThan(1);
+    expect(fakeLists.props(list).away).toBe(false);
+    rerender(view(false));
+    expect(fakeLists.props(list).away).toBe(true);
+    fakeLists.drawAway(list, [0, 1, 2, 3, 4]);
+    expect(rowParts()).toEqual(['ad-view-MrecBannerAd', 'sponsored-search-unit']);
+    rerender(view(true));
+    fakeLists.drawAway(list, []);
+    await flush();
+    expect(rowParts()).toEqual(everything);
+    expect(told()).toEqual(before);
+  });
+
   it('requests the Business MREC only while Business is the tracked page', async () => {
     testStore().dispatch(setTrackingValues({ currentPage: 'Trending News' }));
     serveFeeds();

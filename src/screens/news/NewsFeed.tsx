@@ -6,7 +6,12 @@ import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { UnitVisibility } from '../../ads/UnitVisibility';
 import { navigate } from '../../components/navigate';
-import { RefreshableList, remoteConfig, type RefreshableListHandle } from '../../platform';
+import {
+  RefreshableList,
+  remoteConfig,
+  type RefreshableListHandle,
+  type RefreshableListRowInfo,
+} from '../../platform';
 import type { NewsItem } from '../../services/types';
 import {
   selectAgeGroup,
@@ -87,10 +92,11 @@ export const NewsFeed = memo(function NewsFeed({
   const [headerInView, setHeaderInView] = useState(true);
 
   const bannerPlacement = buildSettings.MEDIUM_BANNER_PLACEMENT;
-  const renderItem = ({ item, index }: { item: NewsItem; index: number }) => (
+  const renderItem = ({ item, index, away }: RefreshableListRowInfo<NewsItem>) => (
     <FeedRow
       item={item}
       index={index}
+      away={away === true}
       smallFirstPicture={feed.smallFirstPicture}
       bannerShown={bannerShown}
       bannerPlacement={bannerPlacement}
@@ -116,6 +122,7 @@ export const NewsFeed = memo(function NewsFeed({
         data={feed.stories}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        away={!onScreen}
         extraData={[feed.smallFirstPicture, bannerShown, rowsInView]}
         refreshing={feed.refreshing}
         onRefresh={feed.refresh}

@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+import type { LoggedRequest } from '../sandbox/requestLog';
+import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetSandbox();
+  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+});
+
+const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
+const feed = (page: Page, name: string) => page.getByTestId(`news-feed-${name}`);
+const list = (page: Page, name: string) => page.getByTestId(`news-feed-list-${name}`);
+const cards = (page: Page, name: string) => feed(page, name).getByTestId(/^(lead-)?news-card$/);
+
+/** The whole log once nothing new has arrived for a while. */
+async function settledLog(): Promise<LoggedRequest[]> {
+  let last = -1;
+  let stableSince = Date.now();
+  for (;;) {
+    const log = await requests();
+    if (log.length !== last) {
+      last = log.length;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince > 800) {
+      return log;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+function described(r: LoggedRequest) {
+  if (r.path !== '/firehose/impression') return `${r.method} ${r.path}?${r.query}`;
+  const { placement, url, keyword, event_type } = r.json as Record<string, string | undefined>;
+  return `impression ${[placement, url, keyword, event_type].filter(Boolean).join(' ')}`;
+}
+
+async function selectTab(page: Page, heading: string, name: string) {
+  await page.getByRole('tab', { name: heading, exact: true }).click();
+  await eventually(async () => (await feed(page, name).boundingBox())?.x === 0);
+}
+
+describe('a feed off screen', () => {
+  it('gives up its cards far from view, keeping its place, and has them back asking and reporting nothing again', async () => {
+    const { page, errors, context } = await openPage(browser, { storage: NEW_YORK });
+    await page.getByTestId('screen-Home').waitFor();
+    await selectTab(page, 'Business', 'Business');
+    await cards(page, 'Business').first().waitFor();
+    for (let i = 0; i < 60 && (await cards(page, 'Business').count()) < 45; i++) {
+      await list(page, 'Business').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    expect(await cards(page, 'Business').count()).toBe(45);
+    await list(page, 'Business').evaluate((el) => {
+      el.scrollTop = 3000;
+    });
+    const units = feed(page, 'Business').getByTestId('sponsored-search-unit');
+    await settledLog();
+    const unitCount = await units.count();
+
+    // Its MREC goes with the tracked page, which moves the rows below it up: the place to keep is this one.
+    await selectTab(page, 'Sports', 'Sports');
+    const place = () =>
+      list(page, 'Business').evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+    await settledLog();
+    const left = await place();
+    await eventually(async () => (await cards(page, 'Business').count()) < 30, 10_000);
+    expect(await place()).toEqual(left);
+    // The units stay as they were, so none is asked for or reported again.
+    expect(await units.count()).toBe(unitCount);
+    const away = await settledLog();
+
+    await selectTab(page, 'Business', 'Business');
+    await eventually(async () => (await cards(page, 'Business').count()) === 45);
+    await page.screenshot({ path: 'e2e/screenshots/off-screen-feed-back.png' });
+    const sent = (await settledLog()).slice(away.length).filter((r) => !r.path.startsWith('/media/'));
+    // Only what coming back to a feed sends anyway: its MREC, made afresh for the tracked page, and
+    // reported only once scrolled into view.
+    expect(sent.map(described)).toEqual(['GET /ads/ad?kind=MrecBannerAd&placement=vellora_mrec']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
