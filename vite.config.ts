@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { CONTENT_SECURITY_POLICY } from './sandbox/contentSecurityPolicy.ts';
+import { laterScreensPlugin } from './scripts/laterScreensPlugin.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 
 const reactNativeForWeb = fileURLToPath(new URL('./src/platform/reactNativeWeb.web.ts', import.meta.url));
@@ -22,7 +23,7 @@ export const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [serviceWorkerPlugin()],
+  plugins: [laterScreensPlugin(), serviceWorkerPlugin()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: reactNativeForWeb },

@@ -11,6 +11,7 @@ import type { RootStackParamList, StartState } from '../components/navigationTyp
 import { recordTrackingValues } from './recordTrackingValues';
 import { resolveOpening, type OpeningSteps } from './resolveOpening';
 import { RootStack } from './RootStack';
+import { whenIdle } from './whenIdle';
 
 export interface AppNavigationContainerProps {
   /** The link configuration; its first prefix is the app's. */
@@ -55,9 +56,6 @@ export function AppNavigationContainer({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The other screens' code comes in while the opening waits on the network, before the first
-    // screen's own requests and pictures take the connections.
-    preloadLazyScreens();
     void resolveOpening({
       store,
       prefix,
@@ -83,6 +81,9 @@ export function AppNavigationContainer({
       documentTitle={documentTitle}
       theme={theme}
       onReady={() => {
+        // The other screens' code runs once the first screen is drawn and the page is idle, out of
+        // the way of the first stories.
+        whenIdle(preloadLazyScreens, 3000);
         // Without a start state the navigation layer opened its own link: record what it gave.
         const rootState = navigationRef.getRootState();
         if (!opened.startState && rootState) recordTrackingValues(store, rootState);
