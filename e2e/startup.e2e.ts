@@ -1,5 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseURL, eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import {
+  baseURL,
+  eventually,
+  launch,
+  openPage,
+  requests,
+  resetQuietSandbox,
+  resetSandbox,
+  sandbox,
+} from './support/app';
 import { newAppPage } from './support/appPage';
 import { newPhoneContext } from './support/phoneContext';
 import { returningReader } from './support/reader';
@@ -92,6 +101,8 @@ describe('start-up with the link and subscriber services hanging', () => {
     '%s within 5 s of navigation; the registration carries on in its order',
     { timeout: 40_000 },
     async (_name, storage, first) => {
+      // The one hang is meant for this page's request, not for one of the page closed before.
+      await resetQuietSandbox();
       await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
       await sandbox('POST', '/__sandbox/faults', { path: '/links', mode: 'hang' });
       // The first subscriber request hangs until the sender gives it up; the retry goes through.
@@ -100,6 +111,7 @@ describe('start-up with the link and subscriber services hanging', () => {
         storage,
         initScripts: [watchStart],
       });
+      onTestFinished(() => context.close());
       await page.goto('/', { waitUntil: 'commit' });
       await page.getByTestId(first).waitFor({ timeout: 5000 });
       const shownAt = (await startMarks(page)).firstScreenAt ?? NaN;
@@ -117,7 +129,6 @@ describe('start-up with the link and subscriber services hanging', () => {
       expect(token).toBeTruthy();
       expect((await requests('/subscriber')).map((r) => r.path)).toEqual([SUBSCRIBER, SUBSCRIBER, SNOWFLAKE]);
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 });

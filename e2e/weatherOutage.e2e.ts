@@ -81,6 +81,10 @@ describe('a weather service that cannot be reached', () => {
     await page.getByTestId('location-city').getByText('New York').waitFor();
     const asked = (await requests('/weather-api/api/ctl/weather')).map((r) => r.json);
     expect(asked.slice(askedAtStart)).toEqual([{ zipcode: '10001' }]);
+    // The reloaded feeds' pageviews follow their pages.
+    await eventually(async () =>
+      Object.values(await feedTraffic()).every((feed) => feed.pageviews.length >= 2),
+    );
     expect(await feedTraffic()).toEqual(everyFeed({ starts: [0, 0], pageviews: ['page 1', 'page 1'] }));
     expect(await alerts(page).count()).toBe(0);
     expect(errors).toEqual([]);

@@ -65,6 +65,22 @@ export const requests = (prefix = '') => client().requests(prefix);
 
 export const resetSandbox = () => client().reset();
 
+/**
+ * Resets the sandbox once requests of pages closed just before (still on the wire then) have stopped
+ * arriving, so that none of them lands in the next journey's log or meets its faults.
+ */
+export async function resetQuietSandbox(quietMs = 1000): Promise<void> {
+  await resetSandbox();
+  let seen = 0;
+  let since = Date.now();
+  await eventually(async () => {
+    const count = (await requests()).length;
+    if (count !== seen) [seen, since] = [count, Date.now()];
+    return Date.now() - since >= quietMs;
+  }, 15_000);
+  await resetSandbox();
+}
+
 /** Polls until `check` returns a value that is not undefined/false. */
 export async function eventually<T>(
   check: () => Promise<T | undefined | false>,
