@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { INJECTION_MARKER, INJECTION_STORY_IDS } from '../sandbox/services/corpus';
 import { publisherPage } from '../sandbox/services/publisher';
-import { baseURL, eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { baseURL, eventually, openPage, requests, sandbox } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
+const browser = journeyBrowser({ startUpAd: true });
 
 interface Story {
   id: string;
@@ -55,7 +47,7 @@ async function closeAd(page: Page) {
 describe('the article screen', () => {
   it('a story opens after its interstitial; Continue Reading shows the whole publisher page; back goes Home', async () => {
     const [lead] = await trending();
-    const { page, errors, context } = await openPage(browser, { storage: READER });
+    const { page, errors, context } = await openPage(browser(), { storage: READER });
     await closeAd(page);
     await page.getByTestId('screen-Home').waitFor();
 
@@ -128,7 +120,7 @@ describe('the article screen', () => {
   it('a card of the more-stories list opens on the same screen, back at the top', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     const five = await trending();
-    const { page, errors, context } = await openPage(browser, {
+    const { page, errors, context } = await openPage(browser(), {
       storage: READER,
       path: articlePath(five[0]!),
     });
@@ -150,7 +142,7 @@ describe('the article screen', () => {
   it("a link the content API no longer has shows the link's own page", async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     const link = `${baseURL()}/publisher/gone-0-a-story-that-was-taken-down`;
-    const { page, errors, context } = await openPage(browser, {
+    const { page, errors, context } = await openPage(browser(), {
       storage: READER,
       path: `/main/${encodeURIComponent(link)}`,
     });
@@ -168,7 +160,7 @@ describe('the article screen', () => {
     async (id) => {
       await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
       const story = (await trending()).find((s) => s.id === id)!;
-      const { page, errors, context } = await openPage(browser, {
+      const { page, errors, context } = await openPage(browser(), {
         storage: READER,
         path: articlePath(story),
       });
@@ -191,7 +183,7 @@ describe('the article screen', () => {
 describe('the search bar', () => {
   it('suggestions come as the reader types, and a tapped one opens its results page', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-    const { page, errors, context } = await openPage(browser, { storage: READER });
+    const { page, errors, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.click();

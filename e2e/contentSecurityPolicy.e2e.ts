@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseURL, eventually, launch, openPage, resetSandbox } from './support/app';
+import type { Page } from 'playwright-core';
+import { baseURL, eventually, openPage } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
+const browser = journeyBrowser({ startUpAd: true });
 
 const ONBOARDED = { onboarding: 'true', user_zipcode: '10001' };
 /** The sandbox under another name: another origin for the browser, the same server. */
@@ -28,7 +20,7 @@ const violations = (page: Page) =>
 
 describe('the Content-Security-Policy of the served app', () => {
   it('lets the app start, show its start-up ad and every tab with no violation on the console', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const { page, errors, context } = await openPage(browser(), { storage: ONBOARDED });
     await page.getByTestId('fullscreen-ad').waitFor();
     await page.getByTestId('fullscreen-ad-close').click();
     for (const tab of ['weather', 'profile', 'home']) {
@@ -81,7 +73,7 @@ describe('the Content-Security-Policy of the served app', () => {
       'script-src',
     ],
   ])('refuses to run %s put into the page', async (_name, inject, directive) => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await page.getByTestId('root-screen').waitFor();
     await watchViolations(page);
     await page.evaluate(inject);
@@ -91,7 +83,7 @@ describe('the Content-Security-Policy of the served app', () => {
   });
 
   it('lets in publisher pages of any origin and their pictures, but no request to another origin', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await page.getByTestId('root-screen').waitFor();
     await watchViolations(page);
     const other = otherOrigin();

@@ -1,17 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { eventually, openPage, requests, sandbox } from './support/app';
 import { returningReader, storedAppKeys } from './support/reader';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
+const browser = journeyBrowser({ startUpAd: true });
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/fullscreen-ad-${name}.png` });
@@ -44,7 +36,7 @@ async function tap(page: Page, locator: Locator) {
 
 describe('a full-screen ad stays above everything the app draws', () => {
   it('on a third day the start-up ad opens the review prompt under it; a tap on the ad or its ✕ never answers it', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: returningReader(5) });
+    const { page, errors, context } = await openPage(browser(), { storage: returningReader(5) });
     const ad = page.getByTestId('fullscreen-ad');
     const prompt = page.getByTestId('review-prompt');
     await ad.waitFor();
@@ -97,7 +89,7 @@ describe('a full-screen ad stays above everything the app draws', () => {
     // No start-up ad, so the update check runs at once; its download ends while the story's ad is up.
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     await sandbox('POST', '/__sandbox/update', { size: 3_000_000, speed: 1_000_000 });
-    const { page, errors, context } = await openPage(browser, { storage: returningReader() });
+    const { page, errors, context } = await openPage(browser(), { storage: returningReader() });
     const lead = page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card');
     await lead.waitFor();
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: true } });

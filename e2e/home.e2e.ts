@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import type { Page } from 'playwright-core';
+import { eventually, openPage, requests, sandbox } from './support/app';
 import { HOME_TABS } from './support/homeTabs';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  // No start-up interstitial over the feeds.
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
 
@@ -27,7 +17,7 @@ const feedStarts = async (query: RegExp) =>
 
 /** Opens the app; `errors()` lists uncaught errors, console errors and failed answers. */
 async function open(storage: Record<string, string>) {
-  const opened = await openPage(browser, { storage });
+  const opened = await openPage(browser(), { storage });
   // openPage lists failed answers by address; only the sandbox's deliberate refusals may fail.
   const errors = () => opened.errors;
   await opened.page.getByTestId('screen-Home').waitFor();

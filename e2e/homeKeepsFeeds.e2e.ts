@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { eventually, openPage, requests } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  // No interstitial over the feeds or the article.
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
 const shot = (page: Page, name: string) =>
@@ -136,7 +126,7 @@ const returnSends = (back: 'arrow' | 'browser', pageName: string) =>
 
 describe('Home keeps its nine feeds through Article visits', () => {
   it('from the first tab with the back arrow and from Sports with the browser back, nothing is asked or reported again', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: NEW_YORK });
+    const { page, errors, context } = await openPage(browser(), { storage: NEW_YORK });
     await page.getByTestId('screen-Home').waitFor();
     await eventually(async () => counts(await requests()).pageviews === 9);
 

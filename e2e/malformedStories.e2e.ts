@@ -1,17 +1,8 @@
-import type { Browser, Page, Route } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import type { Page, Route } from 'playwright-core';
+import { eventually, openPage, requests } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const READER = { onboarding: 'true', user_zipcode: '10001' };
 const shot = (page: Page, name: string) =>
@@ -44,7 +35,7 @@ const cardLines = (page: Page, feed: string) =>
 describe('stories that cannot be drawn whole', () => {
   it('a null story and stories whose title or source is an object cost only their own cards', async () => {
     // A page of the sandbox that is not the app, so that the answers are spoilt before the app starts.
-    const { page, errors, context } = await openPage(browser, { path: '/site/privacy/', storage: READER });
+    const { page, errors, context } = await openPage(browser(), { path: '/site/privacy/', storage: READER });
     const trending: Item[] = [];
     await spoilFirstPage(page, 'start=0&count=5&', (items) => {
       trending.push(...items);

@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { eventually, openPage, requests, sandbox } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
+const browser = journeyBrowser({ startUpAd: true });
 
 const ONBOARDED = { onboarding: 'true' };
 const shot = (page: Page, name: string) =>
@@ -33,7 +25,7 @@ const interstitialReports = async () =>
 
 describe('opening the app', () => {
   it('a fresh start shows Onboarding only after the install and subscriber reports', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser());
     await page.getByTestId('screen-Onboarding').waitFor();
     const paths = (await requests()).map((r: LoggedRequest) => r.path);
     expect(paths).toEqual(
@@ -50,7 +42,7 @@ describe('opening the app', () => {
   });
 
   it('a returning reader gets Main with the tabs, one app_open in USD and the start-up interstitial', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const { page, errors, context } = await openPage(browser(), { storage: ONBOARDED });
     const ad = page.getByTestId('fullscreen-ad');
     await ad.waitFor();
     expect(await ad.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 860 });
@@ -83,7 +75,7 @@ describe('opening the app', () => {
 
   it('without an ad to show, the start-up interstitial ends FAILED_TO_LOAD and Main stays usable', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const { page, errors, context } = await openPage(browser(), { storage: ONBOARDED });
     await page.getByTestId('screen-Home').waitFor();
     const reports = await eventually(async () => {
       const seen = await interstitialReports();
@@ -97,7 +89,7 @@ describe('opening the app', () => {
 
   it('/home?cid=12&notifid=34 records both values in the next reports and logs no app_open', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-    const { page, errors, context } = await openPage(browser, {
+    const { page, errors, context } = await openPage(browser(), {
       storage: ONBOARDED,
       path: '/home?cid=12&notifid=34',
     });
@@ -112,7 +104,7 @@ describe('opening the app', () => {
 
   it('/interests opens Interests above Profile, and its back arrow goes down to Profile', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED, path: '/interests' });
+    const { page, errors, context } = await openPage(browser(), { storage: ONBOARDED, path: '/interests' });
     await page.getByText('Interests', { exact: true }).waitFor();
     await shot(page, 'interests');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -125,7 +117,7 @@ describe('opening the app', () => {
 
   it('the address follows the tabs and the browser back button goes back', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const { page, errors, context } = await openPage(browser(), { storage: ONBOARDED });
     await page.getByTestId('screen-Home').waitFor();
     expect(new URL(page.url()).pathname).toBe('/home');
     await page.getByRole('tab', { name: 'Weather' }).click();
@@ -145,7 +137,7 @@ describe('opening the app', () => {
 
   it('every screen keeps an address of its own that reopens it on reload, twice over', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-    const { page, errors, context } = await openPage(browser, {
+    const { page, errors, context } = await openPage(browser(), {
       storage: { ...ONBOARDED, user_zipcode: '10001' },
     });
     await page.getByTestId('screen-Home').waitFor();
@@ -195,13 +187,13 @@ describe('opening the app', () => {
   it('a deferred link set in the sandbox opens its screen once', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     await sandbox('POST', '/__sandbox/links/deferred', { url: 'vellora://interests' });
-    const first = await openPage(browser, { storage: ONBOARDED });
+    const first = await openPage(browser(), { storage: ONBOARDED });
     await first.page.getByText('Interests', { exact: true }).waitFor();
     await first.page.waitForTimeout(300);
     expect(await appOpens()).toEqual([]);
     await first.context.close();
 
-    const second = await openPage(browser, { storage: ONBOARDED });
+    const second = await openPage(browser(), { storage: ONBOARDED });
     await second.page.getByTestId('screen-Home').waitFor();
     expect(await second.page.getByText('Interests', { exact: true }).count()).toBe(0);
     expect([...first.errors, ...second.errors]).toEqual([]);
@@ -211,7 +203,7 @@ describe('opening the app', () => {
   it('a dynamic link opens Home with its address', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     await sandbox('POST', '/__sandbox/links/dynamic', { url: 'https://news.example/story' });
-    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const { page, errors, context } = await openPage(browser(), { storage: ONBOARDED });
     await page.getByTestId('screen-Home').waitFor();
     await eventually(
       async () => new URL(page.url()).searchParams.get('url') === 'https://news.example/story',
@@ -226,7 +218,7 @@ describe('in-app update', () => {
   it('an update set in the sandbox runs through its statuses; installing reloads into the new build', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     await sandbox('POST', '/__sandbox/update', { size: 3_000_000, speed: 1_000_000 });
-    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const { page, errors, context } = await openPage(browser(), { storage: ONBOARDED });
     const row = page.getByTestId('update-row');
     await row.getByText('Downloading').waitFor();
     await shot(page, 'update-downloading');
@@ -250,7 +242,7 @@ describe('in-app update', () => {
   it('a failing download ends on Failed', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     await sandbox('POST', '/__sandbox/update', { size: 2_000_000, speed: 2_000_000, fails: true });
-    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED });
+    const { page, errors, context } = await openPage(browser(), { storage: ONBOARDED });
     await page.getByTestId('update-row').getByText('Failed').waitFor();
     expect(errors).toEqual([]);
     await context.close();

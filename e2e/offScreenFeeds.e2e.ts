@@ -1,18 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { eventually, openPage, requests } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
 const feed = (page: Page, name: string) => page.getByTestId(`news-feed-${name}`);
@@ -48,7 +39,7 @@ async function selectTab(page: Page, heading: string, name: string) {
 
 describe('a feed off screen', () => {
   it('gives up its cards far from view, keeping its place, and has them back asking and reporting nothing again', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: NEW_YORK });
+    const { page, errors, context } = await openPage(browser(), { storage: NEW_YORK });
     await page.getByTestId('screen-Home').waitFor();
     await selectTab(page, 'Business', 'Business');
     await cards(page, 'Business').first().waitFor();

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox, untilOpaque } from './support/app';
+import type { Page } from 'playwright-core';
+import { eventually, openPage, requests, sandbox, untilOpaque } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
+const browser = journeyBrowser({ startUpAd: true });
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/onboarding-${name}.png` });
@@ -31,7 +23,7 @@ const stored = (page: Page) =>
 
 describe('onboarding', () => {
   it('an unknown zipcode is refused, a good one plays the welcome interstitial and leads to Home', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser());
     await page.getByTestId('screen-Onboarding').waitFor();
     await page.getByRole('heading', { name: /Stay informed/ }).waitFor();
     await untilOpaque(page.getByTestId('screen-Onboarding'));
@@ -87,7 +79,7 @@ describe('onboarding', () => {
 
   it('"Skip" without an ad to show goes to Home, whose local feed then asks for a zipcode', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser());
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByTestId('screen-Home').waitFor();
     expect(await stored(page)).toEqual({ onboarding: 'true', zipcode: null });

@@ -1,19 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { eventually, launch, resetSandbox, sandbox } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { eventually, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
 import { returningReader } from './support/reader';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 interface Box {
   x: number;
@@ -46,7 +37,7 @@ const pageBackground = (page: Page) =>
 
 describe.each(WINDOWS)('a $name window', ({ name, window, column }) => {
   const open = async (storage: Record<string, string>) => {
-    const opened = await newAppPage(browser, { storage, viewport: window });
+    const opened = await newAppPage(browser(), { storage, viewport: window });
     await opened.page.goto('/');
     return opened;
   };

@@ -1,19 +1,10 @@
-import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
-import { eventually, launch, resetSandbox, sandbox } from './support/app';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import { eventually, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
 import { returningReader } from './support/reader';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/pictures-${name}.png` });
 
@@ -61,7 +52,7 @@ const opacity = (slot: Locator, testId: string) =>
 
 describe('story pictures', () => {
   it('hold their place with a placeholder, fade in when they arrive, and nothing moves', async () => {
-    const { page, context, errors } = await newAppPage(browser, {
+    const { page, context, errors } = await newAppPage(browser(), {
       storage: returningReader(),
       initScripts: [watchLayoutShifts],
     });
@@ -108,7 +99,7 @@ describe('story pictures', () => {
   });
 
   it('keep the failure mark: a card whose picture fails drops it and widens its text', async () => {
-    const { page, context, errors } = await newAppPage(browser, { storage: returningReader() });
+    const { page, context, errors } = await newAppPage(browser(), { storage: returningReader() });
     // The second story's picture (the first standard card's) answers 404.
     await context.route('**/media/thumbs/*/trending-1.png', (route) => route.fulfill({ status: 404 }));
     await page.goto('/');
@@ -132,7 +123,7 @@ describe('story pictures', () => {
 describe('the Weather panels', () => {
   it('show the placeholder in icons not there yet or that cannot load, and in an empty ad slot', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false, MrecBannerAd: false } });
-    const { page, context, errors } = await newAppPage(browser, { storage: returningReader() });
+    const { page, context, errors } = await newAppPage(browser(), { storage: returningReader() });
     const icons = await holdPictures(context, '/media/weather/');
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();

@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import type { Page } from 'playwright-core';
+import { eventually, openPage, requests, sandbox } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  // No start-up interstitial covers the screen.
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const ONBOARDED = { onboarding: 'true' };
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/profile-${name}.png` });
@@ -23,7 +13,7 @@ const profileUpdates = async () =>
 
 /** Opens the app; `errors()` lists uncaught errors, console errors and failed answers. */
 async function open(options: { path?: string; storage?: Record<string, string> } = {}) {
-  const opened = await openPage(browser, { storage: ONBOARDED, ...options });
+  const opened = await openPage(browser(), { storage: ONBOARDED, ...options });
   // openPage lists failed answers by address; only the sandbox's deliberate refusals may fail.
   const errors = () => opened.errors;
   return { ...opened, errors };

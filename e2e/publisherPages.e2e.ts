@@ -1,27 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { publisherPage } from '../sandbox/services/publisher';
-import {
-  baseURL,
-  eventually,
-  launch,
-  openPage,
-  publisherOrigin,
-  requests,
-  resetSandbox,
-  sandbox,
-} from './support/app';
+import { baseURL, eventually, openPage, publisherOrigin, requests, sandbox } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 interface Story {
   id: string;
@@ -75,7 +57,7 @@ describe("publisher pages of the app's origin and of another", () => {
     const other = five[3]!;
     expect(new URL(own.link).origin).toBe(baseURL());
     expect(new URL(other.link).origin).toBe(publisherOrigin());
-    const { page, errors, context } = await openPage(browser, { storage: READER });
+    const { page, errors, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
 
     await openStory(page, own.title);
@@ -122,7 +104,7 @@ describe("publisher pages of the app's origin and of another", () => {
 
   it('a long page is drawn at its whole height, 80 000 px', async () => {
     const link = `${baseURL()}/publisher/long-0-a-very-long-read?height=80000`;
-    const { page, errors, context } = await openPage(browser, { storage: READER, path: opened(link) });
+    const { page, errors, context } = await openPage(browser(), { storage: READER, path: opened(link) });
     const whole = `${publisherPage('long-0-a-very-long-read', 80_000).measuredHeight}px`;
     await eventually(async () => (await frameHeight(page)) === whole);
     expect(errors).toEqual([]);
@@ -140,7 +122,7 @@ describe('a story link that is not quite a publisher page', () => {
     'with %s before its address frames that address, sandboxed, and never the app itself',
     async (_name, blank) => {
       const link = `${publisherOrigin()}/publisher/gone-0-a-story-with-a-blank-before-it`;
-      const { page, errors, context } = await openPage(browser, {
+      const { page, errors, context } = await openPage(browser(), {
         storage: READER,
         path: opened(`${blank}${link}`),
       });
@@ -165,7 +147,7 @@ describe('a story link that is not quite a publisher page', () => {
     ['an app address', '/main/9'],
     ['an app address behind a no-break space', '/home', '\u00a0'],
   ])('that is %s on its own origin is never framed', async (_name, path, blank = '') => {
-    const { page, errors, context } = await openPage(browser, {
+    const { page, errors, context } = await openPage(browser(), {
       storage: READER,
       path: opened(`${blank}${baseURL()}${path}`),
     });
@@ -178,7 +160,7 @@ describe('a story link that is not quite a publisher page', () => {
   });
 
   it("the app's page refuses to be framed, even by itself", async () => {
-    const { page, context } = await openPage(browser, { storage: READER });
+    const { page, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
     await page.evaluate((src) => {
       const frame = document.createElement('iframe');
@@ -208,7 +190,7 @@ describe('a publisher page that fails to load', () => {
   it("with an error status, on the app's origin, shows a message, a retry and the browser link", async () => {
     const [own] = await trending();
     await sandbox('POST', '/__sandbox/faults', { path: '/publisher', mode: 'status500', count: 1 });
-    const { page, errors, context } = await openPage(browser, { storage: READER });
+    const { page, errors, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
     await openStory(page, own!.title);
     await expectFailure(page, own!.link);
@@ -227,7 +209,7 @@ describe('a publisher page that fails to load', () => {
     'without a connection, on %s, says so in its place and draws the page once online again',
     async (_name, index) => {
       const story = (await trending())[index]!;
-      const { page, errors, context } = await openPage(browser, { storage: READER });
+      const { page, errors, context } = await openPage(browser(), { storage: READER });
       await page.getByTestId('screen-Home').waitFor();
       await page
         .getByTestId('news-feed-list-Trending News')

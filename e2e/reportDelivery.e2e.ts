@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import type { Page } from 'playwright-core';
+import { eventually, openPage, requests, sandbox } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const READER = { onboarding: 'true', user_zipcode: '10001' };
 const TABS = ['Local News', 'Politics', 'Business', 'Sports', 'Health'];
@@ -54,7 +45,7 @@ async function settled(quietMs: number) {
 describe('reports with a tracking service that hangs now and then', () => {
   it('reach it once each: an attempt it accepted is never abandoned and sent again', async () => {
     await sandbox('POST', '/__sandbox/faults', { path: '/firehose', mode: 'hang', every: 5 });
-    const { page, errors, context } = await openPage(browser, { storage: READER });
+    const { page, errors, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
     await readAround(page);
     await settled(12_000);

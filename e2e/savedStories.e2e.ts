@@ -1,22 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { eventually, openPage, requests, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
 import { axeViolations, unnamedControls } from './support/axe';
 import { storageKeys } from '../src/config';
 import { storedAppKeys } from './support/reader';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  // No interstitial covers the screens.
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 interface Story {
   title: string;
@@ -50,7 +40,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
   it('saves from the article, lists newest first on Profile, survives a reload, and reads offline', async () => {
     await turnSavingOn();
     const [lead, second] = await trending();
-    const { page, errors, context } = await openPage(browser, { storage: READER, viewport: PHONE });
+    const { page, errors, context } = await openPage(browser(), { storage: READER, viewport: PHONE });
     await shown(page, 'screen-Home').waitFor();
 
     let article = await openFromHome(page, lead!.title);
@@ -124,7 +114,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
   it('a stored list that cannot be read shows none and changes no key', async () => {
     await turnSavingOn();
     const storage = { ...READER, [KEY]: '{"stories": [oops' };
-    const { page, errors, context } = await openPage(browser, { storage, viewport: PHONE, path: '/saved' });
+    const { page, errors, context } = await openPage(browser(), { storage, viewport: PHONE, path: '/saved' });
     await shown(page, 'saved-stories-empty').waitFor();
     await shot(page, 'empty');
     expect(await storedAppKeys(page)).toMatchObject(storage);
@@ -135,7 +125,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
   it('the bookmark and the list pass axe-core, every control with a role and a name', async () => {
     await turnSavingOn();
     const [lead] = await trending();
-    const { page, errors, context } = await newAppPage(browser, { storage: READER, bypassCSP: true });
+    const { page, errors, context } = await newAppPage(browser(), { storage: READER, bypassCSP: true });
     await page.goto('/');
     await shown(page, 'screen-Home').waitFor();
     const article = await openFromHome(page, lead!.title);
@@ -156,7 +146,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
 describe('with the remote switch as it ships (off)', () => {
   it('the article offers no saving, Profile has no row, the address leads to Profile and nothing is stored', async () => {
     const [lead] = await trending();
-    const { page, errors, context } = await openPage(browser, { storage: READER, viewport: PHONE });
+    const { page, errors, context } = await openPage(browser(), { storage: READER, viewport: PHONE });
     await shown(page, 'screen-Home').waitFor();
     const article = await openFromHome(page, lead!.title);
     expect(await article.getByRole('button', { name: 'Save story' }).count()).toBe(0);

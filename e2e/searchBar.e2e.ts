@@ -1,23 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, resetSandbox, sandbox } from './support/app';
+import type { Page } from 'playwright-core';
 import { newAppPage } from './support/appPage';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
 
 async function openHome(height = 915) {
-  const opened = await newAppPage(browser, { storage: NEW_YORK });
+  const opened = await newAppPage(browser(), { storage: NEW_YORK });
   await opened.page.setViewportSize({ width: 412, height });
   await opened.page.goto('/');
   await opened.page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').waitFor();

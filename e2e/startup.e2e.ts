@@ -1,32 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import {
-  baseURL,
-  eventually,
-  launch,
-  openPage,
-  requests,
-  resetQuietSandbox,
-  resetSandbox,
-  sandbox,
-} from './support/app';
+import type { Page } from 'playwright-core';
+import { baseURL, eventually, openPage, requests, resetQuietSandbox, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
 import { newPhoneContext } from './support/phoneContext';
 import { returningReader } from './support/reader';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
+const browser = journeyBrowser({ startUpAd: true });
 
 describe('start-up against the sandbox', () => {
   it('a first start renders the root screen, fetches remote config and keywords, and asks no weather', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser());
     await page.getByTestId('root-screen').waitFor();
     const keywordRequest = await eventually(async () => (await requests('/content/api/ctl/onpage'))[0]);
     expect(keywordRequest.method).toBe('POST');
@@ -42,7 +25,7 @@ describe('start-up against the sandbox', () => {
   });
 
   it('a stored zipcode brings a weather request for it', async () => {
-    const { page, errors, context } = await openPage(browser, {
+    const { page, errors, context } = await openPage(browser(), {
       storage: { user_zipcode: '10001', onboarding: 'true' },
     });
     await page.getByTestId('root-screen').waitFor();
@@ -107,7 +90,7 @@ describe('start-up with the link and subscriber services hanging', () => {
       await sandbox('POST', '/__sandbox/faults', { path: '/links', mode: 'hang' });
       // The first subscriber request hangs until the sender gives it up; the retry goes through.
       await sandbox('POST', '/__sandbox/faults', { path: SUBSCRIBER, mode: 'hang', count: 1 });
-      const { context, page, errors } = await newAppPage(browser, {
+      const { context, page, errors } = await newAppPage(browser(), {
         storage,
         initScripts: [watchStart],
       });
@@ -135,7 +118,7 @@ describe('start-up with the link and subscriber services hanging', () => {
 
 describe('the launch window', () => {
   it('is drawn by the HTML alone: the icon in the middle of a white page', async () => {
-    const context = await newPhoneContext(browser, { baseURL: baseURL(), javaScriptEnabled: false });
+    const context = await newPhoneContext(browser(), { baseURL: baseURL(), javaScriptEnabled: false });
     const page = await context.newPage();
     await page.goto('/');
     const launch = page.locator('#launch-screen');
@@ -152,7 +135,7 @@ describe('the launch window', () => {
   it('stays while the opening waits and is gone in the very change that draws the first screen, shifting nothing', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     await sandbox('POST', '/__sandbox/faults', { path: '/links', mode: 'hang' });
-    const { context, page, errors } = await newAppPage(browser, {
+    const { context, page, errors } = await newAppPage(browser(), {
       storage: returningReader(),
       initScripts: [watchStart],
     });

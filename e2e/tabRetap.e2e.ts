@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, openPage, resetSandbox, sandbox } from './support/app';
+import type { Page } from 'playwright-core';
+import { eventually, openPage } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
 const bottomTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -34,7 +25,7 @@ async function selectHomeTab(page: Page, heading: string, name: string) {
 
 describe('pressing the bottom tab that is already selected', () => {
   it("scrolls Home's current feed, Weather and Profile back to the top; the first press on a tab does as before", async () => {
-    const { page, errors, context } = await openPage(browser, { storage: NEW_YORK });
+    const { page, errors, context } = await openPage(browser(), { storage: NEW_YORK });
     const trending = 'news-feed-list-Trending News';
     const politics = 'news-feed-list-Politics';
     await page.getByTestId(trending).getByTestId('lead-news-card').waitFor();

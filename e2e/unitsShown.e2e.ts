@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import { eventually, openPage, requests, sandbox } from './support/app';
 import { returningReader } from './support/reader';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
+const browser = journeyBrowser({ startUpAd: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/units-${name}.png` });
 const feed = (page: Page, name: string) => page.getByTestId(`news-feed-${name}`);
@@ -115,7 +107,7 @@ const reportedKeywords = (reports: Report[]): Seen => ({
 describe('sponsored units report what the reader could see', () => {
   it('nothing under the start-up interstitial; then the first tab, a scroll and a second tab, each unit once', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: true } });
-    const { page, errors, context } = await openPage(browser, { storage: returningReader() });
+    const { page, errors, context } = await openPage(browser(), { storage: returningReader() });
     const ad = page.getByTestId('fullscreen-ad');
     await ad.waitFor();
     // Every feed has its first page and the keywords have come while the ad is up.

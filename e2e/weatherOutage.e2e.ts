@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, openPage, requests, resetSandbox, sandbox } from './support/app';
+import type { Page } from 'playwright-core';
+import { eventually, openPage, requests, sandbox } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-  // No start-up interstitial covers the feeds.
-  await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-});
+const browser = journeyBrowser();
 
 const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
 const UNKNOWN_ZIPCODE = 'Zipcode does not exist...try another';
@@ -57,7 +47,7 @@ const everyFeed = <T>(value: T) => Object.fromEntries(Object.keys(FEEDS).map((na
 describe('a weather service that cannot be reached', () => {
   it('at start says nothing, lets every feed load with the stored zipcode, and asks again on reconnect', async () => {
     await weatherDown();
-    const { page, errors, context } = await openPage(browser, { storage: NEW_YORK });
+    const { page, errors, context } = await openPage(browser(), { storage: NEW_YORK });
     const trending = page.getByTestId('news-feed-Trending News');
     await trending.getByTestId('lead-news-card').waitFor();
     await page.getByRole('tab', { name: 'Local News', exact: true }).click();
@@ -92,7 +82,7 @@ describe('a weather service that cannot be reached', () => {
   });
 
   it('in onboarding says the connection failed, not that the zipcode does not exist', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser());
     const field = page.getByRole('textbox', { name: 'Zipcode' });
     await field.waitFor();
     await weatherDown();
@@ -112,7 +102,7 @@ describe('a weather service that cannot be reached', () => {
   });
 
   it('on the Weather tab says the connection failed and keeps the city', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: NEW_YORK });
+    const { page, errors, context } = await openPage(browser(), { storage: NEW_YORK });
     await page.getByTestId('screen-Home').waitFor();
     await page.getByRole('tab', { name: 'Weather' }).click();
     await page.getByTestId('location-city').getByText('New York').waitFor();
