@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { eventually, openPage, requests } from './support/app';
+import { eventually, openPage, requests, settledLog } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -35,22 +35,6 @@ const reports = (log: LoggedRequest[]) =>
   log.filter((r) => r.path === '/firehose/impression').map((r) => r.json as Report);
 const feedPageviews = (log: LoggedRequest[]) =>
   reports(log).filter((r) => r.placement === 'pageview' && !r.url?.startsWith('/article'));
-
-/** The whole log once nothing new has arrived for a while. */
-async function settledLog(): Promise<LoggedRequest[]> {
-  let last = -1;
-  let stableSince = Date.now();
-  for (;;) {
-    const log = await requests();
-    if (log.length !== last) {
-      last = log.length;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince > 800) {
-      return log;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const counts = (log: LoggedRequest[]) => ({
   feedPages: log.filter(isFeedPage).length,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { eventually, openPage, requests } from './support/app';
+import { eventually, openPage, settledLog } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -9,22 +9,6 @@ const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
 const feed = (page: Page, name: string) => page.getByTestId(`news-feed-${name}`);
 const list = (page: Page, name: string) => page.getByTestId(`news-feed-list-${name}`);
 const cards = (page: Page, name: string) => feed(page, name).getByTestId(/^(lead-)?news-card$/);
-
-/** The whole log once nothing new has arrived for a while. */
-async function settledLog(): Promise<LoggedRequest[]> {
-  let last = -1;
-  let stableSince = Date.now();
-  for (;;) {
-    const log = await requests();
-    if (log.length !== last) {
-      last = log.length;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince > 800) {
-      return log;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 function described(r: LoggedRequest) {
   if (r.path !== '/firehose/impression') return `${r.method} ${r.path}?${r.query}`;

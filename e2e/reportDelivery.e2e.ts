@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, openPage, requests, sandbox } from './support/app';
+import { openPage, requests, sandbox, settledLog } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -31,24 +31,14 @@ async function readAround(page: Page) {
   }
 }
 
-/** Waits until no report has been sent for longer than the time-out, so every attempt has ended. */
-async function settled(quietMs: number) {
-  let last = -1;
-  let since = Date.now();
-  await eventually(async () => {
-    const count = (await requests('/firehose')).length;
-    if (count !== last) [last, since] = [count, Date.now()];
-    return Date.now() - since > quietMs;
-  }, 240_000);
-}
-
 describe('reports with a tracking service that hangs now and then', () => {
   it('reach it once each: an attempt it accepted is never abandoned and sent again', async () => {
     await sandbox('POST', '/__sandbox/faults', { path: '/firehose', mode: 'hang', every: 5 });
     const { page, errors, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
     await readAround(page);
-    await settled(12_000);
+    // No report sent for longer than the time-out: every attempt has ended.
+    await settledLog(12_000, '/firehose');
 
     // An attempt sends the report's text again as it was; reports of one ad share its impression id.
     const grouped = await sandbox<Record<string, { body: unknown }[]>>('GET', '/__sandbox/reports/firehose');

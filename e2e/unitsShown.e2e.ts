@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { eventually, openPage, requests, sandbox } from './support/app';
+import { eventually, openPage, requests, sandbox, settledLog } from './support/app';
 import { returningReader } from './support/reader';
 import { journeyBrowser } from './support/journeyBrowser';
 
@@ -21,22 +21,6 @@ const unitReports = (log: LoggedRequest[]) =>
         r.placement === 'yahoo_native' ||
         (r.placement === 'vellora_mrec' && r.event_type === 'SHOWN'),
     );
-
-/** The whole log once nothing new has arrived for a while. */
-async function settledLog(): Promise<LoggedRequest[]> {
-  let last = -1;
-  let stableSince = Date.now();
-  for (;;) {
-    const log = await requests();
-    if (log.length !== last) {
-      last = log.length;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince > 800) {
-      return log;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Hotspot rows and sponsored units by keyword, banners by the page they report. */
 interface Seen {

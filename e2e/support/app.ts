@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Locator } from 'playwright-core';
 import { inject } from 'vitest';
 import { sandboxClient } from '../../sandbox/sandboxClient';
+import type { LoggedRequest } from '../../sandbox/requestLog';
 import { chromiumArgs, findChromium } from './findChromium';
 import { newPhoneContext } from './phoneContext';
 
@@ -65,19 +66,25 @@ export const requests = (prefix = '') => client().requests(prefix);
 
 export const resetSandbox = () => client().reset();
 
+/** The whole request log once nothing new has arrived for `quietMs`. */
+export async function settledLog(quietMs = 800, prefix = ''): Promise<LoggedRequest[]> {
+  let seen = -1;
+  let since = Date.now();
+  for (;;) {
+    const log = await requests(prefix);
+    if (log.length !== seen) [seen, since] = [log.length, Date.now()];
+    else if (Date.now() - since > quietMs) return log;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /**
  * Resets the sandbox once requests of pages closed just before (still on the wire then) have stopped
  * arriving, so that none of them lands in the next journey's log or meets its faults.
  */
 export async function resetQuietSandbox(quietMs = 1000): Promise<void> {
   await resetSandbox();
-  let seen = 0;
-  let since = Date.now();
-  await eventually(async () => {
-    const count = (await requests()).length;
-    if (count !== seen) [seen, since] = [count, Date.now()];
-    return Date.now() - since >= quietMs;
-  }, 15_000);
+  await settledLog(quietMs);
   await resetSandbox();
 }
 
