@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseURL, launch, resetSandbox } from './support/app';
+import type { Page } from 'playwright-core';
+import { baseURL, resetSandbox } from './support/app';
+import { journeyBrowser } from './support/journeyBrowser';
 import { newPhoneContext } from './support/phoneContext';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetSandbox();
-});
+const browser = journeyBrowser({ startUpAd: true });
 
 const DESK = { width: 1440, height: 1000 };
 
@@ -47,7 +39,7 @@ const feedPages = async (from: number, count: number) => {
 
 /** The inspector in a desktop window, as a developer reads it; uncaught and console errors are collected. */
 async function openInspector() {
-  const context = await newPhoneContext(browser, { baseURL: baseURL(), viewport: DESK, isMobile: false });
+  const context = await newPhoneContext(browser(), { baseURL: baseURL(), viewport: DESK, isMobile: false });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
