@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { eventually, launch, resetSandbox, sandbox, untilOpaque } from './support/app';
+import { launch, resetSandbox, sandbox, untilOpaque } from './support/app';
+import { selectTab } from './support/homePager';
 import { newAppPage } from './support/appPage';
 import { axeViolations, unnamedControls } from './support/axe';
 import { returningReader } from './support/reader';
@@ -57,11 +58,6 @@ async function open(
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/a11y-${name}.png` });
-
-async function selectTab(page: Page, heading: string, name: string) {
-  await page.getByRole('tab', { name: heading, exact: true }).click();
-  await eventually(async () => (await page.getByTestId(`news-feed-${name}`).boundingBox())?.x === 0);
-}
 
 describe('every screen and dialog with axe-core: no critical or serious violation, every control named', () => {
   it('Home: the feeds, the update row, the local feed and its zipcode editor, the search suggestions, offline', async () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, openPage, requests, sandbox } from './support/app';
+import { selectTab } from './support/homePager';
 import { HOME_TABS } from './support/homeTabs';
 import { journeyBrowser } from './support/journeyBrowser';
 
@@ -39,12 +40,6 @@ async function scrollToBottom(page: Page, name: string) {
   await list(page, name).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-}
-
-/** Selects a tab and waits for its page to have slid into place. */
-async function selectTab(page: Page, heading: string, name: string) {
-  await page.getByRole('tab', { name: heading, exact: true }).click();
-  await eventually(async () => (await feed(page, name).boundingBox())?.x === 0);
 }
 
 /** Where a heading lies across the strip that holds it, in CSS pixels. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
 import { eventually, openPage, requests, settledLog } from './support/app';
+import { selectTab, untilPagerSettles } from './support/homePager';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -43,11 +44,6 @@ const counts = (log: LoggedRequest[]) => ({
   sponsoredUnits: reports(log).filter((r) => r.placement === 'yahoo_native').length,
   mrecRequests: log.filter(isMrecRequest).length,
 });
-
-async function selectTab(page: Page, heading: string, name: string) {
-  await page.getByRole('tab', { name: heading, exact: true }).click();
-  await eventually(async () => (await feed(page, name).boundingBox())?.x === 0);
-}
 
 // The list's node carries the toolkit's own scrollTo; the DOM's scrollTop is the browser's.
 const scrollTopOf = (page: Page, name: string) => list(page, name).evaluate((el) => el.scrollTop);
@@ -92,7 +88,7 @@ async function visitArticle(page: Page, name: string, back: 'arrow' | 'browser')
     await page.goBack();
   }
   await page.getByTestId('screen-Article').waitFor({ state: 'detached' });
-  await eventually(async () => (await feed(page, name).boundingBox())?.x === 0);
+  await untilPagerSettles(page, name);
   const sent = (await settledLog()).slice(whileOpen.length).filter((r) => !r.path.startsWith('/media/'));
   return sent.map(described).sort();
 }

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { INJECTED_ELEMENTS, INJECTION_ADDRESSES, INJECTION_PAYLOADS, payloadAt } from '../sandbox/injection';
 import { INJECTION_MARKER } from '../sandbox/services/corpus';
 import { eventually, launch, resetSandbox, sandbox } from './support/app';
+import { selectTab } from './support/homePager';
 import { newAppPage } from './support/appPage';
 import { HOME_TABS } from './support/homeTabs';
 import { returningReader } from './support/reader';
@@ -103,11 +104,6 @@ const openedAddresses = (page: Page) =>
 const feedList = (page: Page, name: string) => page.getByTestId(`news-feed-list-${name}`);
 const cards = (page: Page, name: string) =>
   feedList(page, name).locator('[data-testid="lead-news-card"], [data-testid="news-card"]');
-
-async function selectTab(page: Page, heading: string, name: string) {
-  await page.getByRole('tab', { name: heading, exact: true }).click();
-  await eventually(async () => (await page.getByTestId(`news-feed-${name}`).boundingBox())?.x === 0);
-}
 
 /** The six feeds whose second story links to an address payload, in the order of the addresses. */
 const ADDRESS_FEEDS = HOME_TABS.filter(([heading]) =>

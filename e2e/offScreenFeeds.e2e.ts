@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
 import { eventually, openPage, settledLog } from './support/app';
+import { selectTab } from './support/homePager';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -14,11 +15,6 @@ function described(r: LoggedRequest) {
   if (r.path !== '/firehose/impression') return `${r.method} ${r.path}?${r.query}`;
   const { placement, url, keyword, event_type } = r.json as Record<string, string | undefined>;
   return `impression ${[placement, url, keyword, event_type].filter(Boolean).join(' ')}`;
-}
-
-async function selectTab(page: Page, heading: string, name: string) {
-  await page.getByRole('tab', { name: heading, exact: true }).click();
-  await eventually(async () => (await feed(page, name).boundingBox())?.x === 0);
 }
 
 describe('a feed off screen', () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, openPage, requests, sandbox, untilOpaque } from './support/app';
+import { untilPagerSettles } from './support/homePager';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser({ startUpAd: true });
@@ -87,7 +88,7 @@ describe('onboarding', () => {
     await page.getByRole('tab', { name: 'Local News' }).click();
     await page.getByText('Enter your location to find local news for you.').waitFor();
     // The pager has slid the local feed into the window.
-    await eventually(async () => (await page.getByTestId('news-feed-Local News').boundingBox())?.x === 0);
+    await untilPagerSettles(page, 'Local News');
     await shot(page, 'skipped-local-news');
     expect(unexpected(errors)).toEqual([]);
     await context.close();

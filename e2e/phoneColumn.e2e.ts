@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { eventually, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
+import { selectTab } from './support/homePager';
 import { returningReader } from './support/reader';
 import { journeyBrowser } from './support/journeyBrowser';
 
@@ -70,7 +71,7 @@ describe.each(WINDOWS)('a $name window', ({ name, window, column }) => {
 
   it('shows the zipcode field of the local feed without scrolling', async () => {
     const { page, context, errors } = await open({ onboarding: 'true' });
-    await page.getByRole('tab', { name: 'Local News', exact: true }).click();
+    await selectTab(page, 'Local News', 'Local News');
     const field = page.getByTestId('location-unlock').getByRole('textbox', { name: 'Zipcode' });
     await field.waitFor();
     expect(inside(await boxOf(field), column)).toBe(true);

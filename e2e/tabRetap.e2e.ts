@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, openPage } from './support/app';
+import { selectTab } from './support/homePager';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -18,11 +19,6 @@ async function scrollTo(page: Page, testId: string, top: number) {
 const backAtTop = (page: Page, testId: string) =>
   eventually(async () => (await scrollTopOf(page, testId)) === 0, 3000);
 
-async function selectHomeTab(page: Page, heading: string, name: string) {
-  await page.getByRole('tab', { name: heading, exact: true }).click();
-  await eventually(async () => (await page.getByTestId(`news-feed-${name}`).boundingBox())?.x === 0);
-}
-
 describe('pressing the bottom tab that is already selected', () => {
   it("scrolls Home's current feed, Weather and Profile back to the top; the first press on a tab does as before", async () => {
     const { page, errors, context } = await openPage(browser(), { storage: NEW_YORK });
@@ -35,7 +31,7 @@ describe('pressing the bottom tab that is already selected', () => {
 
     // Only the feed on screen moves; from an article, the first press goes back to Home as it did.
     await scrollTo(page, trending, 300);
-    await selectHomeTab(page, 'Politics', 'Politics');
+    await selectTab(page, 'Politics', 'Politics');
     await page.getByTestId(politics).getByTestId('lead-news-card').waitFor();
     await scrollTo(page, politics, 250);
     await page.getByTestId(politics).getByTestId('news-card').first().click();

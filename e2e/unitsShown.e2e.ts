@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
 import { eventually, openPage, requests, sandbox, settledLog } from './support/app';
+import { untilPagerSettles } from './support/homePager';
 import { returningReader } from './support/reader';
 import { journeyBrowser } from './support/journeyBrowser';
 
@@ -124,7 +125,7 @@ describe('sponsored units report what the reader could see', () => {
     const scrollCounts = reportedKeywords(unitReports(scrolled).slice(unitReports(afterClose).length));
 
     await page.getByRole('tab', { name: 'Politics', exact: true }).click();
-    await eventually(async () => (await feed(page, 'Politics').boundingBox())?.x === 0);
+    await untilPagerSettles(page, 'Politics');
     const secondTab = await settledLog();
     const secondSeen = await newlySeen(page);
     const tabCounts = reportedKeywords(unitReports(secondTab).slice(unitReports(scrolled).length));

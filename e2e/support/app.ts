@@ -88,16 +88,17 @@ export async function resetQuietSandbox(quietMs = 1000): Promise<void> {
   await resetSandbox();
 }
 
-/** Polls until `check` returns a value that is not undefined/false. */
+/** Polls until `check` returns a value that is not undefined/false; `what` names it when it never does. */
 export async function eventually<T>(
   check: () => Promise<T | undefined | false>,
   timeoutMs = 10_000,
+  what = 'a condition',
 ): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const value = await check();
     if (value !== undefined && value !== false) return value;
-    if (Date.now() > until) throw new Error('Timed out waiting for a condition');
+    if (Date.now() > until) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }
