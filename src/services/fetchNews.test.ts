@@ -3,6 +3,7 @@ import { jsonResponse, networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { fakeStory } from '../test/builders';
 import { fetchNews } from './fetchNews';
+import { captureLog, messages } from '../test/captureLog';
 
 const text = (body: string, status = 200): HttpResult => ({ type: 'response', status, body });
 
@@ -26,21 +27,19 @@ describe('fetchNews', () => {
     ['an empty list', []],
     ['a record with an empty message', { message: '', id: 7 }],
   ])('passes %s on unchanged, without a log line', async (_name, answer) => {
-    const debug = vi.spyOn(console, 'debug');
-    const warn = vi.spyOn(console, 'warn');
+    const log = captureLog();
     fakePlatform().http.respondWith(() => jsonResponse(answer));
     expect(await fetchNews({ count: 5 })).toEqual(answer);
-    expect(debug).not.toHaveBeenCalled();
-    expect(warn).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
   });
 
   it.each([200, 500])(
     "turns the content API's error report into an empty list (status %i)",
     async (status) => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const log = captureLog();
       fakePlatform().http.respondWith(() => jsonResponse({ message: 'Feed not found' }, status));
       expect(await fetchNews({ start: 0, count: 5 })).toEqual([]);
-      expect(debug).toHaveBeenCalledWith('News fetch error Feed not found');
+      expect(messages(log, 'debug')).toEqual(['News fetch error Feed not found']);
     },
   );
 
@@ -56,15 +55,14 @@ describe('fetchNews', () => {
     ['an empty body', text('')],
     ['a JSON null', text('null')],
   ])('gives an empty list and an error line for %s', async (_name, result) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = captureLog();
     fakePlatform().http.respondWith(() => result);
     expect(await fetchNews({ count: 5 })).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]?.[0]).toBe('News fetch error:');
+    expect(log).toEqual([expect.objectContaining({ level: 'warn', message: 'News fetch error:' })]);
   });
 
   it('never rejects, even when the HTTP client throws', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLog();
     fakePlatform().http.respondWith(() => {
       throw new TypeError('boom');
     });

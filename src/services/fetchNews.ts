@@ -1,7 +1,9 @@
 import { http } from '../platform';
-import { logDebug, logError } from './log';
+import { createLogger } from './logger';
 import { newsAddress } from './newsAddress';
 import type { NewsAnswer, NewsRequest } from './types';
+
+const log = createLogger('news');
 
 /** One page of a feed, or one article's record. Never fails: a failure gives an empty list. */
 export async function fetchNews(request: NewsRequest = {}): Promise<NewsAnswer> {
@@ -13,12 +15,12 @@ export async function fetchNews(request: NewsRequest = {}): Promise<NewsAnswer> 
     if (answer === null || typeof answer !== 'object') throw new Error(`Unexpected answer: ${result.body}`);
     const message = (answer as { message?: unknown }).message;
     if (message) {
-      logDebug('News fetch error ' + String(message));
+      log.debug('News fetch error ' + String(message));
       return [];
     }
     return answer as NewsAnswer;
   } catch (error) {
-    logError('News fetch error:', error);
+    log.warn('News fetch error:', error);
     return [];
   }
 }
