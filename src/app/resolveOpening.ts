@@ -5,7 +5,7 @@ import { campaignParamsOf } from './campaignParams';
 import { createWaitBudget } from './createWaitBudget';
 import { resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf, textParam } from '../components/linkParams';
-import type { RouteParams, StartState } from '../components/navigationTypes';
+import type { LinkParams, StartState } from '../components/navigationTypes';
 import type { Store } from '../state/createStore';
 import { recordTrackingValues } from './recordTrackingValues';
 
@@ -45,7 +45,7 @@ const present = (value: string | undefined): value is string => value !== undefi
  */
 export async function resolveOpening(options: OpeningOptions): Promise<void> {
   const budget = createWaitBudget(options.waitMs);
-  let linkParams: RouteParams | undefined;
+  let linkParams: LinkParams | undefined;
   const takeStartState = (state: StartState) => {
     linkParams = recordTrackingValues(options.store, state);
     options.setStartState(state);

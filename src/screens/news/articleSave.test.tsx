@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { remoteDefaults, storageKeys } from '../../config';
-import type { RouteParams } from '../../components/navigationTypes';
+import type { ArticleParams } from '../../components/navigationTypes';
 import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
@@ -24,7 +24,7 @@ const flush = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
-async function renderArticle(params: RouteParams) {
+async function renderArticle(params: ArticleParams) {
   renderWithStore(<Article navigation={navigation} route={{ params }} />);
   await flush();
 }
