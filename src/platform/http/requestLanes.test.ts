@@ -1,3 +1,4 @@
+import { until } from '../../test/until';
 import { laneOf, requestLanes } from './requestLanes';
 
 describe('requestLanes', () => {
@@ -27,18 +28,16 @@ describe('requestLanes', () => {
       '/firehose/4',
     ])
       send(address);
-    await Promise.resolve();
-    expect(sent).toEqual(['/firehose/1', '/firehose/2', '/content/a']);
+    // Each look comes after every promise: the list holds all that were let in.
+    const sentIs = (expected: string[]) => until(() => expect(sent).toEqual(expected), expected.join());
+    await sentIs(['/firehose/1', '/firehose/2', '/content/a']);
     // A content request ends: the next content request takes its place, not a report of the full service.
     lanes.leave('/content/a');
-    await Promise.resolve();
-    expect(sent).toEqual(['/firehose/1', '/firehose/2', '/content/a', '/content/b']);
+    await sentIs(['/firehose/1', '/firehose/2', '/content/a', '/content/b']);
     lanes.leave('/firehose/1');
     lanes.leave('/content/b');
-    await Promise.resolve();
-    expect(sent.slice(4)).toEqual(['/firehose/3']);
+    await until(() => expect(sent.slice(4)).toEqual(['/firehose/3']), 'the third report');
     lanes.leave('/firehose/2');
-    await Promise.resolve();
-    expect(sent.slice(5)).toEqual(['/firehose/4']);
+    await until(() => expect(sent.slice(5)).toEqual(['/firehose/4']), 'the fourth report');
   });
 });

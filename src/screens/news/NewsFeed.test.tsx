@@ -22,6 +22,8 @@ import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { adViewsAsked } from '../../test/adViewsAsked';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -35,14 +37,13 @@ vi.mock('../../platform', async (importOriginal) => {
 
 const HOME: Location = { city: 'Beverly Hills', state: 'CA', zipcode: '90210' };
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 const feedQueries = () =>
   fakePlatform()
     .http.requests.filter((r) => r.url.includes('app-rss-feed'))
     .map((r) => r.url.split('?')[1] ?? '');
+// A page answered at once comes in promises alone, which have all run, and the page drawn, by the
+// next look after its request.
+const pagesAsked = (count: number) => until(() => feedQueries().length === count, `${count} page requests`);
 const pageviews = () =>
   vi
     .mocked(registerImpression)
@@ -105,7 +106,7 @@ describe('NewsFeed requests', () => {
   ])('%s asks for its first page as %s and sends "page 1"', async (category, query) => {
     serveFeeds();
     renderWithStore(<NewsFeed category={category} />);
-    await flush();
+    await pagesAsked(1);
     expect(feedQueries()).toEqual([query]);
     expect(pageviews()).toEqual([`${category.slice(category.lastIndexOf('/') + 1)}:page 1`]);
   });
@@ -113,16 +114,19 @@ describe('NewsFeed requests', () => {
   it('asks for the second page at start 5 with "page 2", and for nothing after nine pages', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Politics" collectionId="c1" />);
-    await flush();
+    await pagesAsked(1);
     fakeLists.reachEnd('news-feed-list-Politics');
-    await flush();
+    await pagesAsked(2);
     expect(feedQueries()[1]).toBe('start=5&count=5&category=news/Politics&');
     expect(pageviews()).toEqual(['Politics:page 1', 'Politics:page 2']);
     expect(vi.mocked(registerImpression).mock.calls[1]?.[0]).toMatchObject({ collection_id: 'c1' });
-    for (let page = 3; page <= 10; page++) {
+    for (let page = 3; page <= 9; page++) {
       fakeLists.reachEnd('news-feed-list-Politics');
-      await flush();
+      await pagesAsked(page);
     }
+    // The ninth page is the last: the end of the list is refused within its call.
+    await until(() => screen.getAllByTestId('list-row').length === 45, 'the ninth page drawn');
+    fakeLists.reachEnd('news-feed-list-Politics');
     expect(feedQueries().map((q) => Number(/start=(\d+)/.exec(q)?.[1]))).toEqual([
       0, 5, 10, 15, 20, 25, 30, 35, 40,
     ]);
@@ -133,12 +137,13 @@ describe('NewsFeed requests', () => {
   it('sends one next-page request at a time', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await until(() => held.length === 1, 'the first page request');
     held[0]!.answer(stories(5));
-    await flush();
+    await until(() => screen.getAllByTestId('list-row').length === 5, 'the first page drawn');
+    // The second end comes while the next page is asked for: it is refused within its call.
     fakeLists.reachEnd('news-feed-list-Trending News');
     fakeLists.reachEnd('news-feed-list-Trending News');
-    await flush();
+    await until(() => held.length === 2, 'the next page request');
     expect(held.map((h) => h.query)).toEqual(['start=0&count=5&', 'start=5&count=5&']);
     expect(screen.getByTestId('feed-footer')).toBeTruthy();
   });
@@ -147,9 +152,9 @@ describe('NewsFeed requests', () => {
     testStore().reset();
     testStore().dispatch(setSettingsValues({ internetConnected: true }));
     serveFeeds();
+    // Without a location a feed decides, as it is drawn, to ask for nothing.
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="Local News" />);
-    await flush();
     expect(feedQueries()).toEqual([]);
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
   });
@@ -160,25 +165,24 @@ describe('NewsFeed requests', () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
     for (const list of ['news-feed-list-Trending News', 'news-feed-list-Politics']) {
       act(() => {
         fakeLists.reachEnd(list);
         fakeLists.pull(list);
       });
     }
-    await flush();
+    // Refused within the calls: no page is asked for, none is shown.
     expect(feedQueries()).toEqual([]);
     expect(pageviews()).toEqual([]);
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
 
     // The location comes: each feed asks for its first page once, then scrolling asks for the next.
     act(() => testStore().dispatch(setSettingsValues({ location: HOME })));
-    await flush();
+    await pagesAsked(2);
     expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&category=news/Politics&']);
     expect(screen.queryAllByTestId('feed-loading')).toEqual([]);
     fakeLists.reachEnd('news-feed-list-Trending News');
-    await flush();
+    await pagesAsked(3);
     expect(feedQueries().at(-1)).toBe('start=5&count=5&');
     expect(pageviews()).toEqual(['Trending News:page 1', 'Politics:page 1', 'Trending News:page 2']);
   });
@@ -188,10 +192,9 @@ describe('NewsFeed requests', () => {
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="Local News" />);
     renderWithStore(<NewsFeed category="news/Sports" />);
-    await flush();
+    await pagesAsked(3);
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await flush();
-    expect(feedQueries()).toHaveLength(6);
+    await pagesAsked(6);
     expect(feedQueries().slice(3)).toEqual([
       'start=0&count=5&',
       'start=0&count=5&feed=local&zip=90210&',
@@ -203,18 +206,19 @@ describe('NewsFeed requests', () => {
   it('drops a first page that a newer first page superseded, and a next page with it', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="news/Health" />);
-    await flush();
+    await until(() => held.length === 1, 'the first page request');
     held[0]!.answer(stories(5, { title: 'First answer' }));
-    await flush();
+    await until(() => pageviews().length === 1, 'the first page shown');
     fakeLists.reachEnd('news-feed-list-Health');
-    await flush();
+    await until(() => held.length === 2, 'the next page request');
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await flush();
+    await until(() => held.length === 3, 'the newer first page request');
     // The next page and the newer first page are both on their way; the next page answers last.
     held[2]!.answer(stories(5, { title: 'Newer first page' }));
-    await flush();
+    await until(() => pageviews().length === 2, 'the newer first page shown');
     held[1]!.answer(stories(5, { title: 'Stale next page' }));
-    await flush();
+    // Its answer is taken, or dropped, in promises alone, all run by the next look.
+    await until(() => screen.getAllByRole('button', { name: /Newer first page/ }), 'the newer page');
     expect(screen.getAllByRole('button', { name: /Newer first page/ })).toHaveLength(5);
     expect(screen.queryAllByRole('button', { name: /Stale next page/ })).toEqual([]);
     expect(pageviews()).toEqual(['Health:page 1', 'Health:page 1']);
@@ -223,13 +227,14 @@ describe('NewsFeed requests', () => {
   it('drops an older first page that answers after the newer one', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="news/Health" />);
-    await flush();
+    await until(() => held.length === 1, 'the first page request');
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await flush();
+    await until(() => held.length === 2, 'the newer first page request');
     held[1]!.answer(stories(5, { title: 'Newer' }));
-    await flush();
+    await until(() => pageviews().length === 1, 'the newer page shown');
     held[0]!.answer(stories(5, { title: 'Older' }));
-    await flush();
+    // Dropped in promises alone, all run by the next look.
+    await until(() => screen.getAllByRole('button', { name: /Newer/ }), 'the newer page');
     expect(screen.getAllByRole('button', { name: /Newer/ })).toHaveLength(5);
     expect(screen.queryAllByRole('button', { name: /Older/ })).toEqual([]);
   });
@@ -237,24 +242,23 @@ describe('NewsFeed requests', () => {
   it('empties the list at once on a pull, blanks the local text and loads the first page again', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="Local News" />);
-    await flush();
+    await until(() => held.length === 1, 'the first page request');
     held[0]!.answer(stories(5));
-    await flush();
+    await until(() => screen.getAllByTestId('list-row').length === 5, 'the first page drawn');
     act(() => fakeLists.pull('news-feed-list-Local News'));
     expect(screen.queryAllByTestId('list-row')).toEqual([]);
     expect(screen.getByTestId('feed-footer')).toBeTruthy();
     expect(screen.queryByText('No local stories found in your area at this time')).toBeNull();
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(true);
-    // No next page while the list is being reloaded.
+    // No next page while the list is being reloaded: refused within the call.
+    await until(() => held.length === 2, 'the reload request');
     fakeLists.reachEnd('news-feed-list-Local News');
-    await flush();
     expect(held.map((h) => h.query)).toEqual([
       'start=0&count=5&feed=local&zip=90210&',
       'start=0&count=5&feed=local&zip=90210&',
     ]);
     held[1]!.answer(stories(3));
-    await flush();
-    expect(screen.getAllByTestId('list-row')).toHaveLength(3);
+    await until(() => screen.getAllByTestId('list-row').length === 3, 'the reloaded page drawn');
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(false);
   });
 });
@@ -265,9 +269,9 @@ describe('NewsFeed rows', () => {
     testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
     serveFeeds((start) => (start === 0 ? stories(5) : stories(2)));
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
+    await pagesAsked(1);
     fakeLists.reachEnd('news-feed-list-Politics');
-    await flush();
+    await pagesAsked(2);
     expect(rowParts()).toEqual([
       'lead-news-card',
       'news-card',
@@ -295,10 +299,9 @@ describe('NewsFeed rows', () => {
     const picture = `https://images.example.com/first-${width}.jpg`;
     serveFeeds(() => [fakeStory({ thumbnail: picture }), ...stories(4)]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
+    await pagesAsked(1);
     await act(async () => images.load(picture, { width, height: 200 }));
-    await flush();
-    expect(rowParts()[0]).toBe(card);
+    await until(() => expect(rowParts()[0]).toBe(card), `a ${card}`);
   });
 
   it('off screen, lets its list draw far rows away: their units stay without asking or reporting again, their cards go and come back', async () => {
@@ -312,7 +315,7 @@ describe('NewsFeed rows', () => {
       </FeedOnScreenContext>
     );
     const { rerender } = renderWithStore(view(true));
-    await flush();
+    await pagesAsked(1);
     const everything = rowParts();
     const told = () => [
       fakePlatform().adSdk.viewRequests.length,
@@ -329,8 +332,7 @@ describe('NewsFeed rows', () => {
     expect(rowParts()).toEqual(['ad-view-MrecBannerAd', 'sponsored-search-unit']);
     rerender(view(true));
     fakeLists.drawAway(list, []);
-    await flush();
-    expect(rowParts()).toEqual(everything);
+    await until(() => expect(rowParts()).toEqual(everything), 'every row drawn again');
     expect(told()).toEqual(before);
   });
 
@@ -338,12 +340,11 @@ describe('NewsFeed rows', () => {
     testStore().dispatch(setTrackingValues({ currentPage: 'Trending News' }));
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Business" />);
-    await flush();
+    await pagesAsked(1);
     expect(screen.getAllByTestId('list-row')).toHaveLength(5);
     expect(fakePlatform().adSdk.viewRequests).toEqual([]);
     act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Business' })));
-    await flush();
-    expect(fakePlatform().adSdk.viewRequests).toHaveLength(1);
+    await until(() => fakePlatform().adSdk.viewRequests.length === 1, 'the Business MREC request');
   });
 
   it.each([
@@ -352,7 +353,7 @@ describe('NewsFeed rows', () => {
   ])('with an empty first page, %s shows %s', async (category, text) => {
     serveFeeds(() => []);
     renderWithStore(<NewsFeed category={category} />);
-    await flush();
+    await pagesAsked(1);
     const list = screen.getByTestId(`news-feed-list-${category}`);
     const header = screen.queryByTestId('local-feed-header')?.textContent ?? '';
     expect(list.textContent).toBe(header + (text ?? ''));
@@ -369,7 +370,7 @@ describe('NewsFeed rows', () => {
       { ...base(), title: 2025, published: { at: 'noon' }, published_sort: [3] },
     ]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
+    await pagesAsked(1);
     const cards = [...screen.getAllByTestId(/^(lead-)?news-card$/)].map((c) => c.textContent);
     expect(cards).toEqual([
       expect.stringMatching(/^Object Title Daily.+ago$/),
@@ -384,7 +385,7 @@ describe('NewsFeed rows', () => {
     const story = fakeStory({ title: 'Tapped story' });
     serveFeeds(() => [story, ...stories(4)]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
+    await pagesAsked(1);
     fireEvent.click(screen.getByRole('button', { name: /Tapped story/ }));
     expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b2');
     expect(navigate).toHaveBeenCalledWith('Article', { id: story });
@@ -394,7 +395,7 @@ describe('NewsFeed rows', () => {
     fakePlatform().remoteConfig.activateNow({ freestar_home_interstitial: false });
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(1);
     fireEvent.click(screen.getAllByTestId('news-card')[0]!);
     expect(loadFreestarInterstitial).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -414,7 +415,7 @@ describe('NewsFeed in place of its list', () => {
   ])('shows the loading animation while %s, and the same list after', async (_name, start) => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(1);
     const list = screen.getByTestId('news-feed-list-Trending News');
     act(start);
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
@@ -426,14 +427,14 @@ describe('NewsFeed in place of its list', () => {
   it('shows the loading animation while Home fetches a deep-linked article', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" deepLinkLoading />);
-    await flush();
+    await pagesAsked(1);
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
   });
 
   it('covers the stories while offline and shows them again without a reload', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(1);
     act(() => testStore().dispatch(setSettingsValues({ internetConnected: false })));
     expect(screen.getByTestId('offline-view').textContent).toBe(
       'No internet connection.\n Make sure your wi-fi or mobile data is turned on then try again.',
@@ -449,11 +450,11 @@ describe('NewsFeed in place of its list', () => {
     serveFeeds(() => []);
     renderWithStore(<NewsFeed category="Local News" />);
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(2);
     expect(screen.getAllByTestId('location-unlock')).toHaveLength(1);
     expect(feedQueries()).toEqual(['start=0&count=5&feed=local&zip=&', 'start=0&count=5&']);
     act(() => testStore().dispatch(setSettingsValues({ location: HOME })));
-    await flush();
+    await pagesAsked(4);
     expect(screen.queryByTestId('location-unlock')).toBeNull();
   });
 });
@@ -487,23 +488,22 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       cover();
       serveFeeds();
       renderWithStore(<NewsFeed category="news/Politics" />);
-      await flush();
+      await pagesAsked(1);
       act(() => fakeLists.showRows(LIST, [0, 1]));
-      await flush();
+      await adViewsAsked();
       expect(unitReports()).toEqual([]);
 
       lift();
-      await flush();
-      expect(hotspots(unitReports())).toBe(4);
+      await until(() => hotspots(unitReports()) === 4, 'the hotspots reported');
       expect(unitReports()).toHaveLength(4);
 
       act(() => fakeLists.showRows(LIST, [1, 2, 3]));
-      await flush();
+      await until(() => unitReports().length === 6, 'the MREC and the first unit reported');
       expect(unitReports().slice(4)).toEqual(['vellora_mrec SHOWN', 'yahoo_native k0']);
       act(() => fakeLists.showRows(LIST, [0, 1, 2, 3, 4]));
       cover();
       lift();
-      await flush();
+      await adViewsAsked();
       expect(unitReports()).toHaveLength(6);
     },
   );
@@ -518,13 +518,13 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       </FeedOnScreenContext>
     );
     const { rerender } = renderWithStore(feedOn(false));
-    await flush();
+    await pagesAsked(1);
     act(() => fakeLists.showRows(LIST, [0, 1, 2, 3]));
-    await flush();
+    await adViewsAsked();
     expect(unitReports()).toEqual([]);
 
     rerender(feedOn(true));
-    await flush();
+    await until(() => unitReports().length === 6, 'the units in view reported');
     expect(hotspots(unitReports())).toBe(4);
     expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([
       'vellora_mrec SHOWN',
@@ -533,7 +533,7 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
     // Away and back: the same units are not shown again.
     rerender(feedOn(false));
     rerender(feedOn(true));
-    await flush();
+    await adViewsAsked();
     expect(unitReports()).toHaveLength(6);
   });
 
@@ -541,11 +541,10 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
     testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
     serveFeeds();
     const { rerender } = renderWithStore(<NewsFeed category="news/Politics" deepLinkLoading />);
-    await flush();
+    await pagesAsked(1);
     expect(unitReports()).toEqual([]);
     rerender(<NewsFeed category="news/Politics" deepLinkLoading={false} />);
-    await flush();
-    expect(unitReports()).toHaveLength(5);
+    await until(() => unitReports().length === 5, 'the units reported');
   });
 });
 
@@ -557,7 +556,7 @@ describe('the local feed zipcode editor', () => {
 
   async function openEditor() {
     renderWithStore(<NewsFeed category="Local News" />);
-    await flush();
+    await pagesAsked(1);
     expect(screen.getByTestId('local-feed-header').textContent).toBe('Beverly HillsChange');
     fireEvent.click(screen.getByRole('link', { name: 'Change' }));
   }
@@ -586,7 +585,10 @@ describe('the local feed zipcode editor', () => {
     );
     submit();
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
-    await flush();
+    await until(
+      () => feedQueries().at(-1) === 'start=0&count=5&feed=local&zip=10001&',
+      'the first page for the new zipcode',
+    );
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}']);
     expect(fakePlatform().storage.data.get('user_zipcode')).toBe('10001');
     expect(feedQueries().at(-1)).toBe('start=0&count=5&feed=local&zip=10001&');
@@ -600,7 +602,7 @@ describe('the local feed zipcode editor', () => {
     type('00000');
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
     submit();
-    await flush();
+    await until(() => fakePlatform().alerts.shown.length === 1, 'the alert');
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect((field() as HTMLInputElement).value).toBe('');
@@ -613,9 +615,11 @@ describe('the local feed zipcode editor', () => {
     type('10001');
     fakePlatform().http.respondWith(() => networkFailure());
     submit();
-    await flush();
+    await until(
+      () => screen.getByText('Could not connect. Check your connection and try again.'),
+      'the message',
+    );
     expect(fakePlatform().alerts.shown).toEqual([]);
-    expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect((field() as HTMLInputElement).value).toBe('');
     expect(testStore().getState().settings.location).toEqual(HOME);
