@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { publisherPage } from '../sandbox/services/publisher';
-import { baseURL, eventually, openPage, publisherOrigin, requests, sandbox } from './support/app';
+import {
+  baseURL,
+  eventually,
+  messagesTaken,
+  openPage,
+  publisherOrigin,
+  requests,
+  sandbox,
+} from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -62,7 +70,7 @@ describe("publisher pages of the app's origin and of another", () => {
 
     await openStory(page, own.title);
     const whole = `${publisherPage(slugOf(own.link)).measuredHeight}px`;
-    await eventually(async () => (await frameHeight(page)) === whole);
+    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
     expect(await webPage(page).getAttribute('sandbox')).toBeNull();
     expect(await webPage(page).getAttribute('scrolling')).toBe('no');
     expect(await article(page).getByRole('link', { name: 'Open in browser' }).count()).toBe(0);
@@ -76,11 +84,13 @@ describe("publisher pages of the app's origin and of another", () => {
     expect(await frame.getAttribute('sandbox')).toMatch(/allow-scripts/);
     expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
     expect(await frame.getAttribute('scrolling')).toBe('yes');
-    await eventually(async () => page.frames().some((f) => f.url() === other.link));
+    await eventually(async () => page.frames().some((f) => f.url() === other.link), 'the other site framed');
     const framed = page.frames().find((f) => f.url() === other.link)!;
     await framed.locator('main').waitFor();
-    // Whatever its height, the view stays one window high and the page scrolls inside it.
-    await page.waitForTimeout(500);
+    // Whatever its height, and whatever it posts, the view stays one window high and the page
+    // scrolls inside it.
+    await framed.waitForLoadState('load');
+    await messagesTaken(page, framed);
     expect(await frameHeight(page)).toBe(`${WINDOW.height}px`);
     await shot(page, 'other-origin');
     const [browserPage] = await Promise.all([
@@ -106,7 +116,7 @@ describe("publisher pages of the app's origin and of another", () => {
     const link = `${baseURL()}/publisher/long-0-a-very-long-read?height=80000`;
     const { page, errors, context } = await openPage(browser(), { storage: READER, path: opened(link) });
     const whole = `${publisherPage('long-0-a-very-long-read', 80_000).measuredHeight}px`;
-    await eventually(async () => (await frameHeight(page)) === whole);
+    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -130,7 +140,7 @@ describe('a story link that is not quite a publisher page', () => {
       await frame.waitFor();
       expect(await frame.getAttribute('src')).toBe(link);
       expect(await frame.getAttribute('sandbox')).toMatch(/allow-scripts/);
-      await eventually(async () => page.frames().some((f) => f.url() === link));
+      await eventually(async () => page.frames().some((f) => f.url() === link), 'the story framed');
       await page
         .frames()
         .find((f) => f.url() === link)!
@@ -167,8 +177,9 @@ describe('a story link that is not quite a publisher page', () => {
       frame.src = src;
       document.body.appendChild(frame);
     }, `${baseURL()}/home`);
-    await eventually(async () => page.frames().length === 2);
-    await page.waitForTimeout(1000);
+    await eventually(async () => page.frames().length === 2, 'the app framed in a second frame');
+    // The app's markup would be there once its frame has loaded.
+    await page.frames()[1]!.waitForLoadState('load');
     expect(await framedApps(page)).toBe(0);
     await context.close();
   });
@@ -197,7 +208,7 @@ describe('a publisher page that fails to load', () => {
     await shot(page, 'failed');
     await article(page).getByRole('button', { name: 'Try again' }).click();
     const whole = `${publisherPage(slugOf(own!.link)).measuredHeight}px`;
-    await eventually(async () => (await frameHeight(page)) === whole);
+    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
     expect(errors.filter((e) => !e.startsWith('HTTP 500: /publisher/'))).toEqual([]);
     await context.close();
   });
@@ -224,7 +235,7 @@ describe('a publisher page that fails to load', () => {
       expect(await article(page).locator('iframe').count()).toBe(0);
       await shot(page, `offline-${index}`);
       await context.setOffline(false);
-      await eventually(async () => page.frames().some((f) => f.url() === story.link));
+      await eventually(async () => page.frames().some((f) => f.url() === story.link), 'the story framed');
       await page
         .frames()
         .find((f) => f.url() === story.link)!

@@ -48,13 +48,13 @@ describe('saving stories for later, switched on from the sandbox', () => {
     expect(await pressed(save)).toBe('false');
     await shot(page, 'article-not-saved');
     await save.click();
-    await eventually(async () => (await pressed(save)) === 'true');
+    await eventually(async () => (await pressed(save)) === 'true', 'the story saved');
     await shot(page, 'article-saved');
     await article.getByRole('button', { name: 'Back', exact: true }).click();
 
     article = await openFromHome(page, second!.title);
     await article.getByRole('button', { name: 'Save story' }).click();
-    await eventually(async () => (await savedLinks(page)).length === 2);
+    await eventually(async () => (await savedLinks(page)).length === 2, 'two stories saved');
     expect(await savedLinks(page)).toEqual([second!.link, lead!.link]);
     const clicks = (await requests('/firehose/click')).map((r) => r.json as Record<string, string>);
     expect(clicks.map((c) => [c.placement, c.url])).toEqual([
@@ -132,6 +132,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
     await article.getByRole('button', { name: 'Save story' }).click();
     await eventually(
       async () => (await pressed(article.getByRole('button', { name: 'Save story' }))) === 'true',
+      'the story saved',
     );
     const problems = [...(await axeViolations(page)), ...(await unnamedControls(page))];
     await page.goto('/saved');
