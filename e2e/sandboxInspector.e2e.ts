@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseURL, resetSandbox } from './support/app';
+import { baseURL, resetSandbox, sandbox } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 import { newPhoneContext } from './support/phoneContext';
 
@@ -260,6 +260,85 @@ describe('the reports by kind on the sandbox page', () => {
     expect(await politics.getAttribute('open')).toBe('');
     await impressions.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/screenshots/sandbox-inspector-reports.png' });
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("each request's answer on the sandbox page", () => {
+  it('tells the status, the time taken and the body, and marks the requests a fault met', async () => {
+    await report('/impression', impression('Politics'));
+    await sandbox('POST', '/__sandbox/faults', { path: '/firehose/click', mode: 'status500', count: 1 });
+    await report('/click', { placement: 'keyword', keyword: 'walk+in+tubs' });
+    await sandbox('POST', '/__sandbox/faults', { path: '/content', mode: 'reset', count: 1 });
+    await fetch(`${baseURL()}/content/api/ctl/app-rss-feed?start=0&count=5&`).catch(() => {});
+    const { page, context, errors } = await openInspector();
+    const rowOf = (path: string) => rows(page).filter({ has: page.locator('td.path', { hasText: path }) });
+
+    const impressionRow = rowOf('/firehose/impression');
+    await soon(() => impressionRow.locator('td.status').textContent()).toBe('200');
+    expect(await impressionRow.locator('td.ms').textContent()).toMatch(/^\d+ ms$/);
+    expect(await impressionRow.getAttribute('class')).not.toContain('faulted');
+    const clickRow = rowOf('/firehose/click');
+    expect(await clickRow.locator('td.status').textContent()).toBe('500 · status500');
+    expect(await clickRow.getAttribute('class')).toContain('faulted');
+    const feedRow = rowOf('/content/api/ctl/app-rss-feed');
+    expect(await feedRow.locator('td.status').textContent()).toBe('none · reset');
+    expect(await feedRow.getAttribute('class')).toContain('faulted');
+
+    await impressionRow.click();
+    const answer = page.locator('tr.rq-detail .answer');
+    await answer.locator('h4', { hasText: /^Answer 200 after \d+ ms/ }).waitFor();
+    expect(await answer.locator('.jt-leaf', { hasText: '"status": "ok"' }).isVisible()).toBe(true);
+    await clickRow.click();
+    await answer.locator('h4', { hasText: 'a fault (status500)' }).waitFor();
+    expect(
+      await answer
+        .locator('.jt-leaf', { hasText: '"message": "Sandbox fault: internal server error"' })
+        .count(),
+    ).toBe(1);
+    await page.screenshot({ path: 'e2e/screenshots/sandbox-inspector-answers.png' });
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the ads and sponsored units seen, on the sandbox page', () => {
+  it("puts beside each unit the time of its SHOWN report, or of a sponsored unit's impression", async () => {
+    const ad = { ...impression('Politics', 'vellora_main_interstitial_b1'), impression_id: 'ad-seen-1' };
+    for (const event_type of ['REQUESTED', 'LOADED', 'SHOWN', 'CLOSED'])
+      await report('/impression', { ...ad, event_type });
+    const unseen = { ...impression('Sports', 'vellora_mrec'), impression_id: '' };
+    await report('/impression', { ...unseen, event_type: 'FAILED_TO_LOAD' });
+    await report('/impression', { ...impression('/home', 'keyword_hotspot'), keyword: 'walk+in+tubs' });
+    const logged = await sandbox<{ time: string; json: { event_type?: string; placement?: string } }[]>(
+      'GET',
+      '/__sandbox/requests?path=/firehose/impression',
+    );
+    const timeOf = (match: (json: { event_type?: string; placement?: string }) => boolean) =>
+      logged.find((r) => match(r.json))!.time.slice(11, 23);
+    const { page, context, errors } = await openInspector();
+
+    const seenAd = page.locator('#units-ads tr[data-impression="ad-seen-1"]');
+    await seenAd.waitFor();
+    expect(await seenAd.locator('td.seen').textContent()).toBe(timeOf((j) => j.event_type === 'SHOWN'));
+    expect(await seenAd.locator('td.trail').textContent()).toMatch(
+      /^REQUESTED \S+ → LOADED \S+ → SHOWN \S+ → CLOSED \S+$/,
+    );
+    expect(
+      await page.locator('#units-ads tr', { hasText: 'vellora_mrec' }).locator('td.seen').textContent(),
+    ).toBe('not seen');
+    const hotspot = page.locator('#units-sponsored tr', { hasText: 'walk+in+tubs' });
+    expect(await hotspot.locator('td.seen').textContent()).toBe(
+      timeOf((j) => j.placement === 'keyword_hotspot'),
+    );
+    expect(await page.locator('#units-count').textContent()).toBe(
+      '2 ads, 1 seen · 1 sponsored unit impressions',
+    );
+    await page.locator('#units').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/screenshots/sandbox-inspector-units.png' });
 
     expect(errors).toEqual([]);
     await context.close();

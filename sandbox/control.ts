@@ -1,11 +1,21 @@
 import { CONTROL_PAGE_HEADERS } from './controlAccess';
-import { controlPage, faultsPanel, requestsPanel, resetPanel, servicesPanel } from './controlPage';
+import {
+  controlPage,
+  faultsPanel,
+  INSPECTOR_SCRIPT,
+  requestsPanel,
+  resetPanel,
+  servicesPanel,
+  unitsPanel,
+} from './controlPage';
+import { inspectorScript } from './inspectorScript';
 import { parseFault, type Faults } from './faults';
 import { INJECTION_ADDRESSES, INJECTION_PAYLOADS, type InjectionSwitch } from './injection';
-import { badRequest, html, isRecord, json } from './reply';
+import { badRequest, html, isRecord, json, text } from './reply';
 import type { LogQuery, RequestLog } from './requestLog';
 import { defaultSummary } from './requestSummary';
 import { routes, type ControlPanel, type Handler, type RouteTable, type Service } from './router';
+import { IMPRESSION_PATH, unitsSeen } from './unitsSeen';
 
 export const CONTROL_PREFIX = '/__sandbox';
 
@@ -45,6 +55,7 @@ export function controlApi(state: {
   const panels: ControlPanel[] = [
     requestsPanel,
     faultsPanel,
+    unitsPanel,
     ...services.flatMap((s) => (s.panel ? [s.panel] : [])),
     resetPanel,
     servicesPanel(services),
@@ -55,6 +66,8 @@ export function controlApi(state: {
       const reply = html(page);
       return { ...reply, headers: { ...reply.headers, ...CONTROL_PAGE_HEADERS } };
     },
+    [`GET ${INSPECTOR_SCRIPT.slice(CONTROL_PREFIX.length)}`]: async () =>
+      text(await inspectorScript(), 'text/javascript; charset=utf-8'),
     'GET /requests': (request) => json(log.list(request.params.get('path') ?? '')),
     'GET /requests/page': (request) => {
       const page = log.page(logQuery(request.params));
@@ -65,6 +78,12 @@ export function controlApi(state: {
       }));
       return json({ ...page, entries });
     },
+    // The answers of logged requests, by id, for rows drawn before their answer came ("?ids=3,4").
+    'GET /requests/answers': (request) => {
+      const ids = (request.params.get('ids') ?? '').split(',').map(wholeNumber);
+      return json(log.answers(ids.filter((id): id is number => id !== undefined)));
+    },
+    'GET /units': () => json(unitsSeen(log.answered(IMPRESSION_PATH))),
     'DELETE /requests': () => {
       log.clear();
       return json({ ok: true });

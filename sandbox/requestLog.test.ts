@@ -1,4 +1,4 @@
-import { RequestLog, type LoggedRequest } from './requestLog';
+import { MAX_ANSWER_CHARS, RequestLog, type LoggedRequest } from './requestLog';
 
 const request = (path: string, extra: Partial<LoggedRequest> = {}): LoggedRequest => ({
   time: '2026-12-23T10:00:00.000Z',
@@ -88,5 +88,28 @@ describe('the request log a page at a time', () => {
     expect(Object.keys(log.list()[0]!).sort()).toEqual(
       ['body', 'headers', 'json', 'method', 'path', 'query', 'time'].sort(),
     );
+  });
+
+  it("keeps a long answer's start without its JSON, and gives answers by id only for requests in the log", () => {
+    const log = new RequestLog();
+    const first = log.add(request('/content/api/ctl/app-rss-feed'));
+    const second = log.add(request('/content/api/ctl/app-rss-feed'));
+    const long = JSON.stringify(Array.from({ length: 2000 }, (_, n) => ({ title: `Story ${n}` })));
+    log.answer(first, { status: 200, ms: 4, body: long, json: JSON.parse(long) });
+    log.answer(second, { status: 200, ms: 2, body: '[]', json: [] });
+    const kept = log.answers([first, second, 77]);
+    expect(kept[first]).toEqual({
+      status: 200,
+      ms: 4,
+      body: long.slice(0, MAX_ANSWER_CHARS),
+      json: null,
+      truncated: true,
+    });
+    expect(kept[second]).toEqual({ status: 200, ms: 2, body: '[]', json: [] });
+    expect(Object.keys(kept)).toHaveLength(2);
+    log.clear();
+    log.answer(first, { status: 200, ms: 1, body: '', json: null });
+    expect(log.answers([first])).toEqual({});
+    expect(log.answered()).toEqual([]);
   });
 });

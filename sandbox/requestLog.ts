@@ -1,3 +1,5 @@
+import type { FaultMode } from './faults';
+
 /** One request that reached a stand-in service. */
 export interface LoggedRequest {
   time: string;
@@ -9,6 +11,22 @@ export interface LoggedRequest {
   json: unknown;
 }
 
+/** What a logged request got: the stand-in's answer, or what a fault did instead. */
+export interface LogAnswer {
+  /** null when nothing was answered: the connection was dropped, or it hangs. */
+  status: number | null;
+  /** From the request's arrival to its answer (or to the fault taking it), in whole milliseconds. */
+  ms: number;
+  /** The body as text; a picture or another binary body is named by its size. */
+  body: string;
+  /** The body read as JSON, or null. */
+  json: unknown;
+  /** Only the first MAX_ANSWER_CHARS of a longer body are kept. */
+  truncated?: boolean;
+  /** The fault that met the request, if one did. */
+  fault?: FaultMode;
+}
+
 /** A logged request as the inspector pages through them: numbered, with its service and kind. */
 export interface LogEntry extends LoggedRequest {
   /** Counts up from 1 in the order the requests arrived; never reused, not even after a clear. */
@@ -17,6 +35,8 @@ export interface LogEntry extends LoggedRequest {
   service: string;
   /** What sort of request it is for that stand-in ("impression", "/api/ctl/app-rss-feed"). */
   kind: string;
+  /** Undefined until the answer is written. */
+  answer?: LogAnswer;
 }
 
 export interface LogQuery {
@@ -51,6 +71,8 @@ export interface LogPage {
 
 // Enough for any test run; a sandbox left running for days must not grow without bound.
 const MAX_ENTRIES = 20_000;
+// A feed page is a few kilobytes; a long answer keeps its start, enough to read what it was.
+export const MAX_ANSWER_CHARS = 16_384;
 export const DEFAULT_PAGE = 100;
 export const MAX_PAGE = 1000;
 
@@ -69,9 +91,50 @@ export class RequestLog {
   private nextId = 1;
   private clears = 0;
 
-  add(entry: LoggedRequest, about: { service: string; kind: string } = { service: '', kind: '' }): void {
-    this.entries.push({ ...entry, ...about, id: this.nextId++ });
+  /** Logs a request as it arrives; gives back its id, under which its answer is kept. */
+  add(entry: LoggedRequest, about: { service: string; kind: string } = { service: '', kind: '' }): number {
+    const id = this.nextId++;
+    this.entries.push({ ...entry, ...about, id });
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    return id;
+  }
+
+  /** Keeps what the request `id` got; nothing for a request no longer in the log. */
+  answer(id: number, answer: LogAnswer): void {
+    const entry = this.byId(id);
+    if (!entry) return;
+    const long = answer.body.length > MAX_ANSWER_CHARS;
+    entry.answer = long
+      ? { ...answer, body: answer.body.slice(0, MAX_ANSWER_CHARS), json: null, truncated: true }
+      : answer;
+  }
+
+  /** The answers of those of `ids` that have one, by id. */
+  answers(ids: readonly number[]): Record<number, LogAnswer> {
+    const found: Record<number, LogAnswer> = {};
+    for (const id of ids) {
+      const answer = this.byId(id)?.answer;
+      if (answer) found[id] = answer;
+    }
+    return found;
+  }
+
+  /** Ids only grow, so the entries are in id order: a binary search finds one. */
+  private byId(id: number): LogEntry | undefined {
+    let [low, high] = [0, this.entries.length - 1];
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const entry = this.entries[middle]!;
+      if (entry.id === id) return entry;
+      if (entry.id < id) low = middle + 1;
+      else high = middle - 1;
+    }
+    return undefined;
+  }
+
+  /** Oldest first, each with its answer once it has one; with a prefix, only those whose path starts with it. */
+  answered(pathPrefix = ''): LogEntry[] {
+    return this.entries.filter((e) => e.path.startsWith(pathPrefix)).map((e) => ({ ...e }));
   }
 
   /** Oldest first; with a prefix, only the requests whose path starts with it. */

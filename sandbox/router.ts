@@ -1,4 +1,5 @@
 import type { InjectionSwitch } from './injection';
+import type { PanelBehaviour } from './inspector/behaviours';
 import { errorReply, notFound, type Reply } from './reply';
 
 /** One request as a stand-in sees it. */
@@ -64,8 +65,10 @@ export interface ControlPanel {
   title: string;
   /** Markup of the section's body. */
   html: string;
-  /** Script run once the page has loaded; it may use the page's helpers `api` and `escapeHtml`. */
-  script?: string;
+  /** What the page's script does in the section (a module under inspector/), once the page has loaded. */
+  behaviour?: PanelBehaviour;
+  /** Values the section's script reads, as data-* attributes of the section ("base" → data-base). */
+  data?: Record<string, string>;
 }
 
 /** What the server needs to know to start a stand-in once its origin is known. */

@@ -35,6 +35,77 @@ const rawStatus = (path: string) =>
     }).on('error', reject);
   });
 
+interface AnswerSeen {
+  status: number | null;
+  ms: number;
+  body: string;
+  json: unknown;
+  fault?: FaultMode;
+}
+/** The inspector's newest entry of a path, with its answer once the log has it. */
+async function answerOf(path: string): Promise<AnswerSeen | undefined> {
+  const page = (await (await get(`/__sandbox/requests/page?path=${encodeURIComponent(path)}`)).json()) as {
+    entries: { answer?: AnswerSeen }[];
+  };
+  return page.entries[0]?.answer;
+}
+
+describe("each logged request's answer", () => {
+  it.each<[string, FaultMode | undefined, Partial<AnswerSeen>]>([
+    ['answered', undefined, { status: 200 }],
+    [
+      'met by status500',
+      'status500',
+      { status: 500, fault: 'status500', json: { message: 'Sandbox fault: internal server error' } },
+    ],
+    ['met by garbage', 'garbage', { status: 200, fault: 'garbage', json: null }],
+    ['met by reset', 'reset', { status: null, fault: 'reset', body: '' }],
+    ['met by hang', 'hang', { status: null, fault: 'hang', body: '' }],
+  ])('is kept for the inspector when %s', async (_name, mode, expected) => {
+    if (mode) await sandbox.client.addFault({ path: '/content', mode, count: 1 });
+    const gone = new AbortController();
+    const sent = fetch(`${sandbox.base}/content/api/ctl/app-rss-feed?start=0&count=5&`, {
+      signal: gone.signal,
+    })
+      .then((r) => r.text())
+      .catch(() => undefined);
+    let answer: AnswerSeen | undefined;
+    for (let tries = 0; !answer && tries < 100; tries++) {
+      answer = await answerOf('/content');
+      if (!answer) await new Promise((r) => setTimeout(r, 20));
+    }
+    gone.abort();
+    await sent;
+    expect(answer).toMatchObject(expected);
+    expect(answer!.ms).toBeGreaterThanOrEqual(0);
+    if (!mode) expect(answer!.json).toHaveLength(5);
+  });
+
+  it('names a picture by its size and type, and gives the answers of rows drawn before them by id', async () => {
+    await get('/media/thumbs/40x30/lake.png');
+    const picture = await answerOf('/media');
+    expect(picture).toMatchObject({ status: 200, json: null });
+    expect(picture!.body).toMatch(/^\(\d+ bytes of image\/png\)$/);
+    await get('/content/api/ctl/app-rss-feed?start=0&count=5&');
+    const ids = (await (await get('/__sandbox/requests/page')).json()) as { entries: { id: number }[] };
+    const answers = (await (
+      await get(`/__sandbox/requests/answers?ids=${ids.entries.map((e) => e.id).join(',')},999999`)
+    ).json()) as Record<string, AnswerSeen>;
+    expect(Object.values(answers).map((a) => a.status)).toEqual([200, 200]);
+  });
+
+  it("serves the inspector page's script, bundled from its modules", async () => {
+    const script = await get('/__sandbox/inspector.js');
+    expect(script.headers.get('content-type')).toContain('text/javascript');
+    const code = await script.text();
+    expect(code).toContain('section[data-behaviour]');
+    expect(code).not.toMatch(/^import /m);
+    const page = await (await get('/__sandbox')).text();
+    expect(page).toContain('<script type="module" src="/__sandbox/inspector.js"></script>');
+    expect(page).toContain('data-behaviour="units"');
+  });
+});
+
 describe('request log', () => {
   it.each([
     ['start=0&count=5&', 'start=0&count=5&'],

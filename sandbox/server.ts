@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { CONTROL_PREFIX, controlApi } from './control';
 import { controlRefusal } from './controlAccess';
-import { Faults, type Fault } from './faults';
+import { Faults, type Fault, type FaultMode } from './faults';
 import { InjectionSwitch } from './injection';
 import { errorReply, json, notFound, parseJson, text, type Reply } from './reply';
-import { RequestLog } from './requestLog';
+import { RequestLog, type LogAnswer } from './requestLog';
 import { routeKind } from './requestSummary';
 import { serviceFor, type Handler, type SandboxRequest, type Service, type ServiceFactory } from './router';
 import { adsService } from './services/ads';
@@ -115,6 +115,16 @@ function write(res: ServerResponse, reply: Reply, head: boolean): void {
   res.end(head ? undefined : body);
 }
 
+/** An answer as the request log keeps it: a binary body (a picture) by its size and type alone. */
+function answerOf(reply: Reply | undefined): Omit<LogAnswer, 'ms'> {
+  if (!reply) return { status: null, body: '', json: null };
+  if (typeof reply.body !== 'string') {
+    const type = reply.headers['content-type'] ?? 'no content type';
+    return { status: reply.status, body: `(${reply.body.length} bytes of ${type})`, json: null };
+  }
+  return { status: reply.status, body: reply.body, json: parseJson(reply.body) };
+}
+
 /** What a faulted request gets instead of the service's answer; undefined when nothing is sent. */
 function faultReply(fault: Fault, req: IncomingMessage): Reply | undefined {
   switch (fault.mode) {
@@ -186,22 +196,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (!service) {
       const refusal = controlRefusal(method, headers, origin);
       if (refusal) return write(res, errorReply(403, refusal), method === 'HEAD');
+      return write(res, await control(request), method === 'HEAD');
     }
-    if (service) {
-      const kind = service.kindOf?.(request.route) ?? routeKind(request.route);
-      log.add(
-        { time: new Date().toISOString(), method, path, query, headers, body, json: parsed },
-        { service: service.prefix, kind },
-      );
-      const fault = faults.take(path);
-      if (fault) {
-        const reply = faultReply(fault, req);
-        if (reply) write(res, reply, method === 'HEAD');
-        return;
-      }
+
+    const kind = service.kindOf?.(request.route) ?? routeKind(request.route);
+    const arrived = performance.now();
+    const id = log.add(
+      { time: new Date().toISOString(), method, path, query, headers, body, json: parsed },
+      { service: service.prefix, kind },
+    );
+    const answered = (reply: Reply | undefined, fault?: FaultMode) =>
+      log.answer(id, {
+        ...answerOf(reply),
+        ms: Math.round(performance.now() - arrived),
+        ...(fault ? { fault } : {}),
+      });
+    const fault = faults.take(path);
+    if (fault) {
+      const reply = faultReply(fault, req);
+      answered(reply, fault.mode);
+      if (reply) write(res, reply, method === 'HEAD');
+      return;
     }
-    const reply = await (service ? service.handle : control)(request);
+    const reply = await service.handle(request);
     write(res, reply, method === 'HEAD');
+    answered(reply);
   };
 
   const serve = (publisherOnly: boolean) =>

@@ -103,26 +103,7 @@ const panel: ControlPanel = {
 <label><input type="checkbox" id="ad-show-failure"> interstitial show fails</label>
 <label><input type="checkbox" id="ad-rewarded-show-failure"> rewarded show fails</label>
 <span id="ad-status"></span></p>`,
-  script: `
-const adFills = [...document.querySelectorAll('.ad-fill')];
-async function adLoad() {
-  const c = await api('GET', '/__sandbox/ads');
-  for (const box of adFills) box.checked = c.fill[box.dataset.kind];
-  document.getElementById('ad-latency').value = c.latencyMs;
-  document.getElementById('ad-show-failure').checked = c.showFailure;
-  document.getElementById('ad-rewarded-show-failure').checked = c.rewardedShowFailure;
-}
-async function adSend(update) {
-  const answer = await api('POST', '/__sandbox/ads', update);
-  document.getElementById('ad-status').textContent = answer && answer.message ? answer.message : 'Saved';
-  await adLoad();
-}
-for (const box of adFills) box.onchange = () => adSend({ fill: { [box.dataset.kind]: box.checked } });
-document.getElementById('ad-latency').onchange = (e) => adSend({ latencyMs: Number(e.target.value) });
-document.getElementById('ad-show-failure').onchange = (e) => adSend({ showFailure: e.target.checked });
-document.getElementById('ad-rewarded-show-failure').onchange = (e) => adSend({ rewardedShowFailure: e.target.checked });
-onReset(adLoad);
-adLoad();`,
+  behaviour: 'ads',
 };
 
 /** The kind and placement a request names, or what is wrong with them. */

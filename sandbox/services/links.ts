@@ -15,18 +15,7 @@ const panel: ControlPanel = {
 <p><label>Dynamic link address <input id="links-dynamic" size="40" placeholder="https://news.example/story"></label>
 <button id="links-dynamic-set">Set</button></p>
 <p>Waiting: <code id="links-waiting"></code></p>`,
-  script: `
-async function linksLoad() {
-  document.getElementById('links-waiting').textContent = JSON.stringify(await api('GET', '/__sandbox/links'));
-}
-for (const kind of ['deferred', 'dynamic']) {
-  document.getElementById('links-' + kind + '-set').onclick = async () => {
-    await api('POST', '/__sandbox/links/' + kind, { url: document.getElementById('links-' + kind).value });
-    await linksLoad();
-  };
-}
-onReset(linksLoad);
-linksLoad();`,
+  behaviour: 'links',
 };
 
 function readLink(request: SandboxRequest): string | Reply {

@@ -7,12 +7,7 @@ const panel: ControlPanel = {
   html: `<p>The web build stands in for the app's native lock-screen service and reports each start and stop
 with <code>POST /native/wake-screen {"running": true|false}</code>.</p>
 <p>Lock-screen service: <code id="native-state"></code></p>`,
-  script: `
-async function nativeLoad() {
-  document.getElementById('native-state').textContent = JSON.stringify(await api('GET', '/__sandbox/native'));
-}
-onReset(nativeLoad);
-nativeLoad();`,
+  behaviour: 'native',
 };
 
 /** Stand-in of the app's native side: whether the lock-screen service runs, as the app last set it. */

@@ -30,21 +30,7 @@ export const remoteConfigService: ServiceFactory = () => {
       html: `<p>Served at <code>GET /remote-config/values</code>. Set replaces all values; merge adds to them.</p>
 <textarea id="rc-values" rows="6" spellcheck="false"></textarea>
 <p><button id="rc-set">Set</button> <button id="rc-merge">Merge</button> <span id="rc-status"></span></p>`,
-      script: `
-const rcBox = document.getElementById('rc-values');
-const rcStatus = document.getElementById('rc-status');
-async function rcLoad() { rcBox.value = JSON.stringify(await api('GET', '/__sandbox/remote-config'), null, 2); }
-async function rcSend(merge) {
-  let values;
-  try { values = JSON.parse(rcBox.value); } catch (e) { rcStatus.textContent = 'Not JSON: ' + e.message; return; }
-  await api('POST', '/__sandbox/remote-config' + (merge ? '?merge=1' : ''), values);
-  rcStatus.textContent = 'Saved ' + new Date().toLocaleTimeString();
-  await rcLoad();
-}
-document.getElementById('rc-set').onclick = () => rcSend(false);
-document.getElementById('rc-merge').onclick = () => rcSend(true);
-onReset(rcLoad);
-rcLoad();`,
+      behaviour: 'remote-config',
     },
     reset() {
       values = { ...INITIAL_REMOTE_CONFIG };

@@ -21,21 +21,7 @@ const panel: ControlPanel = {
 <label><input type="checkbox" id="update-fails"> download fails</label>
 <button id="update-set">Offer update</button> <button id="update-clear">Withdraw</button></p>
 <p>Offered: <code id="update-offer"></code></p>`,
-  script: `
-async function updateLoad() {
-  document.getElementById('update-offer').textContent = JSON.stringify(await api('GET', '/__sandbox/update'));
-}
-document.getElementById('update-set').onclick = async () => {
-  await api('POST', '/__sandbox/update', {
-    size: Number(document.getElementById('update-size').value),
-    speed: Number(document.getElementById('update-speed').value),
-    fails: document.getElementById('update-fails').checked,
-  });
-  await updateLoad();
-};
-document.getElementById('update-clear').onclick = async () => { await api('DELETE', '/__sandbox/update'); await updateLoad(); };
-onReset(updateLoad);
-updateLoad();`,
+  behaviour: 'update',
 };
 
 const byteCount = (value: unknown, fallback: number): number | null => {
