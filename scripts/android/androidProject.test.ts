@@ -24,7 +24,68 @@ describe('the Android project against the build settings', () => {
     expect(gradle).toMatch(new RegExp(`^\\s*namespace "${id.replaceAll('.', '\\.')}"$`, 'm'));
     expect(gradle).toMatch(new RegExp(`^\\s*applicationId "${id.replaceAll('.', '\\.')}"$`, 'm'));
     expect(read(`app/src/main/java/${id.replaceAll('.', '/')}/MainActivity.kt`)).toContain(`package ${id}\n`);
-    expect(gradle).toContain(`versionName "${platformSettings.version.versionName}"`);
+  });
+
+  it("takes its version name and code from app.json, which the app's own version reads too", () => {
+    const app = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')) as {
+      versionName: string;
+      versionCode: number;
+    };
+    expect(Number.isInteger(app.versionCode) && app.versionCode > 0).toBe(true);
+    expect(platformSettings.version).toEqual({
+      versionName: app.versionName,
+      buildNumber: String(app.versionCode),
+    });
+    expect(gradle).toContain('new groovy.json.JsonSlurper().parse(file("../../app.json"))');
+    expect(gradle).toMatch(/^\s*versionCode appJson\.versionCode as Integer$/m);
+    expect(gradle).toMatch(/^\s*versionName appJson\.versionName$/m);
+  });
+
+  it("uses the versions of the installed react-native's own table", () => {
+    const table = readFileSync(
+      join(__dirname, '../../node_modules/react-native/gradle/libs.versions.toml'),
+      'utf8',
+    );
+    const versions = new Map(
+      [...table.matchAll(/^([\w-]+)\s*=\s*"([^"]+)"\s*$/gm)].map((match) => [match[1], match[2]]),
+    );
+    const ext = new Map(
+      [...read('build.gradle').matchAll(/^\s*(\w+)\s*=\s*"?([\w.-]+)"?\s*$/gm)].map((match) => [
+        match[1],
+        match[2],
+      ]),
+    );
+    const pairs = [
+      ['minSdkVersion', 'minSdk'],
+      ['compileSdkVersion', 'compileSdk'],
+      ['targetSdkVersion', 'targetSdk'],
+      ['buildToolsVersion', 'buildTools'],
+      ['ndkVersion', 'ndkVersion'],
+      ['kotlinVersion', 'kotlin'],
+    ] as const;
+    for (const [name, key] of pairs) {
+      expect({ [name]: ext.get(name) }).toEqual({ [name]: versions.get(key) });
+    }
+  });
+
+  it('signs a release with the upload key from properties or the environment, never the debug keystore', () => {
+    const release = /^\s{8}release \{\n([\s\S]*?)^\s{8}\}/m;
+    const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+    expect(release.exec(buildTypes)?.[1]).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+    expect(gradle.match(/signingConfig signingConfigs\.debug/g)).toHaveLength(1);
+    const signing = release.exec(gradle.slice(gradle.indexOf('signingConfigs {')))?.[1] ?? '';
+    expect(signing).not.toMatch(/debug\.keystore|'android'/);
+    for (const key of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+      expect(gradle).toContain(`"VELLORA_UPLOAD_${key}"`);
+    }
+    expect(gradle).toContain('project.findProperty(key) ?: System.getenv(key)');
+    // Without them a release build stops before it starts, naming what is missing.
+    expect(gradle).toMatch(
+      /tasks\.matching \{ it\.name ==~ \/pre\\w\*ReleaseBuild\/ \}[^\n]*dependsOn checkReleaseSigning/,
+    );
+    expect(gradle).toMatch(
+      /throw new GradleException\([\s\S]*never the debug keystore[\s\S]*missingReleaseSigning\.join/,
+    );
   });
 
   it('starts the component that the entry registers, the name in app.json', () => {

@@ -1,3 +1,4 @@
+import appJson from '../../app.json';
 import { buildSettings } from './buildSettings';
 import { fixedAddresses } from './fixedAddresses';
 
@@ -16,7 +17,8 @@ export const sdkSettings = {
 export const platformSettings = {
   httpTimeoutMs: 10_000,
   remoteConfigUrl: fixedAddresses.REMOTE_CONFIG_URL,
-  version: { versionName: '1.0.0', buildNumber: '1' },
+  // The one place of the version: the Android build takes its version name and code from app.json too.
+  version: { versionName: appJson.versionName, buildNumber: String(appJson.versionCode) },
   reportUrls: {
     firebaseAnalytics: fixedAddresses.FIREBASE_ANALYTICS_URL,
     facebookAppEvents: fixedAddresses.FACEBOOK_APP_EVENTS_URL,
