@@ -30,6 +30,7 @@ const SERVICE_PREFIXES = [
   '/play',
   '/site',
   '/bench',
+  '/.well-known',
 ];
 
 const isService = (path) =>

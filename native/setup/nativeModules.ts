@@ -115,6 +115,8 @@ NativeModules.RNDefaultPreference = {
 
 // The device as react-native-device-info reads it, and Google Play's install referrer.
 export const INSTALL_REFERRER = 'utm_source=spring_campaign&utm_medium=cpc';
+/** What Google Play hands this install as its referrer; a test of a campaign install sets its own. */
+export const playReferrer = { value: INSTALL_REFERRER };
 export const USER_AGENT = 'Mozilla/5.0 (Linux; Android 15; Pixel 8 Build/AP3A; wv) Chrome/131.0 Mobile';
 NativeModules.RNDeviceInfo = {
   ...listenerCalls,
@@ -130,7 +132,7 @@ NativeModules.PlayInstallReferrer = {
     const { DeviceEventEmitter } = jest.requireActual<typeof ReactNative>('react-native');
     setTimeout(() =>
       DeviceEventEmitter.emit('play_install_referrer_value', {
-        installReferrer: INSTALL_REFERRER,
+        installReferrer: playReferrer.value,
         installVersion: '1.0.0',
         googlePlayInstant: false,
       }),
@@ -155,6 +157,10 @@ NativeModules.RNKochavaTracker = {
   start: jest.fn((_androidGuid: string | null, _iosGuid: string | null, _partner: string | null) => {}),
   getDeviceId: jest.fn(async () => KOCHAVA_DEVICE_ID),
   sendEventWithString: jest.fn((_name: string, _details: string) => {}),
+  // The SDK's deferred deep link: none for these installs, as its native side serialises it.
+  processDeeplinkWithOverrideTimeout: jest.fn(async (_path: string, _timeout: number) =>
+    JSON.stringify({ destination: '', raw: {} }),
+  ),
 };
 
 // Google Play's in-app updates as sp-react-native-in-app-updates reaches them: Play offers no update

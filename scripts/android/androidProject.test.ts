@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { buildSettings, platformSettings, sdkSettings } from '../../src/config';
+import { APP_CERT_FINGERPRINTS, assetLinks } from '../../sandbox/services/appLinkHost';
+import { appLinkSettings, buildSettings, platformSettings, sdkSettings } from '../../src/config';
+import { OPENABLE_SCHEMES } from '../../src/platform/linking/linkScheme';
 
 const android = join(__dirname, '../../android');
 const read = (path: string) => readFileSync(join(android, path), 'utf8');
@@ -114,7 +117,7 @@ describe('the Android project against the build settings', () => {
     );
   });
 
-  it('keeps one activity that opens the links of DEEPLINK_PREFIX', () => {
+  it('keeps one activity that opens the links of DEEPLINK_PREFIX and, verified, those of the link host', () => {
     expect(activity).toBeDefined();
     expect(attribute(activity!, 'android:launchMode')).toBe('singleTask');
     expect(attribute(activity!, 'android:exported')).toBe('true');
@@ -123,19 +126,58 @@ describe('the Android project against the build settings', () => {
         (action) => attribute(action, 'android:name') === 'android.intent.action.VIEW',
       ),
     );
-    expect(linkFilters).toHaveLength(1);
-    const filter = linkFilters[0]!;
-    const categories = findAll((node) => node.name === 'category', [filter]).map((node) =>
-      attribute(node, 'android:name'),
-    );
-    expect(categories.sort()).toEqual([
-      'android.intent.category.BROWSABLE',
-      'android.intent.category.DEFAULT',
+    const described = linkFilters.map((filter) => ({
+      autoVerify: attribute(filter, 'android:autoVerify'),
+      categories: findAll((node) => node.name === 'category', [filter])
+        .map((node) => attribute(node, 'android:name'))
+        .sort(),
+      data: findAll((node) => node.name === 'data', [filter]).map((node) =>
+        Object.fromEntries(Object.entries(node.attribs).filter(([name]) => name.startsWith('android:'))),
+      ),
+    }));
+    const categories = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+    expect(described).toEqual([
+      { autoVerify: undefined, categories, data: [{ 'android:scheme': buildSettings.DEEPLINK_PREFIX }] },
+      {
+        autoVerify: 'true',
+        categories,
+        data: [{ 'android:scheme': 'https' }, { 'android:host': '${appLinkHost}' }],
+      },
     ]);
-    const schemes = findAll((node) => node.name === 'data', [filter]).map((node) =>
-      attribute(node, 'android:scheme'),
+    // The host comes from app.json, as the app's own link handling takes it.
+    expect(gradle).toMatch(/^\s*manifestPlaceholders \+= \[appLinkHost: appJson\.appLinkHost\]$/m);
+    const app = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')) as {
+      appLinkHost: string;
+    };
+    expect(appLinkSettings.APP_LINK_HOST).toBe(app.appLinkHost);
+  });
+
+  it('declares the apps it hands addresses to, so that Android 11+ lets it ask about them', () => {
+    const queried = findAll((node) => node.name === 'intent', elements(manifest, 'queries')).map(
+      (intent) => ({
+        action: attribute(findAll((node) => node.name === 'action', [intent])[0]!, 'android:name'),
+        scheme: attribute(findAll((node) => node.name === 'data', [intent])[0]!, 'android:scheme'),
+      }),
     );
-    expect(schemes).toEqual([buildSettings.DEEPLINK_PREFIX]);
+    // canOpenURL asks for a VIEW of the address, which is how the app then opens it.
+    expect(queried).toEqual(
+      expect.arrayContaining(
+        OPENABLE_SCHEMES.map((scheme) => ({ action: 'android.intent.action.VIEW', scheme })),
+      ),
+    );
+  });
+
+  it("has the sandbox's link host name this app and the certificate of the debug keystore", () => {
+    expect(assetLinks).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: expect.objectContaining({
+          namespace: 'android_app',
+          package_name: buildSettings.PACKAGE_NAME,
+        }),
+      },
+    ]);
+    expect(APP_CERT_FINGERPRINTS).toEqual([debugCertificateFingerprint()]);
   });
 
   it('declares the lock-screen service, which exists and is not open to other apps', () => {
@@ -197,3 +239,26 @@ describe('the Android project against the build settings', () => {
     );
   });
 });
+
+/** SHA-256 of the first certificate in android/app/debug.keystore (a Java key store), as keytool shows it. */
+function debugCertificateFingerprint(): string {
+  const store = readFileSync(join(android, 'app/debug.keystore'));
+  let at = 12; // magic, version, entry count
+  const int = () => ((at += 4), store.readUInt32BE(at - 4));
+  const utf = () => {
+    const length = store.readUInt16BE(at);
+    at += 2 + length;
+    return store.subarray(at - length, at).toString('utf8');
+  };
+  expect(store.readUInt32BE(0)).toBe(0xfeedfeed);
+  expect(int()).toBe(1); // a private key entry
+  utf(); // alias
+  at += 8; // date
+  const keyLength = int();
+  at += keyLength; // the protected key
+  expect(int()).toBeGreaterThan(0); // certificates in the chain
+  expect(utf()).toBe('X.509');
+  const certificateLength = int();
+  const certificate = store.subarray(at, at + certificateLength);
+  return createHash('sha256').update(certificate).digest('hex').toUpperCase().match(/../g)!.join(':');
+}

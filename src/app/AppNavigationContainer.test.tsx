@@ -9,7 +9,7 @@ import { DEFAULT_TAB, tabScreens } from './tabScreens';
 import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 
-const linking = createLinking('vellora://');
+const linking = createLinking(['vellora://']);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function renderContainer(steps: Partial<OpeningSteps> = {}) {

@@ -14,7 +14,7 @@ import { RootStack } from './RootStack';
 import { whenIdle } from './whenIdle';
 
 export interface AppNavigationContainerProps {
-  /** The link configuration; its first prefix is the app's. */
+  /** The link configuration, with the app's link prefixes. */
   linking: LinkingOptions<RootStackParamList>;
   tabScreens: Record<string, ComponentType>;
   defaultTab: string;
@@ -51,14 +51,14 @@ export function AppNavigationContainer({
   const startState = useRef<StartState | undefined>(undefined);
   const started = useRef(false);
   const tabs = useMemo(() => buildTabs(buildSettings, tabScreens), [tabScreens]);
-  const prefix = linking.prefixes[0] ?? '';
+  const prefixes = linking.prefixes;
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void resolveOpening({
       store,
-      prefix,
+      prefixes,
       waitMs: openingSettings.OPENING_WAIT_MS,
       ...steps,
       // Only the start state in place when the content first shows counts; later ones change nothing.
@@ -70,7 +70,7 @@ export function AppNavigationContainer({
         setOpened({ startState: startState.current });
       },
     });
-  }, [prefix, steps, store]);
+  }, [prefixes, steps, store]);
 
   if (!opened) return null;
   return (

@@ -4,7 +4,7 @@ import { logDebug } from '../services/log';
 import { recordFailure } from '../services/recordFailure';
 import { campaignParamsOf } from './campaignParams';
 import { createWaitBudget } from './createWaitBudget';
-import { resolveLinkPath, stripPrefix } from './linkConfig';
+import { linkPath, resolveLinkPath } from './linkConfig';
 import { deepestParamsOf, textParam } from '../components/linkParams';
 import type { RouteParams, StartState } from '../components/navigationTypes';
 import type { Store } from '../state/createStore';
@@ -27,8 +27,8 @@ export interface OpeningTarget {
 export interface OpeningOptions extends OpeningSteps, OpeningTarget {
   /** Takes the campaign values of the link the app was opened with. */
   store: Store;
-  /** The prefix of the app's links, scheme and "://". */
-  prefix: string;
+  /** The prefixes of the app's links: its scheme and "://", then its https link host. */
+  prefixes: readonly string[];
   /**
    * How long in all the opening waits for the link services and the push registration before it
    * goes on with what it has; a registration still running then carries on by itself.
@@ -77,7 +77,7 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
       // A link service that has not answered when the wait is over counts as giving no link.
       const deferred = await budget.within(deferredDeepLink.fetchUrl());
       if (!deferred.settled) return false;
-      if (deferred.value) return await openWithLink(stripPrefix(deferred.value, options.prefix));
+      if (deferred.value) return await openWithLink(linkPath(deferred.value, options.prefixes));
       const dynamic = await budget.within(dynamicLinks.getInitialLink());
       if (!dynamic.settled) return false;
       if (dynamic.value) return await openWithLink(dynamicLinkPath(dynamic.value.url));
@@ -94,7 +94,7 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
     await budget.within(registration).catch(() => {});
     try {
       const launchLink = await appLinks.getInitialURL();
-      const path = launchLink ? stripPrefix(launchLink, options.prefix) : undefined;
+      const path = launchLink ? linkPath(launchLink, options.prefixes) : undefined;
       const state = path === undefined ? undefined : resolveLinkPath(path);
       if (state) takeStartState(state);
     } catch (error) {

@@ -3,6 +3,7 @@
 export { buildSettings, type BuildSettingKey, type BuildSettings } from './buildSettings';
 export { fixedAddresses } from './fixedAddresses';
 export {
+  appLinkSettings,
   cnnSite,
   contactSettings,
   openingSettings,
