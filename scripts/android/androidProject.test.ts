@@ -117,6 +117,19 @@ describe('the Android project against the build settings', () => {
     );
   });
 
+  it("shows pushes in the app's own channel, and asks for no exact alarms it never sets", async () => {
+    const { NEWS_CHANNEL } = await import('../../src/platform/messaging/pushChannel');
+    const firebase = JSON.parse(readFileSync(join(__dirname, '../../firebase.json'), 'utf8')) as {
+      'react-native': Record<string, unknown>;
+    };
+    // The channel the system shows a push in while the app is away; the app creates it at start.
+    expect(firebase['react-native'].messaging_android_notification_channel_id).toBe(NEWS_CHANNEL.id);
+    const removed = elements(manifest, 'uses-permission')
+      .filter((node) => attribute(node, 'tools:node') === 'remove')
+      .map((node) => attribute(node, 'android:name'));
+    expect(removed).toEqual(['android.permission.SCHEDULE_EXACT_ALARM']);
+  });
+
   it('keeps one activity that opens the links of DEEPLINK_PREFIX and, verified, those of the link host', () => {
     expect(activity).toBeDefined();
     expect(attribute(activity!, 'android:launchMode')).toBe('singleTask');

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertHost, FullScreenAdHost, appState, connectivity } from '../platform';
+import { AlertHost, FullScreenAdHost, appState, connectivity, messaging } from '../platform';
 import {
   clearIAUValues,
   clearInterstitialValues,
@@ -46,9 +46,11 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
       retryWeather(state);
     });
     const stopAppState = appState.subscribe(createForegroundHandler(store));
+    const stopMessages = messaging.showForegroundMessages();
     return () => {
       stopConnectivity();
       stopAppState();
+      stopMessages();
       store.dispatch(clearTrackingValues());
       store.dispatch(clearIAUValues());
       store.dispatch(clearInterstitialValues());
