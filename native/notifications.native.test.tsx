@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it, type jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppRegistry, DeviceEventEmitter, NativeModules, PermissionsAndroid } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, NativeModules, PermissionsAndroid, StyleSheet } from 'react-native';
+import { SYSTEM_INSETS } from './setup/nativeModules';
 import { startApp } from './support/app';
 import { eventually, requests, resetSandbox, sandbox } from './support/sandbox';
 
@@ -29,6 +30,17 @@ beforeAll(async () => {
 });
 
 describe('notifications on a new install', () => {
+  it('draws onboarding clear of the status and gesture bars; back leaves the app', async () => {
+    await screen.findByTestId('screen-Onboarding', {}, { timeout: 20_000 });
+    const style = StyleSheet.flatten(screen.getByTestId('screen-edges-Onboarding').props.style) as object;
+    expect(style).toMatchObject({ paddingTop: SYSTEM_INSETS.top, paddingBottom: SYSTEM_INSETS.bottom });
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(
+      (NativeModules as unknown as { DeviceEventManager: Mocked<'invokeDefaultBackPressHandler'> })
+        .DeviceEventManager.invokeDefaultBackPressHandler,
+    ).toHaveBeenCalledTimes(1);
+  });
+
   it('does not ask for notifications over onboarding', async () => {
     await screen.findByTestId('screen-Onboarding', {}, { timeout: 20_000 });
     expect(permissions.requestPermission).not.toHaveBeenCalled();

@@ -219,6 +219,18 @@ NativeModules.Settings = {
   stopWakeScreen: jest.fn(() => {}),
 };
 
+// The window as an edge-to-edge Android phone reports it: the status bar over its top, the
+// gesture bar over its bottom.
+export const SYSTEM_INSETS = { top: 48, right: 0, bottom: 24, left: 0 };
+NativeModules.RNCSafeAreaContext = {
+  getConstants: () => ({
+    initialWindowMetrics: { insets: SYSTEM_INSETS, frame: { x: 0, y: 0, width: 412, height: 915 } },
+  }),
+};
+
+// Android's own back, where nothing in the app takes it: the app goes to the background.
+NativeModules.DeviceEventManager = { invokeDefaultBackPressHandler: jest.fn(() => {}) };
+
 // The device, as Android's platform constants describe it.
 NativeModules.PlatformConstants.getConstants = () => ({
   reactNativeVersion: { major: 0, minor: 89, patch: 1, prerelease: undefined },

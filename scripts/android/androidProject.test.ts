@@ -193,6 +193,24 @@ describe('the Android project against the build settings', () => {
     expect(APP_CERT_FINGERPRINTS).toEqual([debugCertificateFingerprint()]);
   });
 
+  it('keeps phones in portrait and out of split screen, under dark status bar icons on its white', () => {
+    expect(attribute(activity!, 'android:screenOrientation')).toBe('portrait');
+    expect(attribute(activity!, 'android:resizeableActivity')).toBe('false');
+    const theme = elements('app/src/main/res/values/styles.xml', 'style').find(
+      (node) => attribute(node, 'name') === 'AppTheme',
+    )!;
+    // A light theme whatever the system's: the app has no dark one.
+    expect(attribute(theme, 'parent')).toBe('Theme.AppCompat.Light.NoActionBar');
+    const items = new Map(
+      findAll((node) => node.name === 'item', [theme]).map((node) => [
+        attribute(node, 'name'),
+        textContent(node),
+      ]),
+    );
+    expect(items.get('android:windowLightStatusBar')).toBe('true');
+    expect(read('gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
+  });
+
   it('declares the lock-screen service, which exists and is not open to other apps', () => {
     const service = elements(manifest, 'service').find(
       (node) => attribute(node, 'android:name') === '.WakeScreenService',

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { textParam } from '../../components/linkParams';
 import type { RouteParams } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
@@ -96,7 +96,6 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <View style={styles.screen} testID="screen-Home">
-      <StatusBar barStyle="dark-content" />
       <ReviewPrompt />
       {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
         <SearchBar widthShare={0.9} currentPage={props.currentPage} {...campaign} />
