@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { PULL_THRESHOLD, RefreshableList } from './RefreshableList.web';
+import { RefreshableList } from './RefreshableList.web';
+import { PULL_THRESHOLD } from './usePullToRefresh.web';
 
 // The browser's intersection observers, told by the test where the list's top and end are and
 // which of its parts (by their text) are in view.
