@@ -15,10 +15,10 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createInViewWatch, type InViewWatch } from './createInViewWatch.web';
-import { PULL_THRESHOLD, usePullToRefresh } from './usePullToRefresh.web';
+import { PULL_THRESHOLD, pullGap, REFRESH_GAP, usePullToRefresh } from './usePullToRefresh.web';
 import type { RefreshableListProps, RefreshableListRowInfo } from './types';
 
-const INDICATOR = 40;
+const INDICATOR = 36;
 const DEFAULT_END_THRESHOLD = 2;
 // Off screen, rows within this share of the visible height above or below it keep what they draw.
 const NEAR_SHARE = 0.5;
@@ -213,15 +213,20 @@ export function RefreshableList<T>({
     return () => observer.disconnect();
   }, [wantsEnd, count, share, scroller]);
 
-  const shown = refreshing || pull > 0;
-  // The indicator follows the finger at half its travel and settles below the top while refreshing.
-  const offset = refreshing ? 16 : Math.min(pull / 2, 80) - INDICATOR / 2;
+  const dragging = pull > 0;
+  const shown = refreshing || dragging;
+  // The content follows the finger and, while refreshing, stays down by the resting gap; the
+  // indicator sits in the room it leaves above it, so it never covers the first row.
+  const gap = refreshing ? Math.max(REFRESH_GAP, pullGap(pull)) : pullGap(pull);
+  const indicatorTop = gap - INDICATOR - (REFRESH_GAP - INDICATOR) / 2;
   const progress = refreshing ? 1 : Math.min(pull / PULL_THRESHOLD, 1);
+  // Let go, the content glides back (or to the resting gap); under the finger it moves at once.
+  const follow = { transform: [{ translateY: gap }], transitionDuration: dragging ? '0ms' : '200ms' };
   return (
     <div ref={host} style={hostStyle}>
       {/* A plain scroller: the toolkit's scroll view would take every touch as a responder. */}
       <View ref={hostRef(scroller)} style={[styles.scroller, style]} testID={testID}>
-        <View>
+        <View style={[styles.content, follow as ViewStyle]} testID="refreshable-content">
           <View ref={hostRef(top)} style={styles.topMark} pointerEvents="none" />
           {hasHeader ? <View ref={hostRef(headerNode)}>{element(ListHeaderComponent)}</View> : null}
           {count === 0 ? element(ListEmptyComponent) : null}
@@ -241,7 +246,13 @@ export function RefreshableList<T>({
       {shown ? (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { transform: [{ translateY: offset }], opacity: 0.3 + 0.7 * progress }]}
+          style={[
+            styles.indicator,
+            {
+              transform: [{ translateY: indicatorTop }, { rotate: `${progress * 270}deg` }],
+              opacity: 0.3 + 0.7 * progress,
+            },
+          ]}
           role="progressbar"
           aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
           testID="refresh-indicator"
@@ -273,6 +284,7 @@ const styles = StyleSheet.create({
     overflowY: 'auto',
     transform: 'translateZ(0)',
   } as ViewStyle,
+  content: { transitionProperty: 'transform', transitionTimingFunction: 'ease-out' } as ViewStyle,
   // A pixel that takes no room where the rows begin, and one where they end.
   topMark: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
   endMark: { position: 'absolute', bottom: 0, left: 0, width: 1, height: 1 },

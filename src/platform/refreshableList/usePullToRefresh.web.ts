@@ -4,6 +4,21 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 export const PULL_THRESHOLD = 64;
 // A drag this long is a pull, not a tap: the click that ends it must not open a story.
 const CLICK_SLOP = 8;
+/** How far the content stands below its top while refreshing: the room the indicator rests in. */
+export const REFRESH_GAP = 56;
+const MAX_GAP = 120;
+// Past the threshold the content follows ever more slowly, as a platform's own pull does.
+const PAST_THRESHOLD_SHARE = 0.35;
+
+/**
+ * How far the content follows a drag of `pull` down: it reaches the resting gap at the threshold,
+ * so that letting go there leaves it where it stays while refreshing.
+ */
+export function pullGap(pull: number): number {
+  if (pull <= 0) return 0;
+  if (pull <= PULL_THRESHOLD) return (pull * REFRESH_GAP) / PULL_THRESHOLD;
+  return Math.min(REFRESH_GAP + (pull - PULL_THRESHOLD) * PAST_THRESHOLD_SHARE, MAX_GAP);
+}
 
 export interface PullToRefresh {
   /** For the element whose touches and mouse drags are read. */
