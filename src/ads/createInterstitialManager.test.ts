@@ -4,6 +4,7 @@ import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { clearTrackingValues, createStore, setTrackingValues, type Tracking } from '../state';
 import { createInterstitialManager } from './createInterstitialManager';
+import { captureLog, messages } from '../test/captureLog';
 
 vi.mock('../services/registerImpression');
 vi.mock('../services/registerClick');
@@ -526,12 +527,12 @@ describe('the interstitial manager', () => {
   });
 
   it('logs an unknown event and changes nothing', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = captureLog();
     const { manager, emit, status } = setup();
     await manager.initiateFreestarInterstitial();
     await manager.loadFreestarInterstitial(MAIN);
     emit('onInterstitialRevenuePaid');
-    expect(debug).toHaveBeenCalledWith('Freestar interstitial unknown event');
+    expect(messages(log, 'debug')).toContain('Freestar interstitial unknown event');
     expect(status()).toBe('LOADING');
     expect(impressionTypes()).toEqual(['REQUESTED']);
   });

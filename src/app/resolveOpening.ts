@@ -1,7 +1,6 @@
 import { appLinks, deferredDeepLink, dynamicLinks, firebaseAnalytics, remoteConfig } from '../platform';
 import { registerImpression } from '../services/registerImpression';
-import { logDebug } from '../services/log';
-import { recordFailure } from '../services/recordFailure';
+import { createLogger } from '../services/logger';
 import { campaignParamsOf } from './campaignParams';
 import { createWaitBudget } from './createWaitBudget';
 import { linkPath, resolveLinkPath } from './linkConfig';
@@ -9,6 +8,8 @@ import { deepestParamsOf, textParam } from '../components/linkParams';
 import type { RouteParams, StartState } from '../components/navigationTypes';
 import type { Store } from '../state/createStore';
 import { recordTrackingValues } from './recordTrackingValues';
+
+const log = createLogger('opening');
 
 /** The steps of other parts of the app that the opening runs. */
 export interface OpeningSteps {
@@ -62,9 +63,9 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
       // One still running when the wait is over is on its way, not failed: the link opens.
       const waited = await budget.within(registration);
       if (!waited.settled)
-        registration.catch((error: unknown) => logDebug('Push registration failed', error));
+        registration.catch((error: unknown) => log.debug('Push registration failed', error));
     } catch (error) {
-      logDebug('Push registration failed on a link opening', error);
+      log.debug('Push registration failed on a link opening', error);
       registered = false;
     }
     takeStartState(state);
@@ -83,14 +84,14 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
       if (dynamic.value) return await openWithLink(dynamicLinkPath(dynamic.value.url));
       return false;
     } catch (error) {
-      logDebug('Deferred or dynamic link failed', error);
+      log.debug('Deferred or dynamic link failed', error);
       return false;
     }
   };
 
   const openWithoutLink = async () => {
     const registration = options.saveSubscriptionInfo();
-    registration.catch((error: unknown) => logDebug('Push registration failed', error));
+    registration.catch((error: unknown) => log.debug('Push registration failed', error));
     await budget.within(registration).catch(() => {});
     try {
       const launchLink = await appLinks.getInitialURL();
@@ -98,7 +99,7 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
       const state = path === undefined ? undefined : resolveLinkPath(path);
       if (state) takeStartState(state);
     } catch (error) {
-      recordFailure(error);
+      log.error('Launch link not resolved', error);
     }
     // Without a start state the navigation layer resolves its own link when it is shown.
     options.markReady();
@@ -133,5 +134,5 @@ function dynamicLinkPath(address: string): string {
 function logAppOpen(): void {
   firebaseAnalytics
     .logEvent('app_open', { value: remoteConfig.getNumber('app_open_value'), currency: 'USD' })
-    .catch((error: unknown) => logDebug('app_open not logged', error));
+    .catch((error: unknown) => log.debug('app_open not logged', error));
 }

@@ -6,6 +6,7 @@ import type { HttpResult } from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { SearchBar, type SearchBarProps } from './SearchBar';
+import { captureLog, messages } from '../test/captureLog';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
 vi.mock('../services/registerImpression');
@@ -98,24 +99,25 @@ describe('SearchBar', () => {
       ],
       ['the answer lacks results', jsonResponse({ gossip: {} }), 'gossip.results'],
     ])('keeps the suggestions and logs when %s', async (_name, failing, logged) => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const log = captureLog();
       answerFrom({ r: gossip('rain'), ra: failing });
       const field = renderBar();
       await type(field, 'r');
       await type(field, 'ra');
       expect(rowTexts()).toEqual(['rain']);
-      expect(debug).toHaveBeenCalledOnce();
-      expect(String(debug.mock.calls[0]![0])).toMatch(/^Failed to Fetch Search Bar Suggestions => /);
-      expect(String(debug.mock.calls[0]![0])).toContain(logged);
+      expect(messages(log, 'debug')).toEqual([
+        expect.stringMatching(/^Failed to Fetch Search Bar Suggestions => /),
+      ]);
+      expect(messages(log, 'debug')[0]).toContain(logged);
     });
 
     it('keeps the suggestions and logs nothing on a null answer', async () => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const log = captureLog();
       answerFrom({ r: gossip('rain'), ra: jsonResponse(null) });
       const field = renderBar();
       await type(field, 'r', 'ra');
       expect(rowTexts()).toEqual(['rain']);
-      expect(debug).not.toHaveBeenCalled();
+      expect(log).toEqual([]);
     });
   });
 

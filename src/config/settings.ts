@@ -81,6 +81,11 @@ export const screenSettings = {
    * to some tens of thousands), so only a height no page can have is cut there.
    */
   WEB_VIEW_MAX_HEIGHT: 500_000,
+  /**
+   * Shortest height a page's message may give, in layout units: one line of the browser's default
+   * text. A smaller one (0.0001, say) would shrink the view to nothing.
+   */
+  WEB_VIEW_MIN_HEIGHT: 16,
   /** Most stories kept to read later; saving one more drops the one saved longest ago. */
   SAVED_STORIES_MAX: 100,
 } as const;

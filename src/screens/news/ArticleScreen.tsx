@@ -91,7 +91,10 @@ export function ArticleScreen({
       if (story) sendPageview(story);
       else pageviewWaiting.current = true;
       // An answer after the screen is gone lands nowhere: React drops updates of an unmounted screen.
-      void fetchNews({ count: MORE_STORIES }).then((answer) => setMoreStories(readStories(answer)));
+      // A failed request keeps the list shown before.
+      void fetchNews({ count: MORE_STORIES }).then((result) => {
+        if (result.type === 'answer') setMoreStories(readStories(result.answer));
+      });
       if (expiredParam) setFullForm(true);
     },
     () => setFocused(false),

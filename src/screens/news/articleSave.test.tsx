@@ -28,8 +28,14 @@ async function renderArticle(params: RouteParams) {
   renderWithStore(<Article navigation={navigation} route={{ params }} />);
   await flush();
 }
-const saveButton = () => screen.queryByRole('button', { name: 'Save story' });
-const pressed = () => saveButton()?.getAttribute('aria-pressed');
+const saveButton = () => screen.queryByRole('button', { name: /^(Save story|Remove from saved)$/ });
+/** What the bookmark tells a screen reader: its name alone, which says what a press will do. */
+const bookmarkSays = () => [
+  saveButton()?.getAttribute('aria-label'),
+  saveButton()?.getAttribute('aria-pressed'),
+];
+const SAYS_SAVE = ['Save story', null];
+const SAYS_REMOVE = ['Remove from saved', null];
 const stored = () => fakePlatform().storage.data.get(storageKeys.savedStories);
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const turnSavingOn = () => fakePlatform().remoteConfig.activateNow({ article_save_enabled: true });
@@ -57,16 +63,16 @@ describe('saving a story on the Article screen', () => {
     turnSavingOn();
     const story = fakeStory({ feed_source: 'Daily Ledger' });
     await renderArticle({ id: story });
-    expect(pressed()).toBe('false');
+    expect(bookmarkSays()).toEqual(SAYS_SAVE);
 
     fireEvent.click(saveButton()!);
     await flush();
-    expect(pressed()).toBe('true');
+    expect(bookmarkSays()).toEqual(SAYS_REMOVE);
     expect(JSON.parse(stored()!)).toEqual([story]);
 
     fireEvent.click(saveButton()!);
     await flush();
-    expect(pressed()).toBe('false');
+    expect(bookmarkSays()).toEqual(SAYS_SAVE);
     expect(JSON.parse(stored()!)).toEqual([]);
     const url = `/article/Daily Ledger/${story.title}`;
     expect(clicks()).toEqual([
@@ -80,7 +86,7 @@ describe('saving a story on the Article screen', () => {
     const story = fakeStory();
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([story]));
     await renderArticle({ id: { ...story, title: 'Retitled since' } });
-    expect(pressed()).toBe('true');
+    expect(bookmarkSays()).toEqual(SAYS_REMOVE);
   });
 
   it('offers nothing for a story that holds only its link', async () => {
