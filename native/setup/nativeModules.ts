@@ -54,10 +54,30 @@ NativeModules.NativeRNFBTurboApp = {
   eventsAddListener: jest.fn(),
   eventsRemoveListener: jest.fn(),
 };
+/** The push whose tap in the tray started the app, as Firebase's native side keeps it; a test sets one. */
+export const tappedPush: { message: Record<string, unknown> | null } = { message: null };
 NativeModules.NativeRNFBTurboMessaging = {
   ...listenerCalls,
   getConstants: () => ({ isAutoInitEnabled: true, isDeviceRegisteredForRemoteMessages: true }),
   getToken: jest.fn(async (_appName: string, _senderId: string) => PUSH_TOKEN),
+  getInitialNotification: jest.fn(async (_appName: string) => tappedPush.message),
+};
+
+// Notifee's Android module: the channels and notifications the app hands it.
+NativeModules.NotifeeApiModule = {
+  ...listenerCalls,
+  ANDROID_API_LEVEL: 35,
+  createChannel: jest.fn(async (_channel: Record<string, unknown>) => {}),
+  displayNotification: jest.fn(async (_notification: Record<string, unknown>) => {}),
+  getInitialNotification: jest.fn(async () => null),
+};
+
+// Android's run-time permissions: the reader allows what the app asks for.
+NativeModules.PermissionsAndroid = {
+  checkPermission: jest.fn(async (_permission: string) => false),
+  shouldShowRequestPermissionRationale: jest.fn(async (_permission: string) => false),
+  requestPermission: jest.fn(async (_permission: string) => 'granted'),
+  requestMultiplePermissions: jest.fn(async (_permissions: string[]) => ({})),
 };
 
 NativeModules.NativeRNFBTurboAnalytics = {
@@ -198,6 +218,18 @@ NativeModules.Settings = {
   startWakeScreen: jest.fn(() => {}),
   stopWakeScreen: jest.fn(() => {}),
 };
+
+// The window as an edge-to-edge Android phone reports it: the status bar over its top, the
+// gesture bar over its bottom.
+export const SYSTEM_INSETS = { top: 48, right: 0, bottom: 24, left: 0 };
+NativeModules.RNCSafeAreaContext = {
+  getConstants: () => ({
+    initialWindowMetrics: { insets: SYSTEM_INSETS, frame: { x: 0, y: 0, width: 412, height: 915 } },
+  }),
+};
+
+// Android's own back, where nothing in the app takes it: the app goes to the background.
+NativeModules.DeviceEventManager = { invokeDefaultBackPressHandler: jest.fn(() => {}) };
 
 // The device, as Android's platform constants describe it.
 NativeModules.PlatformConstants.getConstants = () => ({

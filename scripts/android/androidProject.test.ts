@@ -117,6 +117,19 @@ describe('the Android project against the build settings', () => {
     );
   });
 
+  it("shows pushes in the app's own channel, and asks for no exact alarms it never sets", async () => {
+    const { NEWS_CHANNEL } = await import('../../src/platform/messaging/pushChannel');
+    const firebase = JSON.parse(readFileSync(join(__dirname, '../../firebase.json'), 'utf8')) as {
+      'react-native': Record<string, unknown>;
+    };
+    // The channel the system shows a push in while the app is away; the app creates it at start.
+    expect(firebase['react-native'].messaging_android_notification_channel_id).toBe(NEWS_CHANNEL.id);
+    const removed = elements(manifest, 'uses-permission')
+      .filter((node) => attribute(node, 'tools:node') === 'remove')
+      .map((node) => attribute(node, 'android:name'));
+    expect(removed).toEqual(['android.permission.SCHEDULE_EXACT_ALARM']);
+  });
+
   it('keeps one activity that opens the links of DEEPLINK_PREFIX and, verified, those of the link host', () => {
     expect(activity).toBeDefined();
     expect(attribute(activity!, 'android:launchMode')).toBe('singleTask');
@@ -178,6 +191,24 @@ describe('the Android project against the build settings', () => {
       },
     ]);
     expect(APP_CERT_FINGERPRINTS).toEqual([debugCertificateFingerprint()]);
+  });
+
+  it('keeps phones in portrait and out of split screen, under dark status bar icons on its white', () => {
+    expect(attribute(activity!, 'android:screenOrientation')).toBe('portrait');
+    expect(attribute(activity!, 'android:resizeableActivity')).toBe('false');
+    const theme = elements('app/src/main/res/values/styles.xml', 'style').find(
+      (node) => attribute(node, 'name') === 'AppTheme',
+    )!;
+    // A light theme whatever the system's: the app has no dark one.
+    expect(attribute(theme, 'parent')).toBe('Theme.AppCompat.Light.NoActionBar');
+    const items = new Map(
+      findAll((node) => node.name === 'item', [theme]).map((node) => [
+        attribute(node, 'name'),
+        textContent(node),
+      ]),
+    );
+    expect(items.get('android:windowLightStatusBar')).toBe('true');
+    expect(read('gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
   });
 
   it('declares the lock-screen service, which exists and is not open to other apps', () => {

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useScreenInsets } from '../platform';
 import { screenWidth } from '../theme/screenSize';
 import type { TabSpec } from './buildTabs';
 import { TabIcon } from './TabIcon';
@@ -10,7 +11,8 @@ export const TAB_LABEL_COLOR = 'rgba(51,51,51, 1)';
 export const TAB_ICON_FOCUSED_COLOR = 'rgba(51,51,51, 1)';
 export const TAB_ICON_UNFOCUSED_COLOR = 'rgba(51,51,51, 0.6)';
 
-const screenOptions = (iconSize: number): BottomTabNavigationOptions => ({
+// The bar is as tall as its icon and label, and the gesture or button bar under it besides.
+const screenOptions = (iconSize: number, bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   animation: 'none',
   // The label keeps one colour whether or not its tab is focused; only the icon dims.
@@ -18,7 +20,7 @@ const screenOptions = (iconSize: number): BottomTabNavigationOptions => ({
   tabBarInactiveTintColor: TAB_LABEL_COLOR,
   tabBarLabelVisibilityMode: 'labeled',
   tabBarLabelPosition: 'below-icon',
-  tabBarStyle: { backgroundColor: '#fff', height: iconSize + 36 },
+  tabBarStyle: { backgroundColor: '#fff', height: iconSize + 36 + bottomInset },
   tabBarItemStyle: { paddingTop: 4, paddingBottom: 6 },
   tabBarLabelStyle: { marginTop: 2 },
 });
@@ -31,8 +33,9 @@ export interface MainTabsProps {
 /** The bottom tab bar of the main screen. */
 export function MainTabs({ tabs, initialTab }: MainTabsProps) {
   const iconSize = screenWidth() / 12;
+  const bottomInset = useScreenInsets().bottom;
   // One set of options for the life of the bar, as the window's size is taken once.
-  const options = useMemo(() => screenOptions(iconSize), [iconSize]);
+  const options = useMemo(() => screenOptions(iconSize, bottomInset), [iconSize, bottomInset]);
   return (
     <Tab.Navigator initialRouteName={initialTab} screenOptions={options}>
       {tabs.map((tab) => (

@@ -67,12 +67,22 @@ export function resolveLinkPath(path: string): StartState | undefined {
   return getStateFromPath<RootStackParamList>(rooted, { screens: linkScreens }) as StartState | undefined;
 }
 
-/** The navigation layer's link handling: launch link on start, then every link that reaches the app. */
-export function createLinking(prefixes: string[]): LinkingOptions<RootStackParamList> {
+/**
+ * The navigation layer's link handling: launch link on start, then every link that reaches the app,
+ * each handed to `onIncomingLink` before the app moves to its screen.
+ */
+export function createLinking(
+  prefixes: string[],
+  onIncomingLink: (link: string) => void = () => {},
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes,
     config: { screens: linkScreens },
     getInitialURL: () => appLinks.getInitialURL(),
-    subscribe: (listener) => appLinks.subscribe(listener),
+    subscribe: (listener) =>
+      appLinks.subscribe((link) => {
+        onIncomingLink(link);
+        listener(link);
+      }),
   };
 }

@@ -37,5 +37,13 @@ export {
   type RefreshableListRowInfo,
 } from './refreshableList';
 export { Pager, type PagerProps } from './pager';
+export { useSystemBack } from './systemBack/useSystemBack';
+export {
+  ScreenEdges,
+  ScreenEdgesProvider,
+  useScreenInsets,
+  type ScreenEdgesProps,
+  type ScreenInsets,
+} from './screenEdges';
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';

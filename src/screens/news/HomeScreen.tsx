@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { textParam } from '../../components/linkParams';
 import type { RouteParams } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
@@ -111,7 +111,6 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <View style={styles.screen} testID="screen-Home">
-      <StatusBar barStyle="dark-content" />
       <ReviewPrompt />
       {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
         <SearchBar widthShare={0.9} currentPage={props.currentPage} {...campaign} />
