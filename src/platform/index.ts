@@ -47,3 +47,4 @@ export {
 } from './screenEdges';
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';
+export { focusMovesWithin } from './focusWithin';
