@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { fetchNews } from '../../services/fetchNews';
+import { takeNewsAhead } from '../../services/newsAhead';
 import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
 import type { Location } from '../../state';
@@ -19,9 +20,15 @@ export interface Campaign {
 /**
  * The stories of one feed, five per page: the first page again on every new location, the next
  * page on demand, and the first page again on a pull. A page that arrives for a request that a
- * newer first page superseded is dropped.
+ * newer first page superseded is dropped. The very first page of the feed on screen is drawn at
+ * once; every other page as a transition.
  */
-export function useFeedPages(category: string, location: Location | undefined, campaign: Campaign) {
+export function useFeedPages(
+  category: string,
+  location: Location | undefined,
+  campaign: Campaign,
+  onScreen = true,
+) {
   const [loading, setLoading] = useState(true);
   const [fetching, setFetchingState] = useState<Fetching>('none');
   const [stories, setStories] = useState<NewsItem[]>([]);
@@ -35,9 +42,11 @@ export function useFeedPages(category: string, location: Location | undefined, c
     pages: 0,
     zipcode: location?.zipcode,
     campaign,
+    onScreen,
   });
   useEffect(() => {
     live.current.campaign = campaign;
+    live.current.onScreen = onScreen;
   });
   // A page that answers after the feed is gone is dropped, as an older generation's is.
   useEffect(() => {
@@ -87,19 +96,25 @@ export function useFeedPages(category: string, location: Location | undefined, c
   const loadFirstPage = async () => {
     const state = live.current;
     const generation = ++state.generation;
+    const first = state.pages === 0;
     state.firstPagePending = true;
     setStories([]);
-    const answer = await fetchNews(pageRequest(category, 0, state.zipcode));
+    const request = pageRequest(category, 0, state.zipcode);
+    // The start may have asked for the feed's very first page before the feed was drawn.
+    const answer = await ((first ? takeNewsAhead(request) : undefined) ?? fetchNews(request));
     if (generation !== state.generation) return;
     const page = readStories(answer);
     state.firstPagePending = false;
     state.pages = 1;
-    // A page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
-    startTransition(() => {
+    const show = () => {
       setStories(page);
       setFetchingState('none');
       setLoading(false);
-    });
+    };
+    // The reader waits on the first stories of the feed in view: nothing else is on screen yet. Any
+    // other page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
+    if (first && state.onScreen) show();
+    else startTransition(show);
     decideFirstCard(page[0], generation);
     sendPageview(1);
   };
