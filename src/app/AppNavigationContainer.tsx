@@ -5,10 +5,12 @@ import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
 import { useStore } from '../state/hooks';
 import { buildSettings, openingSettings } from '../config';
 import { buildTabs } from './buildTabs';
+import { fetchTrendingAhead } from './fetchTrendingAhead';
 import { preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from '../components/navigate';
 import type { RootStackParamList, StartState } from '../components/navigationTypes';
 import { recordTrackingValues } from './recordTrackingValues';
+import { takeOpeningLinks } from './openingLinks';
 import { resolveOpening, type OpeningSteps } from './resolveOpening';
 import { RootStack } from './RootStack';
 import { whenIdle } from './whenIdle';
@@ -60,17 +62,19 @@ export function AppNavigationContainer({
       store,
       prefixes,
       waitMs: openingSettings.OPENING_WAIT_MS,
+      links: takeOpeningLinks(openingSettings.OPENING_WAIT_MS),
       ...steps,
       // Only the start state in place when the content first shows counts; later ones change nothing.
       setStartState: (state) => {
         if (!readyRef.current) startState.current = state;
       },
       markReady: () => {
+        if (!readyRef.current) fetchTrendingAhead(store, startState.current, defaultTab);
         readyRef.current = true;
         setOpened({ startState: startState.current });
       },
     });
-  }, [prefixes, steps, store]);
+  }, [defaultTab, prefixes, steps, store]);
 
   if (!opened) return null;
   return (

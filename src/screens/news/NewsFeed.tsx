@@ -76,7 +76,7 @@ export const NewsFeed = memo(function NewsFeed({
   const onScreen = useFeedOnScreen();
   const isLocal = category === LOCAL;
   const pageName = pageNameOf(category);
-  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId });
+  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId }, onScreen);
 
   const openStory = useCallback(
     (item: NewsItem) => {
