@@ -17,7 +17,7 @@ import {
   useStoreValue,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { SearchBar } from '../../components/SearchBar';
 import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
 import { useTabReselect, type TabPressEvents } from '../../components/useTabReselect';
@@ -34,6 +34,7 @@ export interface ProfileScreenProps {
 
 /** The reader's lock-screen setting, the maker's contacts and policies, and the hidden developer details. */
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
+  const Fonts = useFonts();
   const { setSettingsValues, setTrackingValues } = useActions();
   const currentPage = useStoreValue(selectCurrentPage);
   const collectionId = useStoreValue(selectCollectionId);
@@ -154,6 +155,7 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 function LinkRow({ label, url }: { label: string; url: string }) {
+  const Fonts = useFonts();
   return (
     <Pressable role="link" onPress={() => void linking.openUrl(url)} style={styles.row}>
       <Text style={Fonts.header}>{label}</Text>

@@ -17,7 +17,7 @@ import {
   type SavedStory,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { NewsCard } from '../../components/NewsCard';
 import { useSavedStories } from '../../components/useSavedStories';
 import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
@@ -30,6 +30,7 @@ export interface SavedStoriesScreenProps {
 
 /** The stories the reader saved, newest first; each opens its article as a feed's card does. */
 export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
+  const Fonts = useFonts();
   const { setTrackingValues } = useActions();
   const { enabled, stories } = useSavedStories();
   const ageGroup = useStoreValue(selectAgeGroup);
