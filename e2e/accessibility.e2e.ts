@@ -16,7 +16,7 @@ afterAll(async () => {
   console.log(
     `accessibility: ${audited.length} screens and dialogs checked with axe-core, ` +
       `${violations} critical or serious violations, ${unnamed} controls without a role or a label; ` +
-      `at 200 % text size ${largeTextScreens.length} screens checked, ${largeTextProblems} problems`,
+      `at 200 % text size and at the largest text size on top of it ${largeTextScreens.length} screens checked, ${largeTextProblems} problems`,
   );
 });
 beforeEach(async () => {
@@ -314,6 +314,12 @@ async function unreachable(page: Page, controls: { name: string; locator: Return
 describe.each<{ size: string; shots: string; ratio: number; stored: Record<string, string> }>([
   { size: '200 % text size', shots: '200', ratio: 2, stored: {} },
   // The reader's largest text size multiplies the system's.
+  {
+    size: 'the largest text size on top of 200 %',
+    shots: 'largest',
+    ratio: 2.6,
+    stored: { text_size: 'largest' },
+  },
 ])('at $size', ({ shots, ratio, stored }) => {
   const openLarge = (options: { storage?: Record<string, string>; path?: string } = {}) =>
     open({ ...options, storage: { ...(options.storage ?? returningReader()), ...stored }, largeText: true });

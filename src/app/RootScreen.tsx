@@ -10,6 +10,7 @@ import {
 } from '../state/actions';
 import type { Store } from '../state/createStore';
 import { StoreProvider } from '../state/StoreProvider';
+import { ReaderTextSize } from './ReaderTextSize';
 import { requestKeywords } from './requestKeywords';
 import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
 
@@ -58,11 +59,13 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
 
   return (
     <StoreProvider store={store}>
-      <View style={styles.root} testID="root-screen">
-        {content}
-        <FullScreenAdHost />
-        <AlertHost />
-      </View>
+      <ReaderTextSize>
+        <View style={styles.root} testID="root-screen">
+          {content}
+          <FullScreenAdHost />
+          <AlertHost />
+        </View>
+      </ReaderTextSize>
     </StoreProvider>
   );
 }

@@ -12,6 +12,7 @@ export const storageKeys = {
   lastInterstitialShownTime: 'lastInterstitialShownTime',
   userInterests: 'user_interests',
   savedStories: 'saved_stories',
+  textSize: 'text_size',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -23,6 +23,7 @@ import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocu
 import { useTabReselect, type TabPressEvents } from '../../components/useTabReselect';
 import { ProfileTitleBar } from './ProfileTitleBar';
 import { SavedStoriesRow } from './SavedStoriesRow';
+import { TextSizeRow } from './TextSizeRow';
 
 export const PROFILE_PAGE = '/profile';
 // The subject goes into the address with its space, as the mail apps expect it from this app.
@@ -145,6 +146,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         </Pressable>
         <LinkRow label="Privacy Policy" url={`${fixedAddresses.MAKER_SITE_URL}privacy/`} />
         <LinkRow label="Terms & Conditions" url={`${fixedAddresses.MAKER_SITE_URL}terms/`} />
+        <TextSizeRow />
       </ScrollView>
     </View>
   );
