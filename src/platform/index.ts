@@ -48,3 +48,4 @@ export {
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';
 export { focusMovesWithin } from './focusWithin';
+export { ReaderTextScaleContext, useDrawnTextScale, useTextScale } from './textScale';

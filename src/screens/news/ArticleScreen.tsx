@@ -20,7 +20,7 @@ import {
   type SavedStory,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { ArticleSummary } from './ArticleSummary';
 import { articlePath } from './articlePath';
@@ -62,6 +62,7 @@ export function ArticleScreen({
   yahooNatives,
   setTrackingValues,
 }: ArticleScreenProps) {
+  const Fonts = useFonts();
   const params = route?.params;
   const saving = useSavedStories();
   // A saved story's address opens its saved summary, with or without a connection.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
-import type { HttpResult } from '../../platform';
+import { ReaderTextScaleContext, type HttpResult } from '../../platform';
 import { fakeWeather } from '../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
@@ -70,9 +70,32 @@ describe('ZipcodeInput', () => {
     expect(field().maxLength).toBe(5);
     expect(field().inputMode).toBe('numeric');
     expect(field().placeholder).toBe('Enter Zipcode');
+    // Taller only when large text needs it.
     expect(getComputedStyle(screen.getByTestId('zipcode-input'))).toMatchObject({
       width: '280px',
-      height: '56px',
+      minHeight: '56px',
+    });
+  });
+
+  describe('its text and placeholder follow the text size', () => {
+    afterEach(() => {
+      document.documentElement.style.fontSize = '';
+    });
+    // 12 at a window 860 tall is 18.8; the browser's 200 % doubles it, the reader's own size grows it again.
+    it.each([
+      { browser: '', reader: 1, size: '19px' },
+      { browser: '32px', reader: 1, size: '38px' },
+      { browser: '32px', reader: 1.3, size: '49px' },
+      { browser: '', reader: 0.85, size: '16px' },
+    ])('root font size "$browser", reader at $reader: $size', ({ browser, reader, size }) => {
+      document.documentElement.style.fontSize = browser;
+      renderWithStore(
+        <ReaderTextScaleContext value={reader}>
+          <ZipcodeInput />
+        </ReaderTextScaleContext>,
+      );
+      // The field's own size (jsdom lets the toolkit's `font` shorthand win over it when computing).
+      expect(field().style.fontSize).toBe(size);
     });
   });
 
