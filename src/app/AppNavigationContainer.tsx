@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { initiateFreestarInterstitial } from '../ads/interstitialManager';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
 import { useStore } from '../state/hooks';
 import { buildSettings, openingSettings } from '../config';
-import { buildTabs } from './buildTabs';
+import { buildTabs, type TabRoute, type TabScreens } from './buildTabs';
 import { fetchTrendingAhead } from './fetchTrendingAhead';
 import { preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from '../components/navigate';
@@ -18,8 +18,8 @@ import { whenIdle } from './whenIdle';
 export interface AppNavigationContainerProps {
   /** The link configuration, with the app's link prefixes. */
   linking: LinkingOptions<RootStackParamList>;
-  tabScreens: Record<string, ComponentType>;
-  defaultTab: string;
+  tabScreens: TabScreens;
+  defaultTab: TabRoute;
   /** The other parts' steps of the opening; the app's own unless a test replaces them. */
   steps?: OpeningSteps;
 }

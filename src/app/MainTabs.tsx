@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useDrawnTextScale, useScreenInsets, useTextScale } from '../platform';
 import { screenWidth } from '../theme/screenSize';
-import type { TabSpec } from './buildTabs';
+import type { MainTabParamList } from '../components/navigationTypes';
+import type { TabRoute, TabSpec } from './buildTabs';
 import { TabIcon } from './TabIcon';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export const TAB_LABEL_COLOR = 'rgba(51,51,51, 1)';
 export const TAB_ICON_FOCUSED_COLOR = 'rgba(51,51,51, 1)';
@@ -44,7 +45,7 @@ const screenOptions = (
 
 export interface MainTabsProps {
   tabs: TabSpec[];
-  initialTab: string;
+  initialTab: TabRoute;
 }
 
 /** The bottom tab bar of the main screen. */

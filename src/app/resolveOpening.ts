@@ -4,7 +4,7 @@ import { createLogger } from '../services/logger';
 import { campaignParamsOf } from './campaignParams';
 import { linkPath, resolveLinkPath } from './linkConfig';
 import { deepestParamsOf, textParam } from '../components/linkParams';
-import type { RouteParams, StartState } from '../components/navigationTypes';
+import type { LinkParams, StartState } from '../components/navigationTypes';
 import type { Store } from '../state/createStore';
 import { askOpeningLinks, type OpeningLinks } from './openingLinks';
 import { recordTrackingValues } from './recordTrackingValues';
@@ -47,7 +47,7 @@ const present = (value: string | undefined): value is string => value !== undefi
  */
 export async function resolveOpening(options: OpeningOptions): Promise<void> {
   const { budget, answer } = options.links ?? askOpeningLinks(options.waitMs);
-  let linkParams: RouteParams | undefined;
+  let linkParams: LinkParams | undefined;
   const takeStartState = (state: StartState) => {
     linkParams = recordTrackingValues(options.store, state);
     options.setStartState(state);

@@ -5,7 +5,7 @@ import { buildSettings } from '../../config';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { navigate } from '../../components/navigate';
-import type { RouteParams } from '../../components/navigationTypes';
+import type { ScreenParamList } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
 import { linking, remoteConfig } from '../../platform';
 import { fetchNews } from '../../services/fetchNews';
@@ -42,7 +42,7 @@ const DownIcon: ComponentType<{ size: number; color: string }> = ChevronDown;
 
 export type ArticleScreenProps = DeeplinkProps & {
   navigation?: FocusEvents & { goBack(): void };
-  route?: { params?: RouteParams };
+  route?: { params?: ScreenParamList['Article'] };
 };
 
 const ARTICLE_PAGE = '/article';
