@@ -1,6 +1,8 @@
 import { deferredDeepLink, dynamicLinks, type DynamicLink } from '../platform';
-import { logDebug } from '../services/log';
+import { createLogger } from '../services/logger';
 import { createWaitBudget, type WaitBudget } from './createWaitBudget';
+
+const log = createLogger('opening');
 
 /** What the link services told, within the opening's wait, about the link that opened the app. */
 export type LinkAnswer =
@@ -34,7 +36,7 @@ export function askOpeningLinks(waitMs: number): OpeningLinks {
       if (dynamic.value) return { kind: 'dynamic', link: dynamic.value };
       return NONE;
     } catch (error) {
-      logDebug('Deferred or dynamic link failed', error);
+      log.debug('Deferred or dynamic link failed', error);
       return NONE;
     }
   };

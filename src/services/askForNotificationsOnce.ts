@@ -1,6 +1,8 @@
 import { storageKeys } from '../config';
 import { messaging, storage } from '../platform';
-import { logDebug } from './log';
+import { createLogger } from './logger';
+
+const log = createLogger('notifications');
 
 /**
  * Asks the reader once whether the app may show notifications, and keeps the answer so that no
@@ -13,6 +15,6 @@ export async function askForNotificationsOnce(): Promise<void> {
     if (answer !== null) await storage.setItem(storageKeys.notificationPermission, answer);
   } catch (error) {
     // Asked again at the next start.
-    logDebug('Notification permission not settled', error);
+    log.debug('Notification permission not settled', error);
   }
 }

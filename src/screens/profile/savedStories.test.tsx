@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults, storageKeys } from '../../config';
 import { navigate } from '../../components/navigate';
@@ -116,20 +116,20 @@ describe('removing saved stories from the list', () => {
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify(stories));
     fakePlatform().storage.data.set(storageKeys.zipcode, '10001');
     renderWithStore(<SavedStoriesScreen navigation={navigation()} />);
-    await flush();
+    await until(() => cardTitles().length === titles.length, 'the saved stories listed');
   }
 
   it('removes a story with its named control and puts it back in its place on "Undo"', async () => {
     await showList(['First', 'Second', 'Third']);
     fireEvent.click(removeControl('Second'));
-    await flush();
+    await until(() => cardTitles().length === 2, 'the story taken off the list');
     expect(cardTitles()).toEqual([expect.stringContaining('First'), expect.stringContaining('Third')]);
     expect(storedTitles()).toEqual(['First', 'Third']);
     const notice = screen.getByRole('status');
     expect(notice.textContent).toBe('Story removedUndo');
 
     fireEvent.click(within(notice).getByRole('button', { name: 'Undo' }));
-    await flush();
+    await until(() => storedTitles().length === 3, 'the story stored again');
     expect(storedTitles()).toEqual(['First', 'Second', 'Third']);
     expect(cardTitles()).toHaveLength(3);
     expect(screen.queryByRole('status')).toBeNull();
@@ -143,7 +143,7 @@ describe('removing saved stories from the list', () => {
     try {
       await showList(['Only']);
       fireEvent.click(removeControl('Only'));
-      await flush();
+      await until(() => screen.getByTestId('saved-stories-empty'), 'the empty state');
       expect(screen.getByTestId('saved-stories-empty').textContent).toContain('No saved stories yet');
       expect(within(screen.getByRole('status')).getByRole('button', { name: 'Undo' })).toBeTruthy();
       act(() => vi.advanceTimersByTime(UNDO_MS - 100));
@@ -160,7 +160,7 @@ describe('removing saved stories from the list', () => {
     await showList(['Kept']);
     vi.spyOn(fakePlatform().storage, 'setItem').mockRejectedValueOnce(new Error('full'));
     fireEvent.click(removeControl('Kept'));
-    await flush();
+    await until(() => screen.getByRole('status'), 'the notice');
     expect(cardTitles()).toEqual([expect.stringContaining('Kept')]);
     expect(storedTitles()).toEqual(['Kept']);
     const notice = screen.getByRole('status');
