@@ -129,3 +129,43 @@ describe('a feed whose pages cannot be loaded', () => {
     await context.close();
   });
 });
+
+describe('a content service that answers with far more stories than asked for', () => {
+  it('draws five cards of a first page of 10 000, and 45 after nine pages', async () => {
+    const { page, errors, context } = await (async () => {
+      const context = await newPhoneContext(browser(), { baseURL: baseURL(), storage: NEW_YORK });
+      // Every feed page is answered with 10 000 stories of its own.
+      await context.route(`**${FEED_PATH}?**`, async (route) => {
+        const start = Number(/start=(\d+)/.exec(route.request().url())?.[1] ?? 0);
+        const stories = Array.from({ length: 10_000 }, (_, n) => ({
+          id: `flood-${start}-${n}`,
+          title: `Flood story ${start + n}`,
+          link: `https://news.example.com/flood/${start + n}`,
+          feed_source: 'Flood Daily',
+          published: '2025-06-10T14:30:00Z',
+          published_sort: String(start + n),
+        }));
+        await route.fulfill({ json: stories });
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      await page.goto('/');
+      return { page, errors, context };
+    })();
+    const list = page.getByTestId('news-feed-list-Trending News');
+    await list.getByTestId('lead-news-card').waitFor();
+    const cards = list.locator('[data-testid="lead-news-card"], [data-testid="news-card"]');
+    expect(await cards.count()).toBe(5);
+    for (let pages = 2; pages <= 9; pages++) {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await eventually(async () => (await cards.count()) === pages * 5, 10_000, `page ${pages}`);
+    }
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(1000);
+    expect(await cards.count()).toBe(45);
+    expect(await cards.last().textContent()).toContain('Flood story 44');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,14 +1,16 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { initiateFreestarInterstitial } from '../ads/interstitialManager';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
 import { useStore } from '../state/hooks';
 import { buildSettings, openingSettings } from '../config';
-import { buildTabs } from './buildTabs';
+import { buildTabs, type TabRoute, type TabScreens } from './buildTabs';
+import { fetchTrendingAhead } from './fetchTrendingAhead';
 import { preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from '../components/navigate';
 import type { RootStackParamList, StartState } from '../components/navigationTypes';
 import { recordTrackingValues } from './recordTrackingValues';
+import { takeOpeningLinks } from './openingLinks';
 import { resolveOpening, type OpeningSteps } from './resolveOpening';
 import { RootStack } from './RootStack';
 import { whenIdle } from './whenIdle';
@@ -16,8 +18,8 @@ import { whenIdle } from './whenIdle';
 export interface AppNavigationContainerProps {
   /** The link configuration, with the app's link prefixes. */
   linking: LinkingOptions<RootStackParamList>;
-  tabScreens: Record<string, ComponentType>;
-  defaultTab: string;
+  tabScreens: TabScreens;
+  defaultTab: TabRoute;
   /** The other parts' steps of the opening; the app's own unless a test replaces them. */
   steps?: OpeningSteps;
 }
@@ -60,17 +62,19 @@ export function AppNavigationContainer({
       store,
       prefixes,
       waitMs: openingSettings.OPENING_WAIT_MS,
+      links: takeOpeningLinks(openingSettings.OPENING_WAIT_MS),
       ...steps,
       // Only the start state in place when the content first shows counts; later ones change nothing.
       setStartState: (state) => {
         if (!readyRef.current) startState.current = state;
       },
       markReady: () => {
+        if (!readyRef.current) fetchTrendingAhead(store, startState.current, defaultTab);
         readyRef.current = true;
         setOpened({ startState: startState.current });
       },
     });
-  }, [prefixes, steps, store]);
+  }, [defaultTab, prefixes, steps, store]);
 
   if (!opened) return null;
   return (

@@ -17,6 +17,7 @@ import {
 } from '../state/actions';
 import type { Store } from '../state/createStore';
 import { StoreProvider } from '../state/StoreProvider';
+import { ReaderTextSize } from './ReaderTextSize';
 import { requestKeywords } from './requestKeywords';
 import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
 
@@ -68,11 +69,13 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
   return (
     <ScreenEdgesProvider>
       <StoreProvider store={store}>
-        <View style={styles.root} testID="root-screen">
-          {content}
-          <FullScreenAdHost />
-          <AlertHost />
-        </View>
+        <ReaderTextSize>
+          <View style={styles.root} testID="root-screen">
+            {content}
+            <FullScreenAdHost />
+            <AlertHost />
+          </View>
+        </ReaderTextSize>
       </StoreProvider>
     </ScreenEdgesProvider>
   );

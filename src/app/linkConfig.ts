@@ -1,6 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { appLinks } from '../platform';
 import type { RootStackParamList, StartState } from '../components/navigationTypes';
+import { screenPath, type LinkScreens } from './linkPaths';
 
 /** An Article route is addressed by its story's link; a deep-linked one already holds a text. */
 export function articlePathId(id: unknown): string {
@@ -10,8 +11,6 @@ export function articlePathId(id: unknown): string {
   return String(id);
 }
 
-type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
-
 /** The app's link paths, all under "Main"; the query goes to the deepest route. */
 export const linkScreens = {
   Main: {
@@ -20,7 +19,7 @@ export const linkScreens = {
         initialRouteName: 'Home',
         screens: {
           Home: 'home',
-          Article: { path: 'main/:id', stringify: { id: articlePathId } },
+          Article: screenPath('main/:id', { id: articlePathId }),
         },
       },
       weather: {
@@ -32,12 +31,12 @@ export const linkScreens = {
           Profile: 'profile',
           Interests: 'interests',
           SavedStories: 'saved',
-          Article: { path: 'saved/:id', stringify: { id: articlePathId } },
+          Article: screenPath('saved/:id', { id: articlePathId }),
         },
       },
     },
   },
-} satisfies LinkConfig['screens'];
+} satisfies LinkScreens<RootStackParamList>;
 
 /** The prefix of the app's links: the scheme followed by "://". */
 export const linkPrefix = (scheme: string) => `${scheme}://`;

@@ -1,12 +1,12 @@
-import { appLinks, deferredDeepLink, dynamicLinks, firebaseAnalytics, remoteConfig } from '../platform';
+import { appLinks, firebaseAnalytics, remoteConfig } from '../platform';
 import { registerImpression } from '../services/registerImpression';
 import { createLogger } from '../services/logger';
 import { campaignParamsOf } from './campaignParams';
-import { createWaitBudget } from './createWaitBudget';
 import { linkPath, resolveLinkPath } from './linkConfig';
 import { deepestParamsOf, textParam } from '../components/linkParams';
-import type { RouteParams, StartState } from '../components/navigationTypes';
+import type { LinkParams, StartState } from '../components/navigationTypes';
 import type { Store } from '../state/createStore';
+import { askOpeningLinks, type OpeningLinks } from './openingLinks';
 import { recordTrackingValues } from './recordTrackingValues';
 
 const log = createLogger('opening');
@@ -35,6 +35,8 @@ export interface OpeningOptions extends OpeningSteps, OpeningTarget {
    * goes on with what it has; a registration still running then carries on by itself.
    */
   waitMs: number;
+  /** The link services' answers, asked before the opening began; asked now when not given. */
+  links?: OpeningLinks;
 }
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
@@ -44,8 +46,8 @@ const present = (value: string | undefined): value is string => value !== undefi
  * the push subscription on the way, and finally starts the interstitial manager.
  */
 export async function resolveOpening(options: OpeningOptions): Promise<void> {
-  const budget = createWaitBudget(options.waitMs);
-  let linkParams: RouteParams | undefined;
+  const { budget, answer } = options.links ?? askOpeningLinks(options.waitMs);
+  let linkParams: LinkParams | undefined;
   const takeStartState = (state: StartState) => {
     linkParams = recordTrackingValues(options.store, state);
     options.setStartState(state);
@@ -74,14 +76,10 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
   };
 
   const openWithLinks = async (): Promise<boolean> => {
+    const link = await answer;
     try {
-      // A link service that has not answered when the wait is over counts as giving no link.
-      const deferred = await budget.within(deferredDeepLink.fetchUrl());
-      if (!deferred.settled) return false;
-      if (deferred.value) return await openWithLink(linkPath(deferred.value, options.prefixes));
-      const dynamic = await budget.within(dynamicLinks.getInitialLink());
-      if (!dynamic.settled) return false;
-      if (dynamic.value) return await openWithLink(dynamicLinkPath(dynamic.value.url));
+      if (link.kind === 'deferred') return await openWithLink(linkPath(link.link, options.prefixes));
+      if (link.kind === 'dynamic') return await openWithLink(dynamicLinkPath(link.link.url));
       return false;
     } catch (error) {
       log.debug('Deferred or dynamic link failed', error);

@@ -24,7 +24,7 @@ import {
   useStoreWatch,
 } from '../state';
 import { Colors } from '../theme/Colors';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 import { screenHeight, screenWidth } from '../theme/screenSize';
 import { reviewPromptOpens } from './reviewPromptOpens';
 
@@ -47,6 +47,7 @@ type Phase = 'closed' | 'open' | 'leaving' | 'gone';
  * the dialog: at once, or, when it opens under a full-screen ad, once that ad is gone.
  */
 export function ReviewPrompt() {
+  const Fonts = useFonts();
   const { setReviewValues } = useActions();
   const fullScreenAdShown = useStoreReader(selectFullScreenAdShown);
   const interstitialClosed = useStoreReader(selectInterstitialClosed);

@@ -31,7 +31,7 @@ import type {
 } from '../state/types';
 import { createLogger } from '../services/logger';
 import { textParam } from './linkParams';
-import type { RouteParams } from './navigationTypes';
+import type { LinkParams } from './navigationTypes';
 
 const log = createLogger('navigation');
 
@@ -63,7 +63,7 @@ export interface DeeplinkProps {
 }
 
 interface RouteProps {
-  route?: { params?: RouteParams };
+  route?: { params?: LinkParams };
 }
 
 /**

@@ -22,3 +22,4 @@ export {
   type RemoteTextKey,
 } from './remoteKeys';
 export { sharedPreferenceKeys, storageKeys, type SharedPreferenceKey, type StorageKey } from './storageKeys';
+export { DEFAULT_TEXT_SIZE, textSizes, type TextSize } from './textSizes';

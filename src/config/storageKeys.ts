@@ -13,6 +13,7 @@ export const storageKeys = {
   userInterests: 'user_interests',
   savedStories: 'saved_stories',
   notificationPermission: 'notification_permission',
+  textSize: 'text_size',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

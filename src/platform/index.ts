@@ -47,3 +47,5 @@ export {
 } from './screenEdges';
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';
+export { focusMovesWithin } from './focusWithin';
+export { ReaderTextScaleContext, useDrawnTextScale, useTextScale } from './textScale';

@@ -15,6 +15,6 @@ export async function askForNotificationsOnce(): Promise<void> {
     if (answer !== null) await storage.setItem(storageKeys.notificationPermission, answer);
   } catch (error) {
     // Asked again at the next start.
-    log.warn('Notification permission not settled', error);
+    log.debug('Notification permission not settled', error);
   }
 }
