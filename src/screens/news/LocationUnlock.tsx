@@ -31,8 +31,11 @@ export function LocationUnlock() {
       saveZipcode(zipcode);
       return;
     }
-    setZipcode('');
-    setValid(false);
+    // A zipcode that could not be checked may well be right: it stays for another try.
+    if (outcome !== 'unreachable') {
+      setZipcode('');
+      setValid(false);
+    }
     setError(lookupError(outcome));
     setLookingUp(false);
   };
@@ -53,6 +56,7 @@ export function LocationUnlock() {
         Enter your location to find local news for you.
       </Text>
       <ZipcodeInput
+        initialText={zipcode}
         updateZipcode={setZipcode}
         isValid={setValid}
         onFocus={() => setError('')}

@@ -725,7 +725,7 @@ describe('the local feed zipcode editor', () => {
     expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
   });
 
-  it('opens the editor again with a connection message, not an unknown zipcode, when the service is unreachable', async () => {
+  it('opens the editor again with a connection message and the entry kept, when the service is unreachable', async () => {
     serveFeeds();
     await openEditor();
     type('10001');
@@ -735,6 +735,14 @@ describe('the local feed zipcode editor', () => {
     expect(fakePlatform().alerts.shown).toEqual([]);
     expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('feed-loading')).toBeNull();
+    expect((field() as HTMLInputElement).value).toBe('10001');
+    expect(screen.getByTestId('zipcode-valid-tick')).toBeTruthy();
+    // Submitted again as it stands, it is looked up again; Cancel then leaves the next editor empty.
+    submit();
+    await flush();
+    expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}', '{"zipcode":"10001"}']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByRole('link', { name: 'Change' }));
     expect((field() as HTMLInputElement).value).toBe('');
     expect(testStore().getState().settings.location).toEqual(HOME);
     expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
-import type { HttpResult } from '../../platform';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerImpression } from '../../services/registerImpression';
 import { setInterstitialValues, setTrackingValues, type InterstitialAdEvent } from '../../state';
@@ -105,37 +104,42 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText(FORMAT_ERROR)).toBeNull();
   });
 
-  it.each<[string, HttpResult, string, string[]]>([
-    [
-      'an unknown zipcode',
-      jsonResponse({ message: 'unknown zipcode' }),
-      'Zipcode does not exist.',
-      ['Zipcode does not exist...try another'],
-    ],
-    // The zipcode may be right: the reader is told the connection failed, not that it does not exist.
-    ['no connection', networkFailure(), 'Could not connect. Check your connection and try again.', []],
-  ])(
-    'after %s comes back empty with its message, and a second press asks nothing',
-    async (_name, answer, message, alerts) => {
-      fakePlatform().http.respondWith(() => answer);
-      renderWithStore(<OnboardingScreen />);
-      type('00000');
-      await press('Get Started');
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(alerts);
-      expect(field().value).toBe('');
-      expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
-        'rgb(211, 211, 211)',
-      );
-      expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+  it('after an unknown zipcode comes back empty with its message, and a second press asks nothing', async () => {
+    fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
+    renderWithStore(<OnboardingScreen />);
+    type('00000');
+    await press('Get Started');
+    expect(screen.getByText('Zipcode does not exist.')).toBeTruthy();
+    expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
+    expect(field().value).toBe('');
+    expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
+      'rgb(211, 211, 211)',
+    );
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
 
-      await press('Get Started');
-      expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
-      expect(weatherRequests()).toHaveLength(1);
-      expect(stored()).toEqual({});
-      expect(loadFreestarInterstitial).not.toHaveBeenCalled();
-    },
-  );
+    await press('Get Started');
+    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+    expect(weatherRequests()).toHaveLength(1);
+    expect(stored()).toEqual({});
+    expect(loadFreestarInterstitial).not.toHaveBeenCalled();
+  });
+
+  // The zipcode may be right: the reader is told the connection failed, and the entry stays.
+  it('after no connection keeps the entry with its message, and a second press asks again', async () => {
+    fakePlatform().http.respondWith(() => networkFailure());
+    renderWithStore(<OnboardingScreen />);
+    type('10001');
+    await press('Get Started');
+    expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
+    expect(fakePlatform().alerts.shown).toEqual([]);
+    expect(field().value).toBe('10001');
+    expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
+      'rgb(100, 149, 237)',
+    );
+    await press('Get Started');
+    expect(weatherRequests()).toHaveLength(2);
+    expect(stored()).toEqual({});
+  });
 
   describe('hand-over', () => {
     it.each<[InterstitialAdEvent[], boolean]>([
