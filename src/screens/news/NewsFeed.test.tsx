@@ -356,6 +356,20 @@ describe('NewsFeed when a page cannot be loaded', () => {
     },
   );
 
+  it('a first page lost while offline is asked for again as soon as the connection is back', async () => {
+    testStore().dispatch(setSettingsValues({ internetConnected: false }));
+    const control = serveFailing(() => networkFailure());
+    renderWithStore(<NewsFeed category="Trending News" />);
+    await flush();
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    control.failing = false;
+    act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&']);
+    expect(screen.getAllByRole('button', { name: /Loaded/ })).toHaveLength(5);
+    expect(pageviews()).toEqual(['Trending News:page 1']);
+  });
+
   it('a next page that fails adds nothing and says so at the end; "Try again" asks for the same page', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Sports" />);
