@@ -3,6 +3,7 @@ import { jsonResponse, networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { fakeStory } from '../test/builders';
 import { fetchNews, NEWS_DEADLINE_MS } from './fetchNews';
+import { captureLog, messages } from '../test/captureLog';
 import type { NewsRequest } from './types';
 
 const LINK = 'https://news.example.com/a';
@@ -32,12 +33,10 @@ describe('fetchNews', () => {
     ['an article record with an empty message', { article: LINK }, { message: '', id: 7 }],
     ['a list for an article', { article: LINK }, [fakeStory()]],
   ])('passes %s on unchanged as the answer, without a log line', async (_name, request, answer) => {
-    const debug = vi.spyOn(console, 'debug');
-    const warn = vi.spyOn(console, 'warn');
+    const log = captureLog();
     fakePlatform().http.respondWith(() => jsonResponse(answer));
     expect(await fetchNews(request)).toEqual({ type: 'answer', answer });
-    expect(debug).not.toHaveBeenCalled();
-    expect(warn).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
   });
 
   it.each([
@@ -52,10 +51,10 @@ describe('fetchNews', () => {
   });
 
   it.each([200, 500])("turns the content API's error report into a failure (status %i)", async (status) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = captureLog();
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'Feed not found' }, status));
     expect(await fetchNews({ start: 0, count: 5 })).toEqual({ type: 'failure', message: 'Feed not found' });
-    expect(debug).toHaveBeenCalledWith('News fetch error Feed not found');
+    expect(messages(log, 'debug')).toEqual(['News fetch error Feed not found']);
   });
 
   it('passes on the JSON body of an HTTP error status that carries no message', async () => {
@@ -71,15 +70,14 @@ describe('fetchNews', () => {
     ['a JSON null', text('null')],
     ['a record for a feed page', text('{"stories":[]}')],
   ])('gives a failure and an error line for %s', async (_name, result) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = captureLog();
     fakePlatform().http.respondWith(() => result);
     expect(await fetchNews({ count: 5 })).toEqual({ type: 'failure', message: expect.any(String) });
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]?.[0]).toBe('News fetch error:');
+    expect(log).toEqual([expect.objectContaining({ level: 'warn', message: 'News fetch error:' })]);
   });
 
   it('never rejects, even when the HTTP client throws', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLog();
     fakePlatform().http.respondWith(() => {
       throw new TypeError('boom');
     });

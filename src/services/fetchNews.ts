@@ -1,10 +1,12 @@
 import { http } from '../platform';
-import { logDebug, logError } from './log';
+import { createLogger } from './logger';
 import { newsAddress } from './newsAddress';
 import type { NewsAnswer, NewsItem, NewsRequest, NewsResult } from './types';
 
 /** A reader waits this long at most for a page, its wait for a free connection included. */
 export const NEWS_DEADLINE_MS = 10_000;
+
+const log = createLogger('news');
 
 const failure = (message: string): NewsResult => ({ type: 'failure', message });
 
@@ -23,7 +25,7 @@ export async function fetchNews(request: NewsRequest = {}): Promise<NewsResult> 
       throw new Error('Unexpected answer: not a list or a record');
     const message = (answer as { message?: unknown }).message;
     if (message) {
-      logDebug('News fetch error ' + String(message));
+      log.debug('News fetch error ' + String(message));
       return failure(String(message));
     }
     if (!Array.isArray(answer)) {
@@ -35,7 +37,7 @@ export async function fetchNews(request: NewsRequest = {}): Promise<NewsResult> 
     const items = answer as NewsItem[];
     return { type: 'answer', answer: count === undefined ? items : items.slice(0, Math.max(0, count)) };
   } catch (error) {
-    logError('News fetch error:', error);
+    log.warn('News fetch error:', error);
     return failure(error instanceof Error ? error.message : String(error));
   }
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import type { FeedProblem } from './useFeedPages';
 
 export const FEED_PROBLEM_TEXTS: Record<Exclude<FeedProblem, 'none'>, string> = {
@@ -16,6 +16,7 @@ export interface FeedProblemNoticeProps {
 
 /** Says which page of a feed could not be loaded, with "Try again" to ask for it once more. */
 export function FeedProblemNotice({ problem, onRetry }: FeedProblemNoticeProps) {
+  const Fonts = useFonts();
   return (
     <View
       style={[styles.notice, problem === 'firstPage' ? styles.whole : styles.strip]}

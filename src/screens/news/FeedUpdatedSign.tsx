@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 
 export const FEED_UPDATED_TEXT = 'Stories updated';
 /** How long the sign stays before it fades. */
@@ -12,6 +12,7 @@ const FADE_MS = 200;
  * `refreshes` grows, then faded out. It takes no touches, so the stories under it stay in reach.
  */
 export function FeedUpdatedSign({ refreshes }: { refreshes: number }) {
+  const Fonts = useFonts();
   // The last pull whose sign has faded: the sign shows for any later one.
   const [faded, setFaded] = useState(0);
   const [opacity] = useState(() => new Animated.Value(0));

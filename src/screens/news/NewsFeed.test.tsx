@@ -7,6 +7,7 @@ import { navigate } from '../../components/navigate';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
+import { fetchNewsAhead } from '../../services/newsAhead';
 import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
 import {
@@ -219,6 +220,22 @@ describe('NewsFeed requests', () => {
     expect(screen.getAllByRole('button', { name: /Newer first page/ })).toHaveLength(5);
     expect(screen.queryAllByRole('button', { name: /Stale next page/ })).toEqual([]);
     expect(pageviews()).toEqual(['Health:page 1', 'Health:page 1']);
+  });
+
+  it('takes its very first page from a request sent ahead, asking once, and asks anew on the next location', async () => {
+    const held = holdFeeds();
+    fetchNewsAhead({ start: 0, count: 5 });
+    expect(feedQueries()).toEqual(['start=0&count=5&']);
+    renderWithStore(<NewsFeed category="Trending News" />);
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&']);
+    held[0]!.answer(stories(5, { title: 'Sent ahead' }));
+    await flush();
+    expect(screen.getAllByRole('button', { name: /Sent ahead/ })).toHaveLength(5);
+    expect(pageviews()).toEqual(['Trending News:page 1']);
+    act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&']);
   });
 
   it('drops an older first page that answers after the newer one', async () => {

@@ -23,7 +23,7 @@ import {
   useStoreValue,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { FeedFooter } from './FeedFooter';
 import { FeedProblemNotice } from './FeedProblemNotice';
 import { FeedUpdatedSign } from './FeedUpdatedSign';
@@ -65,6 +65,7 @@ export const NewsFeed = memo(function NewsFeed({
   deepLinkLoading,
   listRef,
 }: NewsFeedProps) {
+  const Fonts = useFonts();
   // Only whether this feed is the tracked page: a tab change redraws the two feeds it concerns.
   const bannerShown = useStoreValue((state) => selectCurrentPage(state) === category);
   const ageGroup = useStoreValue(selectAgeGroup);
@@ -76,7 +77,7 @@ export const NewsFeed = memo(function NewsFeed({
   const onScreen = useFeedOnScreen();
   const isLocal = category === LOCAL;
   const pageName = pageNameOf(category);
-  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId });
+  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId }, onScreen);
   // A first page lost to a missing connection is asked for again as soon as it is back.
   const retryFirstPage = useEffectEvent(() => {
     if (feed.problem === 'firstPage') feed.retry();

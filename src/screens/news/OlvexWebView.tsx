@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { screenSettings } from '../../config';
 import { framedPage, linking, PageView } from '../../platform';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { measureHeightScript } from './measureHeightScript';
 import { pageHeightFromMessage } from './pageHeightFromMessage';
@@ -21,6 +20,7 @@ export const PAGE_REFUSED_TEXT = 'This page cannot be shown in the app.';
  * A page that fails to load gives way to a message, a retry and the link to the browser.
  */
 export function OlvexWebView({ uri }: OlvexWebViewProps) {
+  const Fonts = useFonts();
   // The window as it is at the first drawing, not as the app started.
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const [height, setHeight] = useState(() => windowHeight * 6);
@@ -86,7 +86,7 @@ export function OlvexWebView({ uri }: OlvexWebViewProps) {
   }
 
   const resize = (text: string) => {
-    const next = pageHeightFromMessage(text, screenSettings.WEB_VIEW_MAX_HEIGHT);
+    const next = pageHeightFromMessage(text);
     if (next !== null) setHeight(next);
   };
 

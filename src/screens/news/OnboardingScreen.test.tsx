@@ -8,6 +8,7 @@ import { fakeWeather } from '../../test/builders';
 import { OnboardingScreen } from './OnboardingScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -16,16 +17,9 @@ vi.mock('../../ads/interstitialManager');
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const press = async (name: string) => {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await flush();
-};
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const pageviewUrls = () => vi.mocked(registerImpression).mock.calls.map(([f]) => f?.url);
 const weatherRequests = () => fakePlatform().http.requests.filter((r) => r.url.includes('weather'));
 const stored = () => Object.fromEntries(fakePlatform().storage.data);
@@ -42,7 +36,6 @@ describe('OnboardingScreen', () => {
 
   it('sends "/onboarding_shown" once, and hides Skip, headline and map while the field has the focus', async () => {
     renderWithStore(<OnboardingScreen />);
-    await flush();
     expect(vi.mocked(registerImpression).mock.calls).toEqual([
       [{ placement: 'pageview', url: '/onboarding_shown', ...campaign }],
     ]);
@@ -62,7 +55,8 @@ describe('OnboardingScreen', () => {
 
   it('"Skip" stores only "onboarding", empties the location and plays the welcome interstitial', async () => {
     renderWithStore(<OnboardingScreen />);
-    await press('Skip');
+    press('Skip');
+    await until(() => fakePlatform().kochava.events.length === 1, 'the Kochava event');
     expect(stored()).toEqual({ onboarding: 'true' });
     expect(testStore().getState().settings.location).toEqual({ city: '', state: '', zipcode: '' });
     expect(pageviewUrls()).toEqual(['/onboarding_shown', '/onboarding_skipped']);
@@ -80,9 +74,9 @@ describe('OnboardingScreen', () => {
     expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
       'rgb(100, 149, 237)',
     );
-    await press('Get Started');
+    press('Get Started');
+    await until(() => expect(stored()).toEqual({ onboarding: 'true', user_zipcode: '90210' }), 'both keys');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
-    expect(stored()).toEqual({ onboarding: 'true', user_zipcode: '90210' });
     expect(testStore().getState().settings.location).toEqual({
       city: 'Beverly Hills',
       state: 'CA',
@@ -97,7 +91,8 @@ describe('OnboardingScreen', () => {
   it('refuses an entry that is not five digits without a request', async () => {
     renderWithStore(<OnboardingScreen />);
     type('9021');
-    await press('Get Started');
+    // Refused before any request, in the press itself.
+    press('Get Started');
     expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
     expect(weatherRequests()).toEqual([]);
     fireEvent.focus(field());
@@ -108,8 +103,8 @@ describe('OnboardingScreen', () => {
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
     renderWithStore(<OnboardingScreen />);
     type('00000');
-    await press('Get Started');
-    expect(screen.getByText('Zipcode does not exist.')).toBeTruthy();
+    press('Get Started');
+    await until(() => screen.getByText('Zipcode does not exist.'), 'the message');
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
     expect(field().value).toBe('');
     expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
@@ -117,7 +112,7 @@ describe('OnboardingScreen', () => {
     );
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
 
-    await press('Get Started');
+    press('Get Started');
     expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
     expect(weatherRequests()).toHaveLength(1);
     expect(stored()).toEqual({});
@@ -129,15 +124,18 @@ describe('OnboardingScreen', () => {
     fakePlatform().http.respondWith(() => networkFailure());
     renderWithStore(<OnboardingScreen />);
     type('10001');
-    await press('Get Started');
-    expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
+    press('Get Started');
+    await until(
+      () => screen.getByText('Could not connect. Check your connection and try again.'),
+      'the message',
+    );
     expect(fakePlatform().alerts.shown).toEqual([]);
     expect(field().value).toBe('10001');
     expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
       'rgb(100, 149, 237)',
     );
-    await press('Get Started');
-    expect(weatherRequests()).toHaveLength(2);
+    press('Get Started');
+    await until(() => weatherRequests().length === 2, 'a second lookup');
     expect(stored()).toEqual({});
   });
 
@@ -149,11 +147,10 @@ describe('OnboardingScreen', () => {
       [['LOADING', 'FAILED_TO_LOAD'], true],
     ])('after %j hands over: %s', async (statuses, handsOver) => {
       renderWithStore(<OnboardingScreen />);
-      await press('Skip');
-      for (const status of statuses) {
+      press('Skip');
+      // The screen hands over in an effect of the drawing that each status brings, within act.
+      for (const status of statuses)
         act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: status })));
-        await flush();
-      }
       expect(testStore().getState().onboardingShown).toBe(handsOver);
     });
   });

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { fetchNews } from '../../services/fetchNews';
+import { takeNewsAhead } from '../../services/newsAhead';
 import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
 import type { Location } from '../../state';
@@ -26,9 +27,15 @@ export interface Campaign {
  * The stories of one feed, five per page: the first page again on every new location, the next
  * page on demand, and the first page again on a pull. A page that arrives for a request that a
  * newer first page superseded is dropped. A page that could not be loaded adds nothing, counts as
- * no page and sends no pageview; a pull keeps the stories shown until its page has come.
+ * no page and sends no pageview; a pull keeps the stories shown until its page has come. The very
+ * first page of the feed on screen is drawn at once; every other page as a transition.
  */
-export function useFeedPages(category: string, location: Location | undefined, campaign: Campaign) {
+export function useFeedPages(
+  category: string,
+  location: Location | undefined,
+  campaign: Campaign,
+  onScreen = true,
+) {
   const [loading, setLoading] = useState(true);
   const [fetching, setFetchingState] = useState<Fetching>('none');
   const [stories, setStories] = useState<NewsItem[]>([]);
@@ -45,9 +52,11 @@ export function useFeedPages(category: string, location: Location | undefined, c
     pages: 0,
     zipcode: location?.zipcode,
     campaign,
+    onScreen,
   });
   useEffect(() => {
     live.current.campaign = campaign;
+    live.current.onScreen = onScreen;
   });
   // A page that answers after the feed is gone is dropped, as an older generation's is.
   useEffect(() => {
@@ -97,10 +106,13 @@ export function useFeedPages(category: string, location: Location | undefined, c
   const loadFirstPage = async (pulled: boolean) => {
     const state = live.current;
     const generation = ++state.generation;
+    const first = state.pages === 0;
     state.firstPagePending = true;
     setProblem('none');
     if (!pulled) setStories([]);
-    const page = readFeedPage(await fetchNews(pageRequest(category, 0, state.zipcode)));
+    const request = pageRequest(category, 0, state.zipcode);
+    // The start may have asked for the feed's very first page before the feed was drawn.
+    const page = readFeedPage(await ((first ? takeNewsAhead(request) : undefined) ?? fetchNews(request)));
     if (generation !== state.generation) return;
     state.firstPagePending = false;
     if (page === undefined) {
@@ -116,13 +128,16 @@ export function useFeedPages(category: string, location: Location | undefined, c
       return;
     }
     state.pages = 1;
-    // A page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
-    startTransition(() => {
+    const show = () => {
       setStories(page);
       setFetchingState('none');
       setLoading(false);
       if (pulled) setRefreshes((n) => n + 1);
-    });
+    };
+    // The reader waits on the first stories of the feed in view: nothing else is on screen yet. Any
+    // other page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
+    if (first && state.onScreen) show();
+    else startTransition(show);
     decideFirstCard(page[0], generation);
     sendPageview(1);
   };

@@ -1,19 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
+import { ReaderTextScaleContext } from '../../platform';
 import { fakeWeather } from '../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 860 }));
 
 const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
 
 describe('ZipcodeInput', () => {
@@ -69,9 +68,32 @@ describe('ZipcodeInput', () => {
     expect(field().maxLength).toBe(5);
     expect(field().inputMode).toBe('numeric');
     expect(field().placeholder).toBe('Enter Zipcode');
+    // Taller only when large text needs it.
     expect(getComputedStyle(screen.getByTestId('zipcode-input'))).toMatchObject({
       width: '280px',
-      height: '56px',
+      minHeight: '56px',
+    });
+  });
+
+  describe('its text and placeholder follow the text size', () => {
+    afterEach(() => {
+      document.documentElement.style.fontSize = '';
+    });
+    // 12 at a window 860 tall is 18.8; the browser's 200 % doubles it, the reader's own size grows it again.
+    it.each([
+      { browser: '', reader: 1, size: '19px' },
+      { browser: '32px', reader: 1, size: '38px' },
+      { browser: '32px', reader: 1.3, size: '49px' },
+      { browser: '', reader: 0.85, size: '16px' },
+    ])('root font size "$browser", reader at $reader: $size', ({ browser, reader, size }) => {
+      document.documentElement.style.fontSize = browser;
+      renderWithStore(
+        <ReaderTextScaleContext value={reader}>
+          <ZipcodeInput />
+        </ReaderTextScaleContext>,
+      );
+      // The field's own size (jsdom lets the toolkit's `font` shorthand win over it when computing).
+      expect(field().style.fontSize).toBe(size);
     });
   });
 
@@ -116,9 +138,8 @@ describe('LocationUnlock', () => {
     expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(100, 149, 237)');
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
-    await act(flush);
+    await until(() => fakePlatform().storage.data.get('user_zipcode') === '90210', 'the zipcode stored');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
-    expect(fakePlatform().storage.data.get('user_zipcode')).toBe('90210');
     expect(testStore().getState().settings.location).toEqual({
       city: 'Beverly Hills',
       state: 'CA',
@@ -132,8 +153,7 @@ describe('LocationUnlock', () => {
     renderWithStore(<LocationUnlock />);
     type('00000');
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-    await act(flush);
-    expect(screen.getByText('Zipcode does not exist.')).toBeTruthy();
+    await until(() => screen.getByText('Zipcode does not exist.'), 'the message');
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
     expect(field().value).toBe('');
     expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(211, 211, 211)');
@@ -148,15 +168,16 @@ describe('LocationUnlock', () => {
     renderWithStore(<LocationUnlock />);
     type('10001');
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-    await act(flush);
-    expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
+    await until(
+      () => screen.getByText('Could not connect. Check your connection and try again.'),
+      'the message',
+    );
     expect(fakePlatform().alerts.shown).toEqual([]);
     expect(field().value).toBe('10001');
     expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(100, 149, 237)');
     fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-    await act(flush);
+    await until(() => fakePlatform().storage.data.get('user_zipcode') === '10001', 'the stored zipcode');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}', '{"zipcode":"10001"}']);
-    expect(fakePlatform().storage.data.get('user_zipcode')).toBe('10001');
   });
 });
