@@ -133,6 +133,8 @@ function faultReply(fault: Fault, req: IncomingMessage): Reply | undefined {
       return json(null);
     case 'empty':
       return json({});
+    case 'delay':
+      return undefined; // handled before: the service answers, later
   }
 }
 
@@ -196,7 +198,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         { service: service.prefix, kind },
       );
       const fault = faults.take(path);
-      if (fault) {
+      if (fault?.mode === 'delay') {
+        // Received and logged now; handled (a report counted) and answered later.
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      } else if (fault) {
         const reply = faultReply(fault, req);
         if (reply) write(res, reply, method === 'HEAD');
         return;
