@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, resetSandbox, sandbox, untilOpaque } from './support/app';
 import { selectTab } from './support/homePager';
 import { newAppPage } from './support/appPage';
@@ -16,7 +16,7 @@ afterAll(async () => {
   console.log(
     `accessibility: ${audited.length} screens and dialogs checked with axe-core, ` +
       `${violations} critical or serious violations, ${unnamed} controls without a role or a label; ` +
-      `at 200 % text size ${largeTextScreens.length} screens checked, ${largeTextProblems} problems`,
+      `at 200 % text size and at the largest text size on top of it ${largeTextScreens.length} screens checked, ${largeTextProblems} problems`,
   );
 });
 beforeEach(async () => {
@@ -276,6 +276,23 @@ const textSpills = (page: Page) =>
     return [...new Set(spills)];
   });
 
+/** Names and keywords that large text cuts short: the source of a story and the sponsored keywords. */
+const textsCut = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    const texts = document.querySelectorAll(
+      '[data-testid="article-source"], [data-testid="keyword-hotspot"] [dir="auto"]',
+    );
+    for (const text of texts) {
+      if (!(text instanceof HTMLElement) || text.offsetParent === null) continue;
+      if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+        cut.push(`"${(text.textContent ?? '').slice(0, 30)}" is cut short`);
+    }
+    return [...new Set(cut)];
+  });
+
+const fontSize = (locator: Locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+
 /** Controls the reader cannot get at: outside the screen's width, or covered where a tap would land. */
 async function unreachable(page: Page, controls: { name: string; locator: ReturnType<Page['getByRole']> }[]) {
   const width = page.viewportSize()?.width ?? 0;
@@ -294,20 +311,34 @@ async function unreachable(page: Page, controls: { name: string; locator: Return
   return problems;
 }
 
-describe('at 200 % text size', () => {
+describe.each<{ size: string; shots: string; ratio: number; stored: Record<string, string> }>([
+  { size: '200 % text size', shots: '200', ratio: 2, stored: {} },
+  // The reader's largest text size multiplies the system's.
+  {
+    size: 'the largest text size on top of 200 %',
+    shots: 'largest',
+    ratio: 2.6,
+    stored: { text_size: 'largest' },
+  },
+])('at $size', ({ shots, ratio, stored }) => {
   const openLarge = (options: { storage?: Record<string, string>; path?: string } = {}) =>
-    open({ ...options, largeText: true });
+    open({ ...options, storage: { ...(options.storage ?? returningReader()), ...stored }, largeText: true });
   const check = async (page: Page, name: string, controls: Parameters<typeof unreachable>[1]) => {
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `e2e/screenshots/a11y-200-${name}.png` });
+    await page.screenshot({ path: `e2e/screenshots/a11y-${shots}-${name}.png` });
     const covered = (await tabBarCovered(page)).map((c) => `tab bar covered by ${c}`);
-    const problems = [...covered, ...(await textSpills(page)), ...(await unreachable(page, controls))];
-    largeTextScreens.push(name);
+    const problems = [
+      ...covered,
+      ...(await textSpills(page)),
+      ...(await textsCut(page)),
+      ...(await unreachable(page, controls)),
+    ];
+    largeTextScreens.push(`${name} (${shots})`);
     largeTextProblems += problems.length;
     return problems.map((p) => `${name}: ${p}`);
   };
 
-  it('text doubles, and Home, the local feed, a story, Weather, Profile and Interests stay usable', async () => {
+  it('text grows, and Home, the local feed, a story, Weather, Profile and Interests stay usable', async () => {
     const normal = await open();
     // The largest text on the lead card: its title.
     const title = (page: Page) =>
@@ -323,12 +354,15 @@ describe('at 200 % text size', () => {
         );
     await normal.page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').waitFor();
     const normalSize = await title(normal.page);
+    await selectTab(normal.page, 'Local News', 'Local News');
+    await normal.page.getByRole('link', { name: 'Change' }).click();
+    const normalField = await fontSize(normal.page.getByRole('textbox', { name: 'Zipcode' }));
     await normal.context.close();
 
     const { page, context, errors } = await openLarge();
     const problems: string[] = [];
     await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').waitFor();
-    expect((await title(page)) / normalSize).toBeCloseTo(2, 1);
+    expect((await title(page)) / normalSize).toBeCloseTo(ratio, 1);
     const tabs = [
       { name: 'Weather tab', locator: page.getByRole('tab', { name: 'Weather' }) },
       { name: 'Profile tab', locator: page.getByRole('tab', { name: 'Profile' }) },
@@ -347,6 +381,11 @@ describe('at 200 % text size', () => {
 
     await selectTab(page, 'Local News', 'Local News');
     await page.getByRole('link', { name: 'Change' }).click();
+    // The field's text, and its placeholder with it, grow as every other text does.
+    expect((await fontSize(page.getByRole('textbox', { name: 'Zipcode' }))) / normalField).toBeCloseTo(
+      ratio,
+      0,
+    );
     problems.push(
       ...(await check(page, 'local-zipcode-editor', [
         { name: 'zipcode field', locator: page.getByRole('textbox', { name: 'Zipcode' }) },
@@ -414,7 +453,12 @@ describe('at 200 % text size', () => {
     await page.getByRole('button', { name: 'Get Started' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Zipcode does not exist...try another' });
     await alert.waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/a11y-200-alert.png' });
+    // The web's own alert grows with the text as the system's alert does on a phone.
+    expect(await fontSize(alert.getByText('Zipcode does not exist...try another'))).toBeCloseTo(
+      18 * ratio,
+      0,
+    );
+    await page.screenshot({ path: `e2e/screenshots/a11y-${shots}-alert.png` });
     problems.push(
       ...(await unreachable(page, [{ name: 'OK', locator: alert.getByRole('button', { name: 'OK' }) }])),
     );

@@ -1,9 +1,9 @@
 import { ChevronRight } from 'lucide-react-native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PlainPressable } from '../platform';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 import { reportAdClick, reportAdImpression } from './adReports';
 import { keywordReport } from './keywordReport';
 import { keywordText } from './keywordText';
@@ -24,6 +24,7 @@ const HOTSPOT_URL = '/home';
 
 /** One tappable keyword of the "Sponsored Searches" block. */
 export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
+  const Fonts = useFonts();
   const natives = useStoreValue(selectYahooNatives);
   const tracking = useStoreValue(selectTracking);
   const record = natives[index];
@@ -31,11 +32,13 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
   // The keyword list last reported: once per list, at the first moment the reader can see the row.
   const reportedList = useRef<typeof natives | undefined>(undefined);
 
-  useEffect(() => {
-    if (!visible || !record || reportedList.current === natives) return;
-    reportedList.current = natives;
+  const reportList = useEffectEvent((list: typeof natives) => {
+    if (!record || reportedList.current === list) return;
+    reportedList.current = list;
     reportAdImpression(keywordReport('keyword_hotspot', HOTSPOT_URL, record.keyword, tracking));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (visible) reportList(natives);
   }, [visible, natives]);
 
   if (!record) return null;
@@ -52,9 +55,8 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
       style={[styles.row, { backgroundColor: color }]}
       testID="keyword-hotspot"
     >
-      <Text style={[Fonts.smallHeaderBold, styles.keyword]} numberOfLines={1}>
-        {text}
-      </Text>
+      {/* Wraps at large text rather than cutting the keyword short. */}
+      <Text style={[Fonts.smallHeaderBold, styles.keyword]}>{text}</Text>
       <Arrow color="white" size={20} />
     </PlainPressable>
   );

@@ -6,6 +6,8 @@ import type { HttpResult } from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { SearchBar, type SearchBarProps } from './SearchBar';
+import { captureLog, messages } from '../test/captureLog';
+import { until } from '../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
 vi.mock('../services/registerImpression');
@@ -24,20 +26,20 @@ function answerFrom(table: Record<string, HttpResult>) {
   fakePlatform().http.respondWith((r) => table[commandOf(r) ?? ''] ?? jsonResponse(null));
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+// An answer is taken in promises alone, which have all run by the next look after its request.
+const requestsMade = (count: number) =>
+  until(() => suggestionRequests().length === count, `${count} suggestion requests`);
 
 function renderBar(props: Partial<SearchBarProps> = {}) {
   render(<SearchBar widthShare={0.9} currentPage="Trending News" {...campaign} {...props} />);
   return screen.getByRole('textbox', { name: 'Search' });
 }
 
+/** Types each text in turn; each change asks once. */
 async function type(field: HTMLElement, ...texts: string[]) {
+  const asked = suggestionRequests().length;
   for (const text of texts) fireEvent.change(field, { target: { value: text } });
-  await settle();
+  await requestsMade(asked + texts.length);
 }
 
 const rows = () =>
@@ -59,7 +61,7 @@ describe('SearchBar', () => {
       answerFrom({});
       const field = renderBar();
       fireEvent.focus(field);
-      await settle();
+      await requestsMade(1);
       expect(registerImpression).toHaveBeenCalledExactlyOnceWith({ placement: 'searchbarclick', ...tracked });
       expect(suggestionRequests().map((r) => r.url)).toEqual([
         '/search/sugg/gossip/gossip-us-partner?appid=olvex&command=&output=json',
@@ -83,10 +85,9 @@ describe('SearchBar', () => {
       const field = renderBar();
       await type(field, 'w', 'we');
       pending.get('we')!(gossip('weather today'));
-      await settle();
+      await until(() => expect(rowTexts()).toEqual(['weather today']), 'the answer to "we"');
       pending.get('w')!(gossip('world news'));
-      await settle();
-      expect(rowTexts()).toEqual(['world news']);
+      await until(() => expect(rowTexts()).toEqual(['world news']), 'the answer to "w"');
     });
 
     it.each([
@@ -98,24 +99,25 @@ describe('SearchBar', () => {
       ],
       ['the answer lacks results', jsonResponse({ gossip: {} }), 'gossip.results'],
     ])('keeps the suggestions and logs when %s', async (_name, failing, logged) => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const log = captureLog();
       answerFrom({ r: gossip('rain'), ra: failing });
       const field = renderBar();
       await type(field, 'r');
       await type(field, 'ra');
       expect(rowTexts()).toEqual(['rain']);
-      expect(debug).toHaveBeenCalledOnce();
-      expect(String(debug.mock.calls[0]![0])).toMatch(/^Failed to Fetch Search Bar Suggestions => /);
-      expect(String(debug.mock.calls[0]![0])).toContain(logged);
+      expect(messages(log, 'debug')).toEqual([
+        expect.stringMatching(/^Failed to Fetch Search Bar Suggestions => /),
+      ]);
+      expect(messages(log, 'debug')[0]).toContain(logged);
     });
 
     it('keeps the suggestions and logs nothing on a null answer', async () => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const log = captureLog();
       answerFrom({ r: gossip('rain'), ra: jsonResponse(null) });
       const field = renderBar();
       await type(field, 'r', 'ra');
       expect(rowTexts()).toEqual(['rain']);
-      expect(debug).not.toHaveBeenCalled();
+      expect(log).toEqual([]);
     });
   });
 
@@ -143,8 +145,7 @@ describe('SearchBar', () => {
       answerFrom({ '': gossip('trending one', 'trending two') });
       const field = renderBar();
       fireEvent.focus(field);
-      await settle();
-      expect(rows()).toHaveLength(2);
+      await until(() => expect(rows()).toHaveLength(2), 'the suggestions for the empty text');
       fireEvent.keyDown(field, { key: 'Enter' });
       expect(rows()).toHaveLength(0);
       expect(registerClick).not.toHaveBeenCalled();
@@ -189,7 +190,7 @@ describe('SearchBar', () => {
       const field = renderBar();
       await type(field, 'rai');
       fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
-      await settle();
+      await requestsMade(2);
       expect(field).toHaveProperty('value', '');
       expect(rows()).toHaveLength(0);
       expect(suggestionRequests().map(commandOf)).toEqual(['rai', '']);

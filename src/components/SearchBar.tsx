@@ -17,7 +17,7 @@ import { focusMovesWithin, linking, remoteConfig } from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { focusRing } from '../theme/focusRing';
-import { Fonts } from '../theme/Fonts';
+import { useFonts, useLineHeight } from '../theme/Fonts';
 import { screenHeight, screenWidth } from '../theme/screenSize';
 import { fetchSearchSuggestions } from './fetchSearchSuggestions';
 import { highlightSuggestion } from './highlightSuggestion';
@@ -54,6 +54,9 @@ export function SearchBar({
   segmentId,
   navigation,
 }: SearchBarProps) {
+  const Fonts = useFonts();
+  // A line of the field's small-header text.
+  const lineHeight = useLineHeight(14);
   const [typed, setTyped] = useState('');
   const [suggestions, setSuggestionList] = useState<string[]>([]);
   // The suggestion the arrow keys have reached, -1 for none: Enter opens it.
@@ -160,7 +163,8 @@ export function SearchBar({
   const showLogo = remoteConfig.getBoolean('search_bar_logo');
   const width = screenWidth();
   const boxWidth = Math.round(width * widthShare);
-  const boxHeight = boxWidth / 8;
+  // Taller than designed only when large text needs it.
+  const boxHeight = Math.max(boxWidth / 8, lineHeight + 8);
   const slot = boxWidth / 10;
   const iconSize = Math.min(slot, boxHeight) * 0.6;
 

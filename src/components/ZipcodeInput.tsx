@@ -3,7 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fontFamily } from '../theme/fontFamily';
 import { focusRing } from '../theme/focusRing';
-import { scaledFontSize } from '../theme/Fonts';
+import { scaledFontSize, useFontSize } from '../theme/Fonts';
 import { screenHeight, screenWidth } from '../theme/screenSize';
 import { isValidZipcode } from './isValidZipcode';
 
@@ -35,6 +35,7 @@ export function ZipcodeInput({
   style,
 }: ZipcodeInputProps) {
   const width = screenWidth() * 0.7;
+  const fontSize = useFontSize(scaledFontSize(12, screenHeight()));
   // Never set from outside: a field created anew starts empty.
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -51,7 +52,8 @@ export function ZipcodeInput({
     <View
       style={[
         styles.box,
-        style ?? [styles.size, { width, height: width / 5 }],
+        // Grows with large text rather than cutting it.
+        style ?? [styles.size, { width, minHeight: width / 5 }],
         { borderColor: border },
         focused ? focusRing : null,
       ]}
@@ -76,7 +78,7 @@ export function ZipcodeInput({
         returnKeyType="done"
         maxLength={5}
         aria-label="Zipcode"
-        style={[styles.field, { fontSize: scaledFontSize(12, screenHeight()) }]}
+        style={[styles.field, { fontSize }]}
       />
       {valid ? (
         <View testID="zipcode-valid-tick">

@@ -5,7 +5,7 @@ import { buildSettings } from '../../config';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { navigate } from '../../components/navigate';
-import type { RouteParams } from '../../components/navigationTypes';
+import type { ScreenParamList } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
 import { linking, remoteConfig } from '../../platform';
 import { fetchNews } from '../../services/fetchNews';
@@ -20,7 +20,7 @@ import {
   type SavedStory,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { ArticleSummary } from './ArticleSummary';
 import { articlePath } from './articlePath';
@@ -42,7 +42,7 @@ const DownIcon: ComponentType<{ size: number; color: string }> = ChevronDown;
 
 export type ArticleScreenProps = DeeplinkProps & {
   navigation?: FocusEvents & { goBack(): void };
-  route?: { params?: RouteParams };
+  route?: { params?: ScreenParamList['Article'] };
 };
 
 const ARTICLE_PAGE = '/article';
@@ -62,6 +62,7 @@ export function ArticleScreen({
   yahooNatives,
   setTrackingValues,
 }: ArticleScreenProps) {
+  const Fonts = useFonts();
   const params = route?.params;
   const saving = useSavedStories();
   // A saved story's address opens its saved summary, with or without a connection.
@@ -91,7 +92,10 @@ export function ArticleScreen({
       if (story) sendPageview(story);
       else pageviewWaiting.current = true;
       // An answer after the screen is gone lands nowhere: React drops updates of an unmounted screen.
-      void fetchNews({ count: MORE_STORIES }).then((answer) => setMoreStories(readStories(answer)));
+      // A failed request keeps the list shown before.
+      void fetchNews({ count: MORE_STORIES }).then((result) => {
+        if (result.type === 'answer') setMoreStories(readStories(result.answer));
+      });
       if (expiredParam) setFullForm(true);
     },
     () => setFocused(false),

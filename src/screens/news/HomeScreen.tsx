@@ -1,8 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { textParam } from '../../components/linkParams';
-import type { RouteParams } from '../../components/navigationTypes';
+import type { HomeStackParamList } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
 import { alerts, remoteConfig } from '../../platform';
 import { selectInterstitialClosed, useStoreValue } from '../../state';
@@ -31,7 +31,7 @@ export interface HomeNavigation extends DeepLinkNavigation, TabPressEvents, Focu
 
 export type HomeScreenProps = DeeplinkProps & {
   navigation?: HomeNavigation;
-  route?: { params?: RouteParams };
+  route?: { params?: HomeStackParamList['Home'] };
 };
 
 const DOWNLOADED = 11;
@@ -111,7 +111,6 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <View style={styles.screen} testID="screen-Home">
-      <StatusBar barStyle="dark-content" />
       <ReviewPrompt />
       {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
         <SearchBar widthShare={0.9} currentPage={props.currentPage} {...campaign} />

@@ -2,7 +2,7 @@ import { MapPin } from 'lucide-react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useWeatherLookup } from '../../components/useWeatherLookup';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { saveZipcode } from '../../components/saveZipcode';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
@@ -19,6 +19,7 @@ export interface LocalFeedHeaderProps {
 
 /** The local feed's city with "Change", or the zipcode editor that "Change" opens. */
 export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
+  const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const [editorOpen, setEditorOpen] = useState(false);
   const [zipcode, setZipcode] = useState('');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MapPicture } from '../../image/MapPicture';
 import { useWeatherLookup } from '../../components/useWeatherLookup';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
@@ -12,6 +12,7 @@ import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessa
 
 /** Asks for a zipcode in place of the local stories while none is known. */
 export function LocationUnlock() {
+  const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const mapSide = screenWidth() / 2;
   const [zipcode, setZipcode] = useState('');

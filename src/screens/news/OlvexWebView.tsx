@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { framedPage, linking, PageView } from '../../platform';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { measureHeightScript } from './measureHeightScript';
 import { pageHeightFromMessage } from './pageHeightFromMessage';
@@ -21,6 +21,7 @@ export const PAGE_REFUSED_TEXT = 'This page cannot be shown in the app.';
  * Links inside the page stay in the view; the browser link opens the page on screen.
  */
 export function OlvexWebView({ uri }: OlvexWebViewProps) {
+  const Fonts = useFonts();
   // The window as it is at the first drawing, not as the app started.
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const page = framedPage(uri);

@@ -4,7 +4,7 @@ import { storageKeys } from '../../config';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { MapPicture } from '../../image/MapPicture';
 import { remoteConfig, storage } from '../../platform';
-import { logError } from '../../services/log';
+import { createLogger } from '../../services/logger';
 import { logEvent } from '../../services/logEvent';
 import { registerImpression } from '../../services/registerImpression';
 import {
@@ -15,7 +15,7 @@ import {
   useActions,
   useStoreValue,
 } from '../../state';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
 import { useWeatherLookup } from '../../components/useWeatherLookup';
@@ -23,6 +23,8 @@ import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { saveZipcode } from '../../components/saveZipcode';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
 import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
+
+const log = createLogger('onboarding');
 
 const FADE_IN_MS = 1500;
 const MARGIN = 15;
@@ -34,6 +36,7 @@ type Outcome = 'finished' | 'skipped';
  * plays the welcome interstitial and hands over to the main tabs once it is shown or has failed.
  */
 export function OnboardingScreen() {
+  const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const { setOnboardingValues, setSettingsValues, setTrackingValues } = useActions();
   const collectionId = useStoreValue(selectCollectionId);
@@ -46,6 +49,15 @@ export function OnboardingScreen() {
   const [typing, setTyping] = useState(false);
   // Set at once, so a second press before the next drawing starts nothing.
   const busy = useRef(false);
+  // A press on the button takes the focus from the field; what typing hides comes back only once the
+  // press is over, or large text would move the button from under the finger before it is released.
+  const pressingButton = useRef(false);
+  const blurredWhilePressing = useRef(false);
+  const releaseButton = () => {
+    pressingButton.current = false;
+    if (blurredWhilePressing.current) setTyping(false);
+    blurredWhilePressing.current = false;
+  };
   const [opacity] = useState(() => new Animated.Value(0));
   const interstitialStatus = useStoreValue(selectInterstitialStatus);
 
@@ -85,7 +97,7 @@ export function OnboardingScreen() {
     }
     await storage
       .setItem(storageKeys.onboarding, 'true')
-      .catch((e: unknown) => logError('Onboarding not stored:', e));
+      .catch((e: unknown) => log.warn('Onboarding not stored:', e));
     if (outcome === 'finished') saveZipcode(entered);
     // The loading animation stays until the welcome interstitial hands over.
   };
@@ -158,7 +170,10 @@ export function OnboardingScreen() {
               setTyping(true);
               setError('');
             }}
-            onBlur={() => setTyping(false)}
+            onBlur={() => {
+              if (pressingButton.current) blurredWhilePressing.current = true;
+              else setTyping(false);
+            }}
             onSubmit={() => void getStarted()}
           />
           {error !== '' ? <Text style={[Fonts.body, styles.error]}>{error}</Text> : null}
@@ -166,6 +181,11 @@ export function OnboardingScreen() {
         <View style={styles.buttonArea}>
           <Pressable
             role="button"
+            onPointerDown={() => {
+              pressingButton.current = true;
+            }}
+            onPointerUp={releaseButton}
+            onPointerCancel={releaseButton}
             onPress={() => void getStarted()}
             style={[
               styles.button,

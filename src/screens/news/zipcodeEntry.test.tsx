@@ -1,20 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
-import type { HttpResult } from '../../platform';
+import { ReaderTextScaleContext, type HttpResult } from '../../platform';
 import { fakeWeather } from '../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 860 }));
 
 const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
 
 describe('ZipcodeInput', () => {
@@ -70,9 +68,32 @@ describe('ZipcodeInput', () => {
     expect(field().maxLength).toBe(5);
     expect(field().inputMode).toBe('numeric');
     expect(field().placeholder).toBe('Enter Zipcode');
+    // Taller only when large text needs it.
     expect(getComputedStyle(screen.getByTestId('zipcode-input'))).toMatchObject({
       width: '280px',
-      height: '56px',
+      minHeight: '56px',
+    });
+  });
+
+  describe('its text and placeholder follow the text size', () => {
+    afterEach(() => {
+      document.documentElement.style.fontSize = '';
+    });
+    // 12 at a window 860 tall is 18.8; the browser's 200 % doubles it, the reader's own size grows it again.
+    it.each([
+      { browser: '', reader: 1, size: '19px' },
+      { browser: '32px', reader: 1, size: '38px' },
+      { browser: '32px', reader: 1.3, size: '49px' },
+      { browser: '', reader: 0.85, size: '16px' },
+    ])('root font size "$browser", reader at $reader: $size', ({ browser, reader, size }) => {
+      document.documentElement.style.fontSize = browser;
+      renderWithStore(
+        <ReaderTextScaleContext value={reader}>
+          <ZipcodeInput />
+        </ReaderTextScaleContext>,
+      );
+      // The field's own size (jsdom lets the toolkit's `font` shorthand win over it when computing).
+      expect(field().style.fontSize).toBe(size);
     });
   });
 
@@ -117,9 +138,8 @@ describe('LocationUnlock', () => {
     expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(100, 149, 237)');
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
-    await act(flush);
+    await until(() => fakePlatform().storage.data.get('user_zipcode') === '90210', 'the zipcode stored');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
-    expect(fakePlatform().storage.data.get('user_zipcode')).toBe('90210');
     expect(testStore().getState().settings.location).toEqual({
       city: 'Beverly Hills',
       state: 'CA',
@@ -143,8 +163,7 @@ describe('LocationUnlock', () => {
       renderWithStore(<LocationUnlock />);
       type('00000');
       fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-      await act(flush);
-      expect(screen.getByText(message)).toBeTruthy();
+      await until(() => screen.getByText(message), 'the message');
       expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(alerts);
       expect(field().value).toBe('');
       expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe(
