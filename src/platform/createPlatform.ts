@@ -24,14 +24,12 @@ import { createStatusBar } from './statusBar/createStatusBar';
 import { createStorage } from './storage/createStorage';
 import type { Platform, PlatformSettings } from './types';
 import { createUuid } from './uuid/createUuid';
-import { setOwnOriginPages } from './webView';
 
 /**
  * This build's platform. Each import resolves as the build does (the `.web` sibling first on the web),
  * and both type-check passes hold the result to `Platform`, so a service missing from a build fails there.
  */
 export function createPlatform(settings: PlatformSettings): Platform {
-  setOwnOriginPages(settings.ownOriginPages ?? []);
   const http = createHttp({ timeoutMs: settings.httpTimeoutMs });
   return {
     storage: createStorage(),

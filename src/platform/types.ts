@@ -79,6 +79,4 @@ export interface PlatformSettings {
   updateServiceUrl: string;
   /** Where the web stand-in of the native lock-screen service reports whether it runs. */
   wakeScreenUrl: string;
-  /** Paths of the app's own origin whose pages the web view may frame; none unless given. */
-  ownOriginPages?: readonly string[];
 }
