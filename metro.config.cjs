@@ -27,7 +27,7 @@ module.exports = mergeConfig(defaults, {
   resolver: {
     resolveRequest: (context, moduleName, platform) => {
       // Packages whose index reaches far more than the app uses: the parts used instead.
-      const narrowed = narrowedModule(moduleName, context.originModulePath);
+      const narrowed = narrowedModule(moduleName, context.originModulePath, context.dev);
       if (narrowed) return { type: 'sourceFile', filePath: narrowed };
       const variant = platformVariants[moduleName];
       return context.resolveRequest(context, variant && platform ? variant(platform) : moduleName, platform);

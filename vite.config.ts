@@ -11,7 +11,7 @@ const turboModuleRegistry = fileURLToPath(
 // The app's pictures and icons need a handful of SVG elements, which the browser draws itself.
 const svgForWeb = fileURLToPath(new URL('./src/platform/svgElements.web.tsx', import.meta.url));
 // React Navigation's elements ask `color` only a few questions; this answers them in a few lines.
-const navigationColor = fileURLToPath(new URL('./src/platform/navigationColor.web.ts', import.meta.url));
+const navigationColor = fileURLToPath(new URL('./src/platform/navigationColor.ts', import.meta.url));
 
 // React Native sources resolve to react-native-web; `.web` files win over the shared ones.
 export const extensions = [

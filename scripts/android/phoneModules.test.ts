@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import StackTrace from 'stacktrace-js';
 
 // Untyped modules, the libraries' and ours alike, taken by a name the type checker does not follow.
@@ -5,13 +7,19 @@ import StackTrace from 'stacktrace-js';
 type Untyped = any;
 const load = async (name: string) => ((await import(name)) as { default: Untyped }).default;
 const own = (file: string) => load(new URL(`./phoneModules/${file}`, import.meta.url).href);
-const [realSemver, realUnderscore, listHelpers, stackFrames, versionCompare] = await Promise.all([
-  load('semver'),
-  load('underscore'),
-  own('listHelpers.js'),
-  own('stackFrames.js'),
-  own('versionCompare.js'),
-]);
+const [realSemver, realUnderscore, listHelpers, stackFrames, versionCompare, inertStructs, uuid] =
+  await Promise.all([
+    load('semver'),
+    load('underscore'),
+    own('listHelpers.js'),
+    own('stackFrames.js'),
+    own('versionCompare.js'),
+    import(new URL('./phoneModules/inertStructs.js', import.meta.url).href) as Promise<Untyped>,
+    import(new URL('./phoneModules/uuidV4.js', import.meta.url).href) as Promise<Untyped>,
+  ]);
+const { narrowedModule } = createRequire(import.meta.url)('./phoneModules/narrowedModules.cjs') as {
+  narrowedModule(name: string, origin: string, dev?: boolean): string | undefined;
+};
 
 // The phone bundle answers these libraries' imports, for the packages named in metro.config.cjs,
 // with the few parts those packages use: each must answer as the library does.
@@ -80,5 +88,59 @@ describe('the parts of libraries the phone bundle carries in their place', () =>
       'loadFeed',
       'anonymous',
     ]);
+  });
+});
+
+describe('which imports the phone bundle answers with those parts', () => {
+  const root = '/repo';
+  it.each([
+    ['react-native-svg', `${root}/src/image/Logo.tsx`, true, 'svgElements.js'],
+    [
+      'react-native-svg',
+      `${root}/node_modules/lucide-react-native/dist/esm/Icon.mjs`,
+      true,
+      'svgElements.js',
+    ],
+    ['react-native-svg', `${root}/node_modules/react-native-svg/src/index.ts`, true, undefined],
+    ['color', `${root}/node_modules/@react-navigation/elements/lib/module/x.js`, true, 'navigationColor.ts'],
+    ['uuid', `${root}/src/platform/uuid/createUuid.ts`, true, 'uuidV4.js'],
+    [
+      'superstruct',
+      `${root}/node_modules/@react-native-firebase/analytics/dist/module/structs.js`,
+      false,
+      'inertStructs.js',
+    ],
+    // A development build checks analytics events against the real descriptions.
+    [
+      'superstruct',
+      `${root}/node_modules/@react-native-firebase/analytics/dist/module/structs.js`,
+      true,
+      undefined,
+    ],
+    ['semver', `${root}/src/app/x.ts`, false, undefined],
+  ])('%s imported by %s (development %s): %s', (name, origin, dev, file) => {
+    expect(narrowedModule(name, origin, dev)?.split('/').at(-1)).toBe(file);
+  });
+
+  it('gives random version 4 identifiers through uuid’s own code', () => {
+    const ids = new Set(Array.from({ length: 20 }, () => uuid.v4() as string));
+    expect(ids.size).toBe(20);
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('leaves analytics nothing to check in a release build, as analytics checks nothing there', () => {
+    const struct = readFileSync(
+      new URL('../../node_modules/@react-native-firebase/analytics/dist/module/struct.js', import.meta.url),
+      'utf8',
+    );
+    expect(struct).toMatch(/if \(!__DEV__\) \{\s*return value;\s*\}/);
+    const event = { screen_name: 'Home' };
+    expect(
+      inertStructs.create(
+        event,
+        inertStructs.type({ screen_name: inertStructs.optional(inertStructs.string()) }),
+      ),
+    ).toBe(event);
   });
 });

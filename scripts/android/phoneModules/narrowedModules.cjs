@@ -4,11 +4,26 @@
 const path = require('node:path');
 
 const here = __dirname;
+// A folder of node_modules, scoped packages' scope alone included.
 const inPackage = (name) => (origin) =>
   origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const fromApp = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
 
 const narrowed = [
+  // React Navigation's elements ask a handful of colour questions; the web build answers them the same way.
+  {
+    name: 'color',
+    for: inPackage('@react-navigation'),
+    file: path.join(here, '../../../src/platform/navigationColor.ts'),
+  },
+  { name: 'uuid', for: fromApp, file: path.join(here, 'uuidV4.js') },
+  // Analytics validates its events against these only in a development build.
+  {
+    name: 'superstruct',
+    for: inPackage(path.join('@react-native-firebase', 'analytics')),
+    releaseOnly: true,
+    file: path.join(here, 'inertStructs.js'),
+  },
   // The app's pictures and lucide's icons draw a handful of elements.
   {
     name: 'react-native-svg',
@@ -40,9 +55,14 @@ const narrowed = [
   },
 ];
 
-/** The file that answers `moduleName` for the module at `origin` (a file, or its folder ending in a separator), if any. */
-function narrowedModule(moduleName, origin) {
-  return narrowed.find((entry) => entry.name === moduleName && entry.for(origin))?.file;
+/**
+ * The file that answers `moduleName` for the module at `origin` (a file, or its folder ending in a
+ * separator) in a development (`dev`) or release bundle, if any.
+ */
+function narrowedModule(moduleName, origin, dev = true) {
+  return narrowed.find(
+    (entry) => entry.name === moduleName && entry.for(origin) && !(dev && entry.releaseOnly),
+  )?.file;
 }
 
 module.exports = { narrowedModule };
