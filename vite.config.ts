@@ -2,9 +2,15 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { CONTENT_SECURITY_POLICY } from './sandbox/contentSecurityPolicy.ts';
 import { laterScreensPlugin } from './scripts/laterScreensPlugin.ts';
+import { reactNativeImportsPlugin } from './scripts/reactNativeImportsPlugin.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 
 const reactNativeForWeb = fileURLToPath(new URL('./src/platform/reactNativeWeb.web.ts', import.meta.url));
+const turboModuleRegistry = fileURLToPath(
+  new URL('./src/platform/turboModuleRegistry.web.ts', import.meta.url),
+);
+// The app's pictures and icons need a handful of SVG elements, which the browser draws itself.
+const svgForWeb = fileURLToPath(new URL('./src/platform/svgElements.web.tsx', import.meta.url));
 // React Navigation's elements ask `color` only a few questions; this answers them in a few lines.
 const navigationColor = fileURLToPath(new URL('./src/platform/navigationColor.web.ts', import.meta.url));
 
@@ -23,11 +29,16 @@ export const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [laterScreensPlugin(), serviceWorkerPlugin()],
+  plugins: [
+    reactNativeImportsPlugin(reactNativeForWeb, { TurboModuleRegistry: turboModuleRegistry }),
+    laterScreensPlugin(),
+    serviceWorkerPlugin(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: reactNativeForWeb },
       { find: /^color$/, replacement: navigationColor },
+      { find: /^react-native-svg$/, replacement: svgForWeb },
     ],
     extensions,
     mainFields: ['module', 'jsnext:main', 'jsnext', 'browser', 'main'],

@@ -268,7 +268,10 @@ const SCENARIOS: Record<string, Scenario[]> = {
   ],
 };
 /** Stand-ins that the app never asks, with the reason. */
-const NOT_ASKED: Record<string, string> = { '/bench': 'serves the start-up benchmark only' };
+const NOT_ASKED: Record<string, string> = {
+  '/bench': 'serves the start-up benchmark only',
+  '/.well-known': "Android asks it, to verify the app's https links",
+};
 
 async function openContext(lane: TestSandbox, scenario: Scenario) {
   await lane.client.reset();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
+import { HOME_FEEDS } from '../src/config/homeFeeds';
 import { eventually, openPage, requests, settledLog } from './support/app';
 import { selectTab, untilPagerSettles } from './support/homePager';
 import { journeyBrowser } from './support/journeyBrowser';
@@ -21,17 +22,9 @@ const feedPageName = (r: LoggedRequest) => {
   const query = new URLSearchParams(r.query);
   return `start=${query.get('start')} ${query.get('category') ?? query.get('feed') ?? 'trending'}`;
 };
-const FIRST_PAGES = [
-  'trending',
-  'local',
-  'news/Politics',
-  'dmoz/Society/Issues/Crime_and_Justice',
-  'news/Business',
-  'news/Sports',
-  'news/Arts_and_Entertainment',
-  'news/Health',
-  'dmoz/Home/Personal_Finance',
-].map((feed) => `start=0 ${feed}`);
+const FIRST_PAGES = HOME_FEEDS.map(
+  (feed) => `start=0 ${feed.kind === 'category' ? feed.category : feed.kind}`,
+);
 const reports = (log: LoggedRequest[]) =>
   log.filter((r) => r.path === '/firehose/impression').map((r) => r.json as Report);
 const feedPageviews = (log: LoggedRequest[]) =>

@@ -27,7 +27,9 @@ const savedLinks = async (page: Page) =>
   );
 // Several stacks keep their screens; the one the reader sees is the visible one.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const pressed = (button: Locator) => button.getAttribute('aria-pressed');
+/** The bookmark, whichever it says; its name says what a press will do. */
+const bookmark = (article: Locator) => article.getByTestId('save-story');
+const bookmarkName = (article: Locator) => bookmark(article).getAttribute('aria-label');
 
 async function openFromHome(page: Page, title: string) {
   await shown(page, 'screen-Home').getByRole('button', { name: title }).first().click();
@@ -44,11 +46,11 @@ describe('saving stories for later, switched on from the sandbox', () => {
     await shown(page, 'screen-Home').waitFor();
 
     let article = await openFromHome(page, lead!.title);
-    const save = article.getByRole('button', { name: 'Save story' });
-    expect(await pressed(save)).toBe('false');
+    await article.getByRole('button', { name: 'Save story' }).waitFor();
     await shot(page, 'article-not-saved');
-    await save.click();
-    await eventually(async () => (await pressed(save)) === 'true');
+    await article.getByRole('button', { name: 'Save story' }).click();
+    await article.getByRole('button', { name: 'Remove from saved' }).waitFor();
+    expect(await bookmark(article).getAttribute('aria-pressed')).toBeNull();
     await shot(page, 'article-saved');
     await article.getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -86,7 +88,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
     await list.getByRole('button', { name: lead!.title }).click();
     article = shown(page, 'screen-Article');
     await article.getByRole('heading', { name: lead!.title }).waitFor();
-    expect(await pressed(article.getByRole('button', { name: 'Save story' }))).toBe('true');
+    expect(await bookmarkName(article)).toBe('Remove from saved');
     await shot(page, 'offline-article');
     await article.getByRole('button', { name: 'Continue Reading' }).click();
     await article.getByText('No internet connection.', { exact: false }).waitFor();
@@ -130,9 +132,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
     await shown(page, 'screen-Home').waitFor();
     const article = await openFromHome(page, lead!.title);
     await article.getByRole('button', { name: 'Save story' }).click();
-    await eventually(
-      async () => (await pressed(article.getByRole('button', { name: 'Save story' }))) === 'true',
-    );
+    await article.getByRole('button', { name: 'Remove from saved' }).waitFor();
     const problems = [...(await axeViolations(page)), ...(await unnamedControls(page))];
     await page.goto('/saved');
     await shown(page, 'saved-stories-list').waitFor();
@@ -213,7 +213,7 @@ describe('with the remote switch as it ships (off)', () => {
     const { page, errors, context } = await openPage(browser(), { storage: READER, viewport: PHONE });
     await shown(page, 'screen-Home').waitFor();
     const article = await openFromHome(page, lead!.title);
-    expect(await article.getByRole('button', { name: 'Save story' }).count()).toBe(0);
+    expect(await bookmark(article).count()).toBe(0);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await shown(page, 'screen-Profile').getByRole('heading', { name: 'Profile' }).waitFor();
     expect(await page.getByRole('link', { name: 'Saved stories' }).count()).toBe(0);

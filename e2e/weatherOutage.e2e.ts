@@ -1,24 +1,24 @@
 import type { Page } from 'playwright-core';
 import { eventually, openPage, requests, sandbox } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
+import { feedPageName, HOME_FEEDS } from '../src/config/homeFeeds';
 
 const browser = journeyBrowser();
 
 const NEW_YORK = { onboarding: 'true', user_zipcode: '10001' };
 const UNKNOWN_ZIPCODE = 'Zipcode does not exist...try another';
 const CONNECTION_FAILED = 'Could not connect. Check your connection and try again.';
-/** The query that tells each of the nine feeds' page requests apart, by page name. */
-const FEEDS: Record<string, RegExp> = {
-  'Trending News': /^start=\d+&count=5&$/,
-  'Local News': /&feed=local&zip=10001&$/,
-  Politics: /category=news\/Politics&/,
-  Crime_and_Justice: /category=[^&]*Crime_and_Justice&/,
-  Business: /category=[^&]*\/Business&/,
-  Sports: /category=[^&]*\/Sports&/,
-  Arts_and_Entertainment: /category=[^&]*Arts_and_Entertainment&/,
-  Health: /category=[^&]*\/Health&/,
-  Personal_Finance: /category=[^&]*Personal_Finance&/,
-};
+/** The query that tells each of Home's feeds' page requests apart, by page name. */
+const FEEDS: Record<string, (query: string) => boolean> = Object.fromEntries(
+  HOME_FEEDS.map((feed) => [
+    feedPageName(feed.category),
+    feed.kind === 'trending'
+      ? (query: string) => /^start=\d+&count=5&$/.test(query)
+      : feed.kind === 'local'
+        ? (query: string) => query.endsWith('&feed=local&zip=10001&')
+        : (query: string) => query.includes(`&category=${feed.category}&`),
+  ]),
+);
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/weather-outage-${name}.png` });
@@ -36,7 +36,7 @@ async function feedTraffic() {
     Object.entries(FEEDS).map(([name, query]) => [
       name,
       {
-        starts: pages.filter((r) => query.test(r.query)).map((r) => Number(/start=(\d+)/.exec(r.query)?.[1])),
+        starts: pages.filter((r) => query(r.query)).map((r) => Number(/start=(\d+)/.exec(r.query)?.[1])),
         pageviews: views.filter((v) => v.url === name).map((v) => v.keyword),
       },
     ]),

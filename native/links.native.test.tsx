@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, type jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { measureHeightScript } from '../src/screens/news/measureHeightScript';
 import { startApp } from './support/app';
 import { resetSandbox, sandbox } from './support/sandbox';
@@ -40,6 +40,9 @@ describe("the app's links on the phone", () => {
   it.each([
     ['vellora://profile', 'screen-Profile'],
     ['vellora://home', 'screen-Home'],
+    // The verified https twins, from the maker's link host.
+    ['https://links.vellora.example/interests', 'screen-Interests'],
+    ['https://links.vellora.example/home', 'screen-Home'],
   ])('%s opens its screen', async (url, testID) => {
     await followLink(url);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
@@ -54,6 +57,17 @@ describe("the app's links on the phone", () => {
     const page = await screen.findByTestId('olvex-web-page');
     expect(page.props.source).toEqual({ uri: story.link });
     expect(page.props.injectedJavaScript).toBe(measureHeightScript);
+  });
+
+  it('draws the page without a layer of its own, six windows high, then at the height it reports', async () => {
+    const page = () => screen.getByTestId('olvex-web-page');
+    // A hardware layer as tall as the page outgrows the GPU's largest texture on a phone.
+    expect(page().props.androidLayerType ?? 'none').toBe('none');
+    expect(page().props.style.height).toBe(Dimensions.get('window').height * 6);
+    expect(page().props.scrollEnabled).toBe(false);
+    await act(async () => page().props.onMessage({ nativeEvent: { data: '9000' } }));
+    expect(page().props.style.height).toBe(9000);
+    expect(page().props.scrollEnabled).toBe(false);
   });
 
   it.each([

@@ -63,7 +63,7 @@ const STORIES_PER_PAGE = 5;
 /** Trending 0, the categories 1 to 7, local and any other category 8: the feeds' places in the payload list. */
 function feedNumber(feed: Feed): number {
   if (feed.kind === 'trending') return 0;
-  const index = feed.kind === 'category' ? (CATEGORIES as readonly string[]).indexOf(feed.category) : -1;
+  const index = feed.kind === 'category' ? CATEGORIES.indexOf(feed.category) : -1;
   return index >= 0 ? index + 1 : CATEGORIES.length + 1;
 }
 

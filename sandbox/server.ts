@@ -28,6 +28,7 @@ import { updateService } from './services/update';
 import { makerSiteService } from './services/makerSite';
 import { nativeSideService } from './services/nativeSide';
 import { benchPagesService } from './services/benchPages';
+import { appLinkHostService } from './services/appLinkHost';
 
 /** Every stand-in, one line each; a new service is a module under services/ and a line here. */
 export const serviceFactories: ServiceFactory[] = [
@@ -49,6 +50,7 @@ export const serviceFactories: ServiceFactory[] = [
   makerSiteService,
   nativeSideService,
   benchPagesService,
+  appLinkHostService,
 ];
 
 export interface SandboxOptions {

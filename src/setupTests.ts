@@ -7,6 +7,10 @@ class NoopResizeObserver {
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoopResizeObserver;
 
 import { installFakePlatform } from './platform/installFakePlatform';
+import { configureLog } from './services/logger';
+
+// The app's debug lines are noise in a test run; a test that reads them captures the log.
+configureLog({ level: 'warn' });
 
 // Every test starts with fresh in-memory platform services; a test opts into failures on them.
 beforeEach(() => {

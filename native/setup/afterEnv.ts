@@ -1,6 +1,7 @@
 import { afterAll, afterEach, expect } from '@jest/globals';
 import { cleanup } from '@testing-library/react-native';
 import { SANDBOX_ORIGIN } from '../../src/config/serviceAddresses';
+import { configureLog } from '../../src/services/logger';
 import { sandboxUrl, sentAddresses } from '../support/sandbox';
 
 // The phone reaches the development machine at the emulator's host address; here that is the
@@ -32,7 +33,7 @@ console.error = (...args: unknown[]) => {
   reportError(...args);
 };
 // The app's debug lines are for developers at a device.
-console.debug = () => {};
+configureLog({ level: 'warn' });
 
 // A file's app stays up across its tests; it goes before the file's environment does, so that
 // answers still on their way find nothing to draw into.

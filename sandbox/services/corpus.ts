@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { CONTENT_CATEGORIES } from '../../src/config/homeFeeds';
 import type { Place } from '../places';
 import { hashText, Random } from '../random';
 import { escapeHtml } from '../reply';
@@ -27,15 +28,7 @@ export interface NewsItem {
 }
 
 /** The category values the app's Home tabs ask for. */
-export const CATEGORIES = [
-  'news/Politics',
-  'dmoz/Society/Issues/Crime_and_Justice',
-  'news/Business',
-  'news/Sports',
-  'news/Arts_and_Entertainment',
-  'news/Health',
-  'dmoz/Home/Personal_Finance',
-] as const;
+export const CATEGORIES: readonly string[] = CONTENT_CATEGORIES;
 
 export const TRENDING_LENGTH = 60;
 export const CATEGORY_LENGTH = 60;
@@ -79,7 +72,7 @@ function feedIdPrefix(feed: Feed): string {
   if (feed.kind === 'local') return `local-${feed.place.zipcode}`;
   const slug = slugify(feed.category) || 'x';
   // Known categories keep readable ids; any other text gets a hash so two texts never share ids.
-  return (CATEGORIES as readonly string[]).includes(feed.category)
+  return CATEGORIES.includes(feed.category)
     ? `cat-${slug}`
     : `cat-${slug.slice(0, 40)}-${hashText(feed.category).toString(36)}`;
 }

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react-native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PlainPressable } from '../platform';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
@@ -32,11 +32,13 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
   // The keyword list last reported: once per list, at the first moment the reader can see the row.
   const reportedList = useRef<typeof natives | undefined>(undefined);
 
-  useEffect(() => {
-    if (!visible || !record || reportedList.current === natives) return;
-    reportedList.current = natives;
+  const reportList = useEffectEvent((list: typeof natives) => {
+    if (!record || reportedList.current === list) return;
+    reportedList.current = list;
     reportAdImpression(keywordReport('keyword_hotspot', HOTSPOT_URL, record.keyword, tracking));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (visible) reportList(natives);
   }, [visible, natives]);
 
   if (!record) return null;

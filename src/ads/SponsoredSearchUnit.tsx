@@ -1,5 +1,5 @@
 import { Info } from 'lucide-react-native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PlainPressable } from '../platform';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
@@ -30,12 +30,14 @@ export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
   const shown = useRef(false);
 
   // Only when the reader first sees it, and only if the keyword is there at that moment.
-  useEffect(() => {
-    if (!visible || shown.current) return;
+  const reportFirstSight = useEffectEvent(() => {
+    if (shown.current) return;
     shown.current = true;
     if (record)
       reportAdImpression(keywordReport('yahoo_native', tracking.currentPage, record.keyword, tracking));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (visible) reportFirstSight();
   }, [visible]);
 
   if (!record) return null;

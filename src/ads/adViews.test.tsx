@@ -12,6 +12,7 @@ import { UnitVisibility } from './UnitVisibility';
 import { setInterstitialValues } from '../state';
 import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
+import { until } from '../test/until';
 
 vi.mock('../services/registerImpression');
 vi.mock('../services/registerClick');
@@ -45,9 +46,6 @@ const reportContext = {
 const impressions = () => vi.mocked(registerImpression).mock.calls.map(([fields]) => fields);
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const lastView = () => views.at(-1)!;
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const raise = (name: string) => act(() => (lastView() as unknown as Record<string, () => void>)[name]!());
 
 beforeEach(() => {
@@ -82,7 +80,7 @@ describe('BannerAd', () => {
     raise('onBannerAdLoaded');
     raise('onBannerAdLoaded');
     raise('onBannerAdClicked');
-    await flush();
+    await until(() => fakePlatform().kochava.events.length === 2, "the click's analytics events");
     expect(impressions()).toEqual(
       [1, 2, 3].map((n) => ({ impression_id: ID(n), ...reportContext, event_type: 'SHOWN' })),
     );
@@ -156,7 +154,7 @@ describe('native ads', () => {
       raise('onNativeAdLoaded');
       raise('onNativeAdFailedToLoad');
       raise('onNativeAdClicked');
-      await flush();
+      await until(() => fakePlatform().kochava.events.length === 2, "the click's analytics events");
       expect(impressions().map((f) => [f?.impression_id, f?.event_type])).toEqual([
         [ID(1), 'SHOWN'],
         [ID(1), 'FAILED_TO_LOAD'],
@@ -202,7 +200,7 @@ describe("banner and native views out of the reader's sight", () => {
         );
       }
       raise(clicked);
-      await flush();
+      await until(() => fakePlatform().kochava.events.length === 2, "the click's analytics events");
       expect(impressions()).toHaveLength(1);
       expect(clicks()).toEqual([{ impression_id: ID(2), ...reportContext }]);
     },

@@ -4,6 +4,8 @@ import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { clearTrackingValues, createStore, setTrackingValues, type Tracking } from '../state';
 import { createInterstitialManager } from './createInterstitialManager';
+import { captureLog, messages } from '../test/captureLog';
+import { until } from '../test/until';
 
 vi.mock('../services/registerImpression');
 vi.mock('../services/registerClick');
@@ -14,9 +16,10 @@ const WELCOME = 'welcome_p';
 const ID1 = '00000000-0000-4000-8000-000000000001';
 const ID2 = '00000000-0000-4000-8000-000000000002';
 
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
+// Shown and clicked ads send their reports and events in promises the manager does not hand back.
+const shownReported = () => until(() => impressionTypes().includes('SHOWN'), 'the SHOWN report');
+const adShown = () =>
+  until(() => sdkOps().some((op) => op.startsWith('showInterstitialAd:')), 'the ad to be shown');
 
 function setup({
   remote = {},
@@ -88,8 +91,8 @@ describe('the interstitial manager', () => {
           stored: { onboarding: 'true' },
           tracking: ageGroup ? { ageGroup } : {},
         });
+        // The start-up load is over when the start is.
         await manager.initiateFreestarInterstitial();
-        await flush();
         expect(store.getState().tracking.currentPage).toBe('/splash');
         expect(status()).toBe('LOADING');
         expect(sdkOps()).toEqual([`loadInterstitialAd:${placement}`]);
@@ -104,7 +107,6 @@ describe('the interstitial manager', () => {
         remote: { freestar_home_interstitial: false },
       });
       await manager.initiateFreestarInterstitial();
-      await flush();
       expect(sdkOps()).toEqual([]);
       expect(status()).toBeUndefined();
     });
@@ -147,7 +149,6 @@ describe('the interstitial manager', () => {
     ])('counts a stored shown time that is %s as none, and clears it', async (_name, stored) => {
       const { manager, statuses } = setup({ stored: { lastInterstitialShownTime: stored } });
       await manager.loadFreestarInterstitial(MAIN);
-      await flush();
       expect(sdkOps()).toEqual([`loadInterstitialAd:${MAIN}`]);
       expect(impressionTypes()).toEqual(['REQUESTED']);
       expect(statuses).toEqual(['LOADING']);
@@ -157,7 +158,6 @@ describe('the interstitial manager', () => {
     it('keeps a good stored time as it is', async () => {
       const { manager } = setup({ stored: { lastInterstitialShownTime: String(START - 1000) } });
       await manager.loadFreestarInterstitial(MAIN);
-      await flush();
       expect(await storage.getItem('lastInterstitialShownTime')).toBe(String(START - 1000));
     });
 
@@ -207,7 +207,7 @@ describe('the interstitial manager', () => {
       await manager.initiateFreestarInterstitial();
       await manager.loadFreestarInterstitial(WELCOME);
       emit('onInterstitialShown', WELCOME);
-      await flush();
+      await shownReported();
       expect(await storage.getItem('lastInterstitialShownTime')).toBe(String(START));
       vi.setSystemTime(START + 60_000);
       await manager.loadFreestarInterstitial(MAIN);
@@ -222,14 +222,13 @@ describe('the interstitial manager', () => {
     await manager.loadFreestarInterstitial(MAIN);
     emit('onInterstitialLoaded');
     expect(statuses).toEqual(['LOADING', 'LOADED']);
-    await flush();
+    await adShown();
     expect(sdkOps()).toEqual([`loadInterstitialAd:${MAIN}`, `showInterstitialAd:${MAIN}`]);
     vi.setSystemTime(START + 1500);
     emit('onInterstitialShown');
-    await flush();
+    await shownReported();
     expect(await storage.getItem('lastInterstitialShownTime')).toBe(String(START + 1500));
     emit('onInterstitialDismissed');
-    await flush();
     expect(statuses).toEqual(['LOADING', 'LOADED', 'SHOWN', 'CLOSED']);
     const context = { url: 'Politics', collection_id: 'c1', notification_id: 'n1', segment_id: 's1' };
     expect(impressions()).toEqual(
@@ -307,7 +306,7 @@ describe('the interstitial manager', () => {
       await manager.initiateFreestarInterstitial();
       await manager.loadFreestarInterstitial(MAIN);
       emit('onInterstitialLoaded');
-      await flush();
+      await adShown();
       emit('onInterstitialFailed');
       // A later load must not be ended by the earlier request's timers.
       await manager.loadFreestarInterstitial(MAIN);
@@ -322,7 +321,7 @@ describe('the interstitial manager', () => {
     await manager.loadFreestarInterstitial(MAIN);
     emit('onInterstitialLoaded');
     emit('onInterstitialShown');
-    await flush();
+    await shownReported();
     emit('onInterstitialFailed');
     expect(status()).toBe('FAILED_TO_LOAD');
     expect(impressions().at(-1)).toEqual({
@@ -415,16 +414,15 @@ describe('the interstitial manager', () => {
       const { fakes, manager, emit } = setup();
       await manager.initiateFreestarInterstitial();
       const events = () => ({
-        firebase: fakes.firebaseAnalytics.events.splice(0),
-        facebook: fakes.facebookAppEvents.events.splice(0),
-        kochava: fakes.kochava.events.splice(0),
+        firebase: fakes.firebaseAnalytics.events,
+        facebook: fakes.facebookAppEvents.events,
+        kochava: fakes.kochava.events,
       });
       emit('onInterstitialShown', placement);
-      await flush();
-      expect(events()).toEqual(shown);
+      await until(() => expect(events()).toEqual(shown), 'the shown events');
+      for (const list of Object.values(events())) list.splice(0);
       emit('onInterstitialDismissed', placement);
-      await flush();
-      expect(events()).toEqual(closed);
+      await until(() => expect(events()).toEqual(closed), 'the closed events');
     });
 
     it.each([
@@ -504,11 +502,18 @@ describe('the interstitial manager', () => {
         const { fakes, manager, emit } = setup({ remote });
         await manager.initiateFreestarInterstitial();
         await manager.loadFreestarInterstitial(placement);
+        // Facebook's two events end a tap's events.
         emit('onInterstitialClicked', placement);
-        await flush();
+        await until(
+          () => expect(fakes.facebookAppEvents.events).toEqual(perTap.facebook),
+          "the first tap's events",
+        );
         emit('onInterstitialClicked', placement);
-        await flush();
         const twice = <T>(list: T[]) => [...list, ...list];
+        await until(
+          () => expect(fakes.facebookAppEvents.events).toEqual(twice(perTap.facebook)),
+          "the second tap's events",
+        );
         expect(fakes.firebaseAnalytics.events).toEqual(twice(perTap.firebase));
         expect(fakes.facebookAppEvents.events).toEqual(twice(perTap.facebook));
         expect(fakes.kochava.events).toEqual(twice(perTap.kochava));
@@ -526,12 +531,12 @@ describe('the interstitial manager', () => {
   });
 
   it('logs an unknown event and changes nothing', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = captureLog();
     const { manager, emit, status } = setup();
     await manager.initiateFreestarInterstitial();
     await manager.loadFreestarInterstitial(MAIN);
     emit('onInterstitialRevenuePaid');
-    expect(debug).toHaveBeenCalledWith('Freestar interstitial unknown event');
+    expect(messages(log, 'debug')).toContain('Freestar interstitial unknown event');
     expect(status()).toBe('LOADING');
     expect(impressionTypes()).toEqual(['REQUESTED']);
   });

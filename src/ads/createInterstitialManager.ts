@@ -8,7 +8,7 @@ import {
   storage,
   uuid,
 } from '../platform';
-import { logDebug } from '../services/log';
+import { createLogger } from '../services/logger';
 import { logEvent } from '../services/logEvent';
 import { recordFailure } from '../services/recordFailure';
 import { onboardingDone } from '../services/storedOnboarding';
@@ -26,6 +26,8 @@ import {
 } from './interstitialAnalytics';
 import { placementText } from './placementText';
 import { trackingContext, type TrackingContext } from './trackingContext';
+
+const log = createLogger('interstitial');
 
 export const DEFAULT_FREQUENCY_CAP_MS = 180_000;
 export const LOADED_FALLBACK_MS = 5000;
@@ -194,7 +196,7 @@ export function createInterstitialManager({
         void logEvent(interstitialDismissedEvent(placement, isWelcome(placement)));
         return;
       default:
-        logDebug('Freestar interstitial unknown event');
+        log.debug('Freestar interstitial unknown event');
     }
   }
 

@@ -2,6 +2,7 @@ import { fakePlatform } from '../platform/installFakePlatform';
 import { registerImpression } from '../services/registerImpression';
 import { createStore, setTrackingValues } from '../state';
 import { createRewardedManager } from './createRewardedManager';
+import { captureLog, messages } from '../test/captureLog';
 
 vi.mock('../services/registerImpression');
 
@@ -102,13 +103,13 @@ describe('the rewarded manager', () => {
   });
 
   it('logs an unknown event and changes nothing', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = captureLog();
     const { manager, status, emit } = setup();
     manager.initiateFreestarRewarded();
     await manager.loadFreestarRewarded();
     emit('onRewardedClicked');
     emit('toString');
-    expect(debug).toHaveBeenCalledWith('unknown event');
+    expect(messages(log, 'debug')).toEqual(['unknown event', 'unknown event']);
     expect(status()).toBe('LOADING');
     expect(impressions()).toHaveLength(1);
   });

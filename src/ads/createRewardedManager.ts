@@ -1,10 +1,12 @@
 import { buildSettings } from '../config';
 import { adSdk, uuid } from '../platform';
-import { logDebug } from '../services/log';
+import { createLogger } from '../services/logger';
 import { setRewardedValues, type AppState, type RewardedAdEvent, type Store } from '../state';
 import { reportAdImpression } from './adReports';
 import { adStatus } from './adStatus';
 import { trackingContext, type TrackingContext } from './trackingContext';
+
+const log = createLogger('rewarded');
 
 export const REWARD_NAME = 'Coins';
 export const REWARD_AMOUNT = 50;
@@ -58,7 +60,7 @@ export function createRewardedManager({
   function onEvent(event: string) {
     const known = Object.hasOwn(handled, event) ? handled[event] : undefined;
     if (!known) {
-      logDebug('unknown event');
+      log.debug('unknown event');
       return;
     }
     store.dispatch(setRewardedValues({ rewardedAdEvent: known.status }));

@@ -10,6 +10,7 @@ import { SponsoredSearchUnit } from './SponsoredSearchUnit';
 import { UnitVisibility } from './UnitVisibility';
 import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
+import { until } from '../test/until';
 
 vi.mock('../services/registerImpression');
 vi.mock('../services/registerClick');
@@ -28,9 +29,6 @@ const setKeywords = (list: KeywordRecord[]) =>
 const impressions = () => vi.mocked(registerImpression).mock.calls.map(([fields]) => fields);
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const rowTexts = () => screen.queryAllByTestId('keyword-hotspot').map((row) => row.textContent);
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const tracking = { collection_id: 'c1', notification_id: 'n1', segment_id: 's1' };
 
 beforeEach(() => {
@@ -136,7 +134,7 @@ describe('the Sponsored Searches block', () => {
     renderWithStore(<SponsoredSearches />);
     const row = screen.getByRole('link', { name: 'local weather radar' });
     fireEvent.click(row);
-    await flush();
+    await until(() => fakePlatform().linking.opened.length === 1, 'the results page');
     expect(clicks()).toEqual([
       { placement: 'keyword_hotspot', url: '/home', keyword: 'local+weather+radar', ...tracking },
     ]);
@@ -149,7 +147,7 @@ describe('the Sponsored Searches block', () => {
     setKeywords([keyword(0), keyword(1)]);
     renderWithStore(<SponsoredSearches />);
     fireEvent.click(screen.getByTestId('keyword-hotspot'));
-    await flush();
+    await until(() => fakePlatform().linking.opened.length === 1, 'the results page');
     expect(fakePlatform().linking.opened[0]).toMatch(/&iid=$/);
     expect(fakePlatform().sharedPreferences.data.size).toBe(0);
   });
@@ -162,7 +160,8 @@ describe('the Sponsored Searches block', () => {
     setKeywords([keyword(0, { click_url }), keyword(1)]);
     renderWithStore(<SponsoredSearches />);
     fireEvent.click(screen.getByTestId('keyword-hotspot'));
-    await flush();
+    // The address is built, and opened or dropped, once the install identifier is read.
+    await until(() => fakePlatform().sharedPreferences.reads.length === 1, 'the install identifier read');
     expect(clicks()).toHaveLength(1);
     expect(fakePlatform().linking.opened).toEqual([]);
   });
@@ -186,7 +185,7 @@ describe('the sponsored search unit', () => {
     expect(impressions()).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('sponsored-search-unit'));
-    await flush();
+    await until(() => fakePlatform().linking.opened.length === 1, 'the results page');
     expect(clicks()).toEqual([{ ...report, keyword: 'keyword+3' }]);
     expect(fakePlatform().linking.opened[0]).toMatch(/type=in_app_native&serp_variant_id=71&/);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { uuid } from '../platform';
 import { logEvent } from '../services/logEvent';
 import { adAnalyticsEvent, type AdEventNames } from './adAnalyticsEvent';
@@ -51,13 +51,15 @@ export function useAdViewReports(context: AdViewContext, unitClick: AdEventNames
   const reportShown = () =>
     reportAdImpression({ impression_id: impressionId.current, ...fields(), event_type: 'SHOWN' });
 
+  const reportUnseen = useEffectEvent(() => {
+    if (!unseen.current) return;
+    unseen.current = false;
+    reportShown();
+  });
   // Before any passive effect, so a loaded event of the same drawing sees the new answer.
   useLayoutEffect(() => {
     visibleNow.current = visible;
-    if (!visible || !unseen.current) return;
-    unseen.current = false;
-    reportShown();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (visible) reportUnseen();
   }, [visible]);
 
   const [handlers] = useState(() => ({

@@ -8,9 +8,9 @@ import type { OpeningSteps } from './resolveOpening';
 import { DEFAULT_TAB, tabScreens } from './tabScreens';
 import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
+import { until } from '../test/until';
 
-const linking = createLinking('vellora://');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const linking = createLinking(['vellora://']);
 
 function renderContainer(steps: Partial<OpeningSteps> = {}) {
   const opening: OpeningSteps = {
@@ -46,61 +46,54 @@ beforeEach(() => {
 
 describe('AppNavigationContainer', () => {
   it('shows nothing until the push registration is over, then Onboarding, and Main as soon as onboarding is done', async () => {
-    let finishRegistration = () => {};
+    let finishRegistration: (() => void) | undefined;
     const { container } = renderContainer({
       saveSubscriptionInfo: () => new Promise<void>((r) => (finishRegistration = r)),
     });
-    await settle();
+    await until(() => finishRegistration, 'the push registration to start');
     // Not even the loading view of a screen whose code is still coming.
     expect(container.childElementCount).toBe(0);
-    await act(async () => finishRegistration());
-    await settle();
-    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+    await act(async () => finishRegistration!());
+    await until(() => screen.getByTestId('screen-Onboarding'), 'Onboarding');
     expect(screen.queryByText('Weather')).toBeNull();
 
     act(() => testStore().dispatch(setOnboardingValues(true)));
-    await settle();
+    await until(() => screen.getByTestId('screen-Home'), 'Home in place of Onboarding');
     expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
-    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 
   it('keeps the launch window while the opening runs and takes it away as the first screen is drawn', async () => {
-    let finishRegistration = () => {};
+    let finishRegistration: (() => void) | undefined;
     renderContainer({ saveSubscriptionInfo: () => new Promise<void>((r) => (finishRegistration = r)) });
-    await settle();
+    await until(() => finishRegistration, 'the push registration to start');
     expect(fakePlatform().launchScreen.hidden).toBe(false);
-    await act(async () => finishRegistration());
-    await settle();
-    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+    await act(async () => finishRegistration!());
+    await until(() => screen.getByTestId('screen-Onboarding'), 'Onboarding');
     expect(fakePlatform().launchScreen.hidden).toBe(true);
   });
 
   it('shows the tabs of TABS with their labels, Home first, and moves between them', async () => {
     testStore().dispatch(setOnboardingValues(true));
     renderContainer();
-    await settle();
+    await until(() => screen.getByTestId('screen-Home'), 'Home');
     expect(
       ['home', 'weather', 'profile'].map((name) => screen.getByTestId(`tab-${name}`).textContent),
     ).toEqual(['Home', 'Weather', 'Profile']);
-    expect(screen.getByTestId('screen-Home')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tab-weather'));
-    await settle();
-    expect(await screen.findByTestId('screen-Weather')).toBeTruthy();
+    await until(() => screen.getByTestId('screen-Weather'), 'Weather');
   });
 
   it('opens the screen of the launch link; navigate then moves to Article', async () => {
     testStore().dispatch(setOnboardingValues(true));
     fakePlatform().appLinks.launchLink = 'vellora://profile?cid=12';
     renderContainer();
-    await settle();
-    expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
+    await until(() => screen.getByTestId('screen-Profile'), 'Profile');
     expect(testStore().getState().tracking.collectionId).toBe('12');
 
     fireEvent.click(screen.getByTestId('tab-home'));
-    await settle();
+    await until(() => screen.getByTestId('screen-Home'), 'Home');
     act(() => navigate('Article', { id: { id: 4, link: 'https://news.test/a' } }));
-    await settle();
-    expect(await screen.findByTestId('screen-Article')).toBeTruthy();
+    await until(() => screen.getByTestId('screen-Article'), 'Article');
     // The address names the story by its link.
     expect(decodeURIComponent(window.location.pathname)).toBe('/main/https://news.test/a');
   });
@@ -118,30 +111,26 @@ describe('AppNavigationContainer', () => {
     window.history.replaceState(null, '', address);
     fakePlatform().appLinks.launchLink = `vellora:/${address}`;
     renderContainer();
-    await settle();
-    expect(await screen.findByTestId(testId)).toBeTruthy();
-    await settle();
+    await until(() => screen.getByTestId(testId), testId);
+    // The navigation layer writes the address as its container is set up, before any screen shows.
     expect(window.location.pathname + window.location.search).toBe(address);
   });
 
   it('gives the Weather tab an address of its own', async () => {
     testStore().dispatch(setOnboardingValues(true));
     renderContainer();
-    await settle();
+    await until(() => screen.getByTestId('screen-Home'), 'Home');
     fireEvent.click(screen.getByTestId('tab-weather'));
-    await settle();
-    expect(window.location.pathname).toBe('/weather');
+    await until(() => expect(window.location.pathname).toBe('/weather'), 'the Weather address');
   });
 
   it('keeps the campaign values of a link that named Main while onboarding was shown, but not its screen', async () => {
     fakePlatform().appLinks.launchLink = 'vellora://profile?cid=5';
     renderContainer();
-    await settle();
-    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+    await until(() => screen.getByTestId('screen-Onboarding'), 'Onboarding');
     expect(testStore().getState().tracking.collectionId).toBe('5');
     act(() => testStore().dispatch(setOnboardingValues(true)));
-    await settle();
-    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    await until(() => screen.getByTestId('screen-Home'), 'Home');
   });
 
   it('navigate before the container is shown does nothing', () => {

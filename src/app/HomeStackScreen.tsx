@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { HomeStackParamList } from '../components/navigationTypes';
 import { HomeScreen } from '../screens/news/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
@@ -6,7 +7,7 @@ import { stackScreenOptions } from './stackScreenOptions';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 import { withDeeplink } from '../components/withDeeplink';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 const Home = withScreenErrorBoundary(withDeeplink(HomeScreen), 'Home');
 const Article = withScreenErrorBoundary(
   withDeeplink(

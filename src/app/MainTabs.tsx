@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useDrawnTextScale, useTextScale } from '../platform';
+import { useDrawnTextScale, useScreenInsets, useTextScale } from '../platform';
 import { screenWidth } from '../theme/screenSize';
-import type { TabSpec } from './buildTabs';
+import type { MainTabParamList } from '../components/navigationTypes';
+import type { TabRoute, TabSpec } from './buildTabs';
 import { TabIcon } from './TabIcon';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export const TAB_LABEL_COLOR = 'rgba(51,51,51, 1)';
 export const TAB_ICON_FOCUSED_COLOR = 'rgba(51,51,51, 1)';
@@ -14,10 +15,12 @@ export const TAB_ICON_UNFOCUSED_COLOR = 'rgba(51,51,51, 0.6)';
 // The toolkit's label size under an icon; its bar is drawn for a line of it.
 const LABEL_SIZE = 10;
 
+// The bar is as tall as its icon and label, and the gesture or button bar under it besides.
 const screenOptions = (
   iconSize: number,
   textScale: number,
   drawnScale: number,
+  bottomInset: number,
 ): BottomTabNavigationOptions => {
   const labelSize = Math.round(LABEL_SIZE * textScale);
   // What the label takes on screen, the phone's own font scale included.
@@ -33,7 +36,7 @@ const screenOptions = (
     // Taller by as much as a larger label needs.
     tabBarStyle: {
       backgroundColor: '#fff',
-      height: iconSize + 36 + Math.max(0, Math.ceil((drawnLabel - LABEL_SIZE) * 1.2)),
+      height: iconSize + 36 + Math.max(0, Math.ceil((drawnLabel - LABEL_SIZE) * 1.2)) + bottomInset,
     },
     tabBarItemStyle: { paddingTop: 4, paddingBottom: 6 },
     tabBarLabelStyle: { marginTop: 2, fontSize: labelSize },
@@ -42,7 +45,7 @@ const screenOptions = (
 
 export interface MainTabsProps {
   tabs: TabSpec[];
-  initialTab: string;
+  initialTab: TabRoute;
 }
 
 /** The bottom tab bar of the main screen. */
@@ -50,10 +53,11 @@ export function MainTabs({ tabs, initialTab }: MainTabsProps) {
   const iconSize = screenWidth() / 12;
   const textScale = useTextScale();
   const drawnScale = useDrawnTextScale();
+  const bottomInset = useScreenInsets().bottom;
   // One set of options for each text size, as the window's size is taken once.
   const options = useMemo(
-    () => screenOptions(iconSize, textScale, drawnScale),
-    [iconSize, textScale, drawnScale],
+    () => screenOptions(iconSize, textScale, drawnScale, bottomInset),
+    [iconSize, textScale, drawnScale, bottomInset],
   );
   return (
     <Tab.Navigator initialRouteName={initialTab} screenOptions={options}>

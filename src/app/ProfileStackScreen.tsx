@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ProfileStackParamList } from '../components/navigationTypes';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { withDeeplink } from '../components/withDeeplink';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 const Profile = withScreenErrorBoundary(
   lazyScreen(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen), 'Profile'),
   'Profile',

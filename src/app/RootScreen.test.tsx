@@ -9,9 +9,12 @@ import {
 } from '../state/actions';
 import { RootScreen } from './RootScreen';
 import { testStore } from '../test/testStore';
+import { until } from '../test/until';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const keywordRequests = () => fakePlatform().http.requests.filter((r) => r.url.endsWith('/api/ctl/onpage'));
+// A request's answer is taken in promises alone, which have all run by the next look.
+const keywordRequestsMade = (count: number) =>
+  until(() => keywordRequests().length === count, `keyword request ${count}`);
 const MINUTE = 60_000;
 
 describe('RootScreen', () => {
@@ -21,8 +24,7 @@ describe('RootScreen', () => {
       jsonResponse({ keywords: [{ keyword: 'a+b', click_url: 'https://x.test/{DYNAMIC_PLACEMENT}' }] }),
     );
     render(<RootScreen store={testStore()} />);
-    await settle();
-    expect(keywordRequests()).toHaveLength(1);
+    await keywordRequestsMade(1);
     expect(keywordRequests()[0]?.headers).toEqual({ 'Content-Type': 'application/json', referer: '/site/' });
     expect(testStore().getState().yahooNatives).toEqual([
       { keyword: 'a+b', click_url: 'https://x.test/{DYNAMIC_PLACEMENT}' },
@@ -48,7 +50,7 @@ describe('RootScreen', () => {
     testStore().dispatch(setYahooNativeValues({ ads: [{ keyword: 'kept', click_url: 'u' }] }));
     fakePlatform().http.respondWith(answer);
     render(<RootScreen store={testStore()} />);
-    await settle();
+    await keywordRequestsMade(1);
     expect(
       testStore()
         .getState()
@@ -66,7 +68,7 @@ describe('RootScreen', () => {
       try {
         const { appState } = fakePlatform();
         render(<RootScreen store={testStore()} />);
-        await settle();
+        await keywordRequestsMade(1);
         testStore().dispatch(
           setTrackingValues({
             collectionId: '12',
@@ -80,8 +82,7 @@ describe('RootScreen', () => {
         act(() => appState.emit('background'));
         vi.setSystemTime(Date.now() + minutes * MINUTE);
         act(() => appState.emit('active'));
-        await settle();
-        expect(keywordRequests()).toHaveLength(2);
+        await keywordRequestsMade(2);
         expect(testStore().getState().tracking).toMatchObject({
           ...expected,
           ageGroup: 1,
@@ -97,14 +98,14 @@ describe('RootScreen', () => {
     render(<RootScreen store={testStore()} />);
     testStore().dispatch(setTrackingValues({ collectionId: '12' }));
     act(() => fakePlatform().appState.emit('active'));
-    await settle();
+    await keywordRequestsMade(2);
     expect(testStore().getState().tracking.collectionId).toBe('12');
   });
 
   it('unsubscribes and clears its slices when it closes', async () => {
     const { connectivity, appState } = fakePlatform();
     const view = render(<RootScreen store={testStore()} />);
-    await settle();
+    await keywordRequestsMade(1);
     testStore().dispatch(setTrackingValues({ collectionId: '12', ageGroup: 2 }));
     testStore().dispatch(setInterstitialValues({ impressionId: 'abc', interstitialAdEvent: 'SHOWN' }));
     view.unmount();
@@ -122,15 +123,18 @@ describe('RootScreen', () => {
     storage.data.set('user_zipcode', '60601');
     connectivity.set({ isConnected: false });
     render(<RootScreen store={testStore()} />);
-    await settle();
-    act(() => connectivity.set({ isConnected: true }));
-    await settle();
     const weather = () => http.requests.filter((r) => r.url.includes('/weather'));
+    await until(
+      () => testStore().getState().settings.internetConnected === false,
+      'the first connectivity report',
+    );
+    act(() => connectivity.set({ isConnected: true }));
+    await until(() => weather().length === 1, 'the lookup on reconnecting');
     expect(weather().map((r) => r.body)).toEqual(['{"zipcode":"60601"}']);
     testStore().dispatch(setSettingsValues({ location: { city: 'Chicago', state: 'IL', zipcode: '60601' } }));
     act(() => connectivity.set({ isConnected: false }));
     act(() => connectivity.set({ isConnected: true }));
-    await settle();
+    // With a location known the reconnect decides at once, without asking anything.
     expect(weather()).toHaveLength(1);
   });
 });

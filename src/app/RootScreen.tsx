@@ -1,6 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertHost, FullScreenAdHost, appState, connectivity } from '../platform';
+import {
+  AlertHost,
+  FullScreenAdHost,
+  ScreenEdgesProvider,
+  appState,
+  connectivity,
+  messaging,
+} from '../platform';
 import {
   clearIAUValues,
   clearInterstitialValues,
@@ -47,9 +54,11 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
       retryWeather(state);
     });
     const stopAppState = appState.subscribe(createForegroundHandler(store));
+    const stopMessages = messaging.showForegroundMessages();
     return () => {
       stopConnectivity();
       stopAppState();
+      stopMessages();
       store.dispatch(clearTrackingValues());
       store.dispatch(clearIAUValues());
       store.dispatch(clearInterstitialValues());
@@ -58,15 +67,17 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
   }, [store]);
 
   return (
-    <StoreProvider store={store}>
-      <ReaderTextSize>
-        <View style={styles.root} testID="root-screen">
-          {content}
-          <FullScreenAdHost />
-          <AlertHost />
-        </View>
-      </ReaderTextSize>
-    </StoreProvider>
+    <ScreenEdgesProvider>
+      <StoreProvider store={store}>
+        <ReaderTextSize>
+          <View style={styles.root} testID="root-screen">
+            {content}
+            <FullScreenAdHost />
+            <AlertHost />
+          </View>
+        </ReaderTextSize>
+      </StoreProvider>
+    </ScreenEdgesProvider>
   );
 }
 

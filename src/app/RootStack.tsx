@@ -3,14 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { launchScreen } from '../platform';
 import { useStoreValue } from '../state/hooks';
 import { selectOnboardingShown } from '../state/selectors';
-import type { TabSpec } from './buildTabs';
+import type { RootStackParamList } from '../components/navigationTypes';
+import type { TabRoute, TabSpec } from './buildTabs';
 import { MainTabs } from './MainTabs';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
+import { useNotificationPermission } from './useNotificationPermission';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const Onboarding = withScreenErrorBoundary(
   lazyScreen(() => import('../screens/news/OnboardingScreen').then((m) => m.OnboardingScreen), 'Onboarding'),
   'Onboarding',
@@ -18,12 +20,13 @@ const Onboarding = withScreenErrorBoundary(
 
 export interface RootStackProps {
   tabs: TabSpec[];
-  defaultTab: string;
+  defaultTab: TabRoute;
 }
 
 /** Onboarding until the reader has finished it, the main tabs from then on. */
 export function RootStack({ tabs, defaultTab }: RootStackProps) {
   const onboardingShown = useStoreValue(selectOnboardingShown);
+  useNotificationPermission(onboardingShown);
   // Before the frame that shows the first screen is painted: the launch window neither lingers over
   // it nor leaves a blank frame.
   useLayoutEffect(() => launchScreen.hide(), []);

@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { SCREEN_FAILED_TEXT, TRY_AGAIN_TEXT } from './ScreenErrorBoundary';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+import { until } from '../test/until';
 
 let failure: unknown;
 /** Throws `failure` while rendering as long as one is set. */
@@ -42,9 +41,7 @@ describe('ScreenErrorBoundary', () => {
   it('shows a retry view for the failing screen only, records the failure, and keeps the tabs working', async () => {
     failure = new TypeError('story.title is undefined');
     render(<TwoTabs />);
-    await settle();
-
-    expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+    await until(() => screen.getByText(SCREEN_FAILED_TEXT), 'the retry view');
     const recorded = fakePlatform().crashReporter.errors;
     expect(recorded).toHaveLength(1);
     expect(recorded[0]).toMatchObject({
@@ -53,17 +50,16 @@ describe('ScreenErrorBoundary', () => {
     });
 
     fireEvent.click(screen.getByText('weather'));
-    await settle();
-    expect(screen.getByText('Sunny all day')).toBeTruthy();
+    await until(() => screen.getByText('Sunny all day'), 'the weather tab');
   });
 
   it('builds the screen anew with its route on "Try again", and shows the retry view again if it fails again', async () => {
     failure = 'broken';
     render(<TwoTabs />);
-    await settle();
+    await until(() => screen.getByRole('button', { name: TRY_AGAIN_TEXT }), 'the retry view');
     failure = 'still broken';
     fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
-    await settle();
+    await until(() => fakePlatform().crashReporter.errors.length === 2, 'the second failure');
     expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
     // Thrown texts are recorded as errors too.
     expect(fakePlatform().crashReporter.errors.map((e) => e.message)).toEqual([
@@ -73,8 +69,7 @@ describe('ScreenErrorBoundary', () => {
 
     failure = undefined;
     fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
-    await settle();
+    await until(() => screen.getByText('Stories about parks'), 'the screen built anew');
     expect(screen.queryByText(SCREEN_FAILED_TEXT)).toBeNull();
-    expect(screen.getByText('Stories about parks')).toBeTruthy();
   });
 });

@@ -3,15 +3,21 @@ import { jsonResponse } from '../platform/http/createFakeHttp';
 import { buildSettings, storageKeys } from '../config';
 import { Setup } from './Setup';
 import { testStore } from '../test/testStore';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { until } from '../test/until';
 
 describe('Setup', () => {
   it('sets the remote defaults before fetching and takes text defaults as written', async () => {
     const { remoteConfig } = fakePlatform();
     await Setup(testStore());
-    await settle();
-    expect(remoteConfig.calls).toEqual(['setMinimumFetchInterval:900000', 'setDefaults', 'fetchAndActivate']);
+    await until(
+      () =>
+        expect(remoteConfig.calls).toEqual([
+          'setMinimumFetchInterval:900000',
+          'setDefaults',
+          'fetchAndActivate',
+        ]),
+      'the remote configuration calls',
+    );
     expect(remoteConfig.getString('game_collection_id')).toBe('6057');
     expect(remoteConfig.getNumber('age_group_1')).toBe(30);
     expect(remoteConfig.getString('welcome_interstitial_placement')).toBe(
@@ -30,8 +36,9 @@ describe('Setup', () => {
     void freshSetup(testStore());
     fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 600_000 });
     loadFreestarInterstitial('main_b1');
-    await vi.waitFor(() =>
-      expect(fakes.adSdk.calls).toEqual([{ op: 'loadInterstitialAd', placement: 'main_b1' }]),
+    await until(
+      () => expect(fakes.adSdk.calls).toEqual([{ op: 'loadInterstitialAd', placement: 'main_b1' }]),
+      'the interstitial load',
     );
   });
 
@@ -44,8 +51,10 @@ describe('Setup', () => {
     expect(state.onboardingShown).toBe(false);
     expect(state.settings.location).toEqual({ city: '', state: '', zipcode: '' });
     expect(http.requests).toEqual([]);
-    await settle();
-    expect(testStore().getState().settings.userInterests?.length).toBeGreaterThan(0);
+    await until(
+      () => expect(testStore().getState().settings.userInterests?.length).toBeGreaterThan(0),
+      'the interests',
+    );
   });
 
   it('with a stored zipcode asks the weather for it and leaves the location absent until it answers', async () => {
@@ -67,7 +76,7 @@ describe('Setup', () => {
     fakePlatform().storage.failWith(new Error('storage broken'));
     const before = testStore().getState();
     await expect(Setup(testStore())).resolves.toBeUndefined();
-    await settle();
+    // Setup's promise ends with the flags: read, or given up on.
     const after = testStore().getState();
     expect([
       after.onboardingShown,

@@ -3,13 +3,12 @@ import { jsonResponse, networkFailure } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { setSettingsValues, setWeatherValues } from '../state';
 import { fakeWeather } from '../test/builders';
+import { fetchStartupWeather } from './fetchStartupWeather';
 import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
 import { Setup } from './Setup';
 import { testStore } from '../test/testStore';
+import { until } from '../test/until';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
 const NEW_YORK = fakeWeather({
   today: { city: 'New York', state: 'NY', highTemperature: 70, lowTemperature: 55, humidity: 40 },
 });
@@ -21,7 +20,12 @@ async function startWith(zipcode: string, answer: () => HttpResult | Promise<Htt
   fakePlatform().storage.data.set('onboarding', 'true');
   fakePlatform().http.respondWith(answer);
   await Setup(testStore());
-  await settle();
+  // Over once the stored zipcode is asked for, or found not worth asking for; an answer is taken in
+  // promises alone, which have all run by the next look.
+  await until(
+    () => weatherRequests().length > 0 || testStore().getState().settings.location !== undefined,
+    'the start-up weather lookup',
+  );
 }
 
 describe('the stored zipcode at start', () => {
@@ -51,12 +55,14 @@ describe('the stored zipcode at start', () => {
 
   it('leaves alone a location that a zipcode entered meanwhile has set', async () => {
     let answer: (result: HttpResult) => void = () => {};
-    await startWith('10001', () => new Promise((resolve) => (answer = resolve)));
+    fakePlatform().http.respondWith(() => new Promise((resolve) => (answer = resolve)));
+    const lookup = fetchStartupWeather(testStore(), '10001');
     const entered = { city: 'Chicago', state: 'IL', zipcode: '60601' };
     testStore().dispatch(setSettingsValues({ location: entered }));
     testStore().dispatch(setWeatherValues({ weather: fakeWeather() }));
+    await until(() => weatherRequests().length === 1, 'the start-up weather request');
     answer(networkFailure());
-    await settle();
+    await lookup;
     expect(testStore().getState().settings.location).toEqual(entered);
   });
 });
@@ -71,13 +77,16 @@ describe('asking again when the connection comes back', () => {
     // Still unreachable on the first return: the same location, so the feeds do not reload.
     const fallback = testStore().getState().settings.location;
     retry({ isConnected: true, type: 'wifi' });
-    await settle();
+    await until(() => weatherRequests().length === 2, 'the lookup on the first return');
     expect(testStore().getState().settings.location).toBe(fallback);
 
     fakePlatform().http.respondWith(() => jsonResponse(NEW_YORK));
     retry({ isConnected: false, type: 'none' });
     retry({ isConnected: true, type: 'wifi' });
-    await settle();
+    await until(
+      () => expect(testStore().getState().weather).toEqual(NEW_YORK),
+      'the weather of the second return',
+    );
     expect(weatherRequests().map((r) => r.body)).toEqual(Array(3).fill('{"zipcode":"10001"}'));
     expect(testStore().getState().settings.location).toEqual({
       city: 'New York',
@@ -87,10 +96,9 @@ describe('asking again when the connection comes back', () => {
     expect(testStore().getState().weather).toEqual(NEW_YORK);
     expect(fakePlatform().alerts.shown).toEqual([]);
 
-    // With the weather in, a later return asks nothing.
+    // With the weather in, a later return decides at once to ask nothing.
     retry({ isConnected: false, type: 'none' });
     retry({ isConnected: true, type: 'wifi' });
-    await settle();
     expect(weatherRequests()).toHaveLength(3);
   });
 
@@ -101,11 +109,10 @@ describe('asking again when the connection comes back', () => {
     let answer: (result: HttpResult) => void = () => {};
     fakePlatform().http.respondWith(() => new Promise((resolve) => (answer = resolve)));
     for (const isConnected of [true, false, true, false, true]) retry({ isConnected, type: 'wifi' });
-    await settle();
-    expect(weatherRequests()).toHaveLength(2);
+    await until(() => weatherRequests().length === 2, 'the lookup of the first return');
     answer(jsonResponse(NEW_YORK));
-    await settle();
-    expect(testStore().getState().settings.location?.city).toBe('New York');
+    await until(() => testStore().getState().settings.location?.city === 'New York', 'New York');
+    expect(weatherRequests()).toHaveLength(2);
   });
 
   it('asks nothing for a reader without a zipcode', async () => {
@@ -113,7 +120,7 @@ describe('asking again when the connection comes back', () => {
     testStore().dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
     retry({ isConnected: false, type: 'none' });
     retry({ isConnected: true, type: 'wifi' });
-    await settle();
+    // The reconnect decides at once, from the location it finds.
     expect(weatherRequests()).toEqual([]);
   });
 });

@@ -4,8 +4,7 @@ import { fakePlatform } from '../platform/installFakePlatform';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { TRY_AGAIN_TEXT } from './ScreenErrorBoundary';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+import { until } from '../test/until';
 
 function TopicScreen({ topic }: { topic: string }) {
   return <Text>Stories about {topic}</Text>;
@@ -51,9 +50,12 @@ describe('lazyScreen', () => {
     const Topic = withScreenErrorBoundary(lazyScreen(load, 'Topic'), 'Topic');
     render(<Topic topic="parks" />);
     await act(async () => next().reject(new TypeError('Failed to fetch dynamically imported module')));
-    await settle();
-    expect(fakePlatform().crashReporter.errors[0]?.message).toBe(
-      'Topic screen failed to render: Failed to fetch dynamically imported module',
+    await until(
+      () =>
+        expect(fakePlatform().crashReporter.errors[0]?.message).toBe(
+          'Topic screen failed to render: Failed to fetch dynamically imported module',
+        ),
+      'the failure recorded',
     );
 
     fireEvent.click(screen.getByText(TRY_AGAIN_TEXT));

@@ -66,7 +66,7 @@ describe('link resolution', () => {
           expect(opened.path).toEqual(screens);
           expect(opened.stack.map((r) => r.name)).toEqual(stack);
           const expected = Object.fromEntries(pairs);
-          const { id: _id, ...rest } = deepestParamsOf(state) ?? {};
+          const { id: _id, ...rest } = (deepestParamsOf(state) ?? {}) as Record<string, unknown>;
           expect(rest).toEqual(expected);
           // The query goes to the screen opened, never to the one beneath it.
           if (stack.length > 1) expect(opened.stack[0]?.params).toBeUndefined();
@@ -107,7 +107,7 @@ describe('link resolution', () => {
         const states: StartState[] = [];
         await resolveOpening({
           store: testStore(),
-          prefix: PREFIX,
+          prefixes: [PREFIX],
           waitMs: 3000,
           saveSubscriptionInfo: async () => {},
           initiateFreestarInterstitial: () => {},

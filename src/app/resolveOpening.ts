@@ -1,14 +1,15 @@
-import { appLinks, deferredDeepLink, dynamicLinks, firebaseAnalytics, remoteConfig } from '../platform';
+import { appLinks, firebaseAnalytics, remoteConfig } from '../platform';
 import { registerImpression } from '../services/registerImpression';
-import { logDebug } from '../services/log';
-import { recordFailure } from '../services/recordFailure';
+import { createLogger } from '../services/logger';
 import { campaignParamsOf } from './campaignParams';
-import { createWaitBudget } from './createWaitBudget';
-import { resolveLinkPath, stripPrefix } from './linkConfig';
+import { linkPath, resolveLinkPath } from './linkConfig';
 import { deepestParamsOf, textParam } from '../components/linkParams';
-import type { RouteParams, StartState } from '../components/navigationTypes';
+import type { LinkParams, StartState } from '../components/navigationTypes';
 import type { Store } from '../state/createStore';
+import { askOpeningLinks, type OpeningLinks } from './openingLinks';
 import { recordTrackingValues } from './recordTrackingValues';
+
+const log = createLogger('opening');
 
 /** The steps of other parts of the app that the opening runs. */
 export interface OpeningSteps {
@@ -27,13 +28,15 @@ export interface OpeningTarget {
 export interface OpeningOptions extends OpeningSteps, OpeningTarget {
   /** Takes the campaign values of the link the app was opened with. */
   store: Store;
-  /** The prefix of the app's links, scheme and "://". */
-  prefix: string;
+  /** The prefixes of the app's links: its scheme and "://", then its https link host. */
+  prefixes: readonly string[];
   /**
    * How long in all the opening waits for the link services and the push registration before it
    * goes on with what it has; a registration still running then carries on by itself.
    */
   waitMs: number;
+  /** The link services' answers, asked before the opening began; asked now when not given. */
+  links?: OpeningLinks;
 }
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
@@ -43,8 +46,8 @@ const present = (value: string | undefined): value is string => value !== undefi
  * the push subscription on the way, and finally starts the interstitial manager.
  */
 export async function resolveOpening(options: OpeningOptions): Promise<void> {
-  const budget = createWaitBudget(options.waitMs);
-  let linkParams: RouteParams | undefined;
+  const { budget, answer } = options.links ?? askOpeningLinks(options.waitMs);
+  let linkParams: LinkParams | undefined;
   const takeStartState = (state: StartState) => {
     linkParams = recordTrackingValues(options.store, state);
     options.setStartState(state);
@@ -62,9 +65,9 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
       // One still running when the wait is over is on its way, not failed: the link opens.
       const waited = await budget.within(registration);
       if (!waited.settled)
-        registration.catch((error: unknown) => logDebug('Push registration failed', error));
+        registration.catch((error: unknown) => log.debug('Push registration failed', error));
     } catch (error) {
-      logDebug('Push registration failed on a link opening', error);
+      log.debug('Push registration failed on a link opening', error);
       registered = false;
     }
     takeStartState(state);
@@ -73,32 +76,28 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
   };
 
   const openWithLinks = async (): Promise<boolean> => {
+    const link = await answer;
     try {
-      // A link service that has not answered when the wait is over counts as giving no link.
-      const deferred = await budget.within(deferredDeepLink.fetchUrl());
-      if (!deferred.settled) return false;
-      if (deferred.value) return await openWithLink(stripPrefix(deferred.value, options.prefix));
-      const dynamic = await budget.within(dynamicLinks.getInitialLink());
-      if (!dynamic.settled) return false;
-      if (dynamic.value) return await openWithLink(dynamicLinkPath(dynamic.value.url));
+      if (link.kind === 'deferred') return await openWithLink(linkPath(link.link, options.prefixes));
+      if (link.kind === 'dynamic') return await openWithLink(dynamicLinkPath(link.link.url));
       return false;
     } catch (error) {
-      logDebug('Deferred or dynamic link failed', error);
+      log.debug('Deferred or dynamic link failed', error);
       return false;
     }
   };
 
   const openWithoutLink = async () => {
     const registration = options.saveSubscriptionInfo();
-    registration.catch((error: unknown) => logDebug('Push registration failed', error));
+    registration.catch((error: unknown) => log.debug('Push registration failed', error));
     await budget.within(registration).catch(() => {});
     try {
       const launchLink = await appLinks.getInitialURL();
-      const path = launchLink ? stripPrefix(launchLink, options.prefix) : undefined;
+      const path = launchLink ? linkPath(launchLink, options.prefixes) : undefined;
       const state = path === undefined ? undefined : resolveLinkPath(path);
       if (state) takeStartState(state);
     } catch (error) {
-      recordFailure(error);
+      log.error('Launch link not resolved', error);
     }
     // Without a start state the navigation layer resolves its own link when it is shown.
     options.markReady();
@@ -133,5 +132,5 @@ function dynamicLinkPath(address: string): string {
 function logAppOpen(): void {
   firebaseAnalytics
     .logEvent('app_open', { value: remoteConfig.getNumber('app_open_value'), currency: 'USD' })
-    .catch((error: unknown) => logDebug('app_open not logged', error));
+    .catch((error: unknown) => log.debug('app_open not logged', error));
 }

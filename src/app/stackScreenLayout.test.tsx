@@ -7,12 +7,12 @@ import { useUnitVisible } from '../ads/UnitVisibility';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { renderWithStore } from '../test/renderWithStore';
+import { until } from '../test/until';
 
 type Params = Record<string, object | undefined>;
 const navigationRef = createNavigationContainerRef<Params>();
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Says whether an ad unit in its place would count as seen. */
 function Probe({ name }: { name: string }) {
@@ -49,20 +49,16 @@ describe('stackScreenLayout', () => {
         </Tabs.Navigator>
       </NavigationContainer>,
     );
-    await settle();
-    expect(seen()).toBe('Home');
+    await until(() => expect(seen()).toBe('Home'), 'Home seen');
     act(() => navigationRef.navigate('Article'));
-    await settle();
+    await until(() => expect(seen()).toBe('Article'), 'Article seen');
     // Home stays drawn under the article.
     expect(screen.getByTestId('probe-Home')).toBeTruthy();
-    expect(seen()).toBe('Article');
     act(() => navigationRef.navigate('WeatherTab'));
-    await settle();
-    expect(seen()).toBe('Weather');
+    await until(() => expect(seen()).toBe('Weather'), 'Weather seen');
     act(() => navigationRef.navigate('HomeTab'));
-    await settle();
+    await until(() => expect(seen()).toBe('Article'), 'the article seen again');
     act(() => navigationRef.goBack());
-    await settle();
-    expect(seen()).toBe('Home');
+    await until(() => expect(seen()).toBe('Home'), 'Home seen again');
   });
 });

@@ -2,7 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings, fixedAddresses, storageKeys } from '../config';
 import { ReviewLogo } from '../image/ReviewLogo';
-import { installAttribution, linking, remoteConfig, storage, uuid } from '../platform';
+import {
+  installAttribution,
+  linking,
+  remoteConfig,
+  storage,
+  useScreenInsets,
+  useSystemBack,
+  uuid,
+} from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import {
@@ -27,6 +35,8 @@ const FEEDBACK_BODY = '';
 
 type Answer = 'ratenow' | 'givefeedback' | 'nothanks';
 type Source = { known: false } | { known: true; value: string | undefined };
+// Once open, the prompt slides away after an answer and is then gone for good.
+type Phase = 'closed' | 'open' | 'leaving' | 'gone';
 
 /**
  * The review prompt of one placement: draws nothing until its conditions hold at a drawing, then asks
@@ -44,16 +54,14 @@ export function ReviewPrompt() {
   const reviewSeen = useStoreValue(selectReviewSeen);
   const daysOut = useStoreValue(selectDaysOut);
   const [source, setSource] = useState<Source>({ known: false });
-  const opened = useRef(false);
+  const [phase, setPhase] = useState<Phase>('closed');
   const impressionId = useRef<string | undefined>(undefined);
   const answered = useRef(false);
   const impressionReported = useRef(false);
-  // Set while the dialog lies under a full-screen ad and its impression waits for the ad to go.
-  const [unseenId, setUnseenId] = useState<string | undefined>(undefined);
-  const [visible, setVisible] = useState(false);
-  const [onScreen, setOnScreen] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
+  // The dialog covers the whole window, system bars included; its panel stays clear of them.
+  const insets = useScreenInsets();
 
   useEffect(() => {
     let live = true;
@@ -65,64 +73,50 @@ export function ReviewPrompt() {
     };
   }, []);
 
-  const reportImpression = useCallback((id: string) => {
-    if (impressionReported.current) return;
+  const reportImpression = useCallback(() => {
+    const id = impressionId.current;
+    if (id === undefined || impressionReported.current) return;
     impressionReported.current = true;
     void registerImpression({ impression_id: id, placement: 'appreview' });
   }, []);
 
-  // Only a pending impression watches the store; the opening itself reads it at drawings. The
-  // first look is at once: the ad may have gone between the opening and the watch.
-  useStoreWatch(unseenId !== undefined, () => {
-    if (unseenId === undefined || fullScreenAdShown()) return;
-    setUnseenId(undefined);
-    reportImpression(unseenId);
-  });
-
-  // Read at each drawing; with the store values it decides whether this drawing opens the prompt.
-  const exclusionList = remoteConfig.getString('attribution_blacklist');
-  const sourceKnown = source.known;
-  const sourceValue = source.known ? source.value : undefined;
-  // After every drawing, whatever brought it; the opened flag ends the chain.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => {
-    // Until the source is known it cannot be told apart from an excluded one.
-    if (!sourceKnown) return;
-    const opens = reviewPromptOpens({
+  // Decided while drawing, with the store values of this drawing; until the source is known it
+  // cannot be told apart from an excluded one.
+  const opens =
+    source.known &&
+    reviewPromptOpens({
       reviewSeen,
-      opened: opened.current,
+      opened: phase !== 'closed',
       daysOut,
-      source: sourceValue,
-      exclusionList,
+      source: source.value,
+      exclusionList: remoteConfig.getString('attribution_blacklist'),
       interstitialClosed: interstitialClosed(),
     });
-    if (!opens) return;
-    opened.current = true;
-    const id = uuid.randomUUID();
-    impressionId.current = id;
-    setVisible(true);
-    setOnScreen(true);
+  if (opens) setPhase('open');
+
+  useEffect(() => {
+    if (phase !== 'open' || impressionId.current !== undefined) return;
+    impressionId.current = uuid.randomUUID();
     fade.setValue(0);
     slide.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
-    // Under a full-screen ad the impression waits until the prompt can be seen.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (fullScreenAdShown()) setUnseenId(id);
-    else reportImpression(id);
+  }, [phase, fade, slide]);
+
+  // Under a full-screen ad the impression waits until the prompt can be seen: the first look is at
+  // once, then one after each action while the prompt is open.
+  useStoreWatch(phase === 'open', () => {
+    if (!fullScreenAdShown()) reportImpression();
   });
 
   const answer = (keyword: Answer) => {
     if (answered.current) return;
     answered.current = true;
-    setVisible(false);
+    setPhase('leaving');
     Animated.timing(slide, { toValue: screenHeight(), duration: ANIMATION_MS, useNativeDriver: false }).start(
-      () => setOnScreen(false),
+      () => setPhase('gone'),
     );
     // A click is never reported before the impression it belongs to.
-    if (unseenId !== undefined) {
-      setUnseenId(undefined);
-      reportImpression(unseenId);
-    }
+    reportImpression();
     void registerClick({ impression_id: impressionId.current, placement: 'appreview', keyword });
     if (keyword === 'ratenow') {
       void linking.openUrl(
@@ -137,7 +131,12 @@ export function ReviewPrompt() {
     void storage.setItem(storageKeys.reviewSeen, 'true');
   };
 
-  if (!onScreen) return null;
+  // Android's back closes the prompt as a tap on the backdrop does.
+  const closeOnBack = useSystemBack(() => {
+    if (phase === 'open') answer('nothanks');
+  });
+
+  if (phase === 'closed' || phase === 'gone') return null;
   const backdropOpacity = Animated.multiply(
     fade,
     slide.interpolate({ inputRange: [0, screenHeight()], outputRange: [0.5, 0] }),
@@ -147,17 +146,28 @@ export function ReviewPrompt() {
       transparent
       animationType="none"
       visible
-      onRequestClose={() => {}}
+      onRequestClose={closeOnBack}
       aria-label={remoteConfig.getString('review_headline')}
     >
-      <View style={styles.centre} testID="review-prompt">
+      <View
+        style={[
+          styles.centre,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="review-prompt"
+      >
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             role="button"
             style={StyleSheet.absoluteFill}
             onPress={() => answer('nothanks')}
             aria-label="Close the review prompt"
-            disabled={!visible}
+            disabled={phase !== 'open'}
             testID="review-backdrop"
           />
         </Animated.View>

@@ -6,6 +6,8 @@ import type { HttpResult } from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { SearchBar, type SearchBarProps } from './SearchBar';
+import { captureLog, messages } from '../test/captureLog';
+import { until } from '../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
 vi.mock('../services/registerImpression');
@@ -24,20 +26,20 @@ function answerFrom(table: Record<string, HttpResult>) {
   fakePlatform().http.respondWith((r) => table[commandOf(r) ?? ''] ?? jsonResponse(null));
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+// An answer is taken in promises alone, which have all run by the next look after its request.
+const requestsMade = (count: number) =>
+  until(() => suggestionRequests().length === count, `${count} suggestion requests`);
 
 function renderBar(props: Partial<SearchBarProps> = {}) {
   render(<SearchBar widthShare={0.9} currentPage="Trending News" {...campaign} {...props} />);
   return screen.getByRole('textbox', { name: 'Search' });
 }
 
+/** Types each text in turn; each change asks once. */
 async function type(field: HTMLElement, ...texts: string[]) {
+  const asked = suggestionRequests().length;
   for (const text of texts) fireEvent.change(field, { target: { value: text } });
-  await settle();
+  await requestsMade(asked + texts.length);
 }
 
 const rows = () =>
@@ -59,7 +61,7 @@ describe('SearchBar', () => {
       answerFrom({});
       const field = renderBar();
       fireEvent.focus(field);
-      await settle();
+      await requestsMade(1);
       expect(registerImpression).toHaveBeenCalledExactlyOnceWith({ placement: 'searchbarclick', ...tracked });
       expect(suggestionRequests().map((r) => r.url)).toEqual([
         '/search/sugg/gossip/gossip-us-partner?appid=olvex&command=&output=json',
@@ -83,10 +85,9 @@ describe('SearchBar', () => {
       const field = renderBar();
       await type(field, 'w', 'we');
       pending.get('we')!(gossip('weather today'));
-      await settle();
+      await until(() => expect(rowTexts()).toEqual(['weather today']), 'the answer to "we"');
       pending.get('w')!(gossip('world news'));
-      await settle();
-      expect(rowTexts()).toEqual(['world news']);
+      await until(() => expect(rowTexts()).toEqual(['world news']), 'the answer to "w"');
     });
 
     it.each([
@@ -98,24 +99,25 @@ describe('SearchBar', () => {
       ],
       ['the answer lacks results', jsonResponse({ gossip: {} }), 'gossip.results'],
     ])('keeps the suggestions and logs when %s', async (_name, failing, logged) => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const log = captureLog();
       answerFrom({ r: gossip('rain'), ra: failing });
       const field = renderBar();
       await type(field, 'r');
       await type(field, 'ra');
       expect(rowTexts()).toEqual(['rain']);
-      expect(debug).toHaveBeenCalledOnce();
-      expect(String(debug.mock.calls[0]![0])).toMatch(/^Failed to Fetch Search Bar Suggestions => /);
-      expect(String(debug.mock.calls[0]![0])).toContain(logged);
+      expect(messages(log, 'debug')).toEqual([
+        expect.stringMatching(/^Failed to Fetch Search Bar Suggestions => /),
+      ]);
+      expect(messages(log, 'debug')[0]).toContain(logged);
     });
 
     it('keeps the suggestions and logs nothing on a null answer', async () => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const log = captureLog();
       answerFrom({ r: gossip('rain'), ra: jsonResponse(null) });
       const field = renderBar();
       await type(field, 'r', 'ra');
       expect(rowTexts()).toEqual(['rain']);
-      expect(debug).not.toHaveBeenCalled();
+      expect(log).toEqual([]);
     });
   });
 
@@ -143,8 +145,7 @@ describe('SearchBar', () => {
       answerFrom({ '': gossip('trending one', 'trending two') });
       const field = renderBar();
       fireEvent.focus(field);
-      await settle();
-      expect(rows()).toHaveLength(2);
+      await until(() => expect(rows()).toHaveLength(2), 'the suggestions for the empty text');
       fireEvent.keyDown(field, { key: 'Enter' });
       expect(rows()).toHaveLength(0);
       expect(registerClick).not.toHaveBeenCalled();
@@ -189,7 +190,7 @@ describe('SearchBar', () => {
       const field = renderBar();
       await type(field, 'rai');
       fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
-      await settle();
+      await requestsMade(2);
       expect(field).toHaveProperty('value', '');
       expect(rows()).toHaveLength(0);
       expect(suggestionRequests().map(commandOf)).toEqual(['rai', '']);
@@ -234,6 +235,93 @@ describe('SearchBar', () => {
       fireEvent.blur(field);
       fireEvent.click(row);
       expect(opened()).toEqual(['/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=rain']);
+    });
+  });
+
+  describe('from the keyboard', () => {
+    const highlightedRow = (field: HTMLElement) => {
+      const id = field.getAttribute('aria-activedescendant');
+      const row = id ? document.getElementById(id) : null;
+      const marked = rows().filter((r) => r.getAttribute('aria-current') === 'true');
+      expect(marked).toEqual(row ? [row] : []);
+      return row?.getAttribute('aria-label') ?? null;
+    };
+    const press = (field: HTMLElement, key: string) => fireEvent.keyDown(field, { key });
+
+    it('moves a highlight through the suggestions with the arrows, back to the typed text past either end', async () => {
+      answerFrom({ stor: gossip('storm warning', 'store hours', 'storefront') });
+      const field = renderBar();
+      await type(field, 'stor');
+      expect(field.getAttribute('aria-controls')).toBe(
+        screen.getByRole('list', { name: 'Search suggestions' }).id,
+      );
+      const seen = [highlightedRow(field)];
+      for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp']) {
+        press(field, key);
+        seen.push(highlightedRow(field));
+      }
+      expect(seen).toEqual([
+        null,
+        'storm warning',
+        'store hours',
+        'storefront',
+        null,
+        'storefront',
+        'store hours',
+      ]);
+      await type(field, 'store');
+      expect(highlightedRow(field)).toBeNull();
+    });
+
+    it('opens the highlighted suggestion on Enter, not the typed text', async () => {
+      answerFrom({ stor: gossip('storm warning', 'store hours') });
+      const field = renderBar();
+      await type(field, 'stor');
+      press(field, 'ArrowDown');
+      press(field, 'ArrowDown');
+      press(field, 'Enter');
+      expect(opened()).toEqual([
+        '/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=store%20hours',
+      ]);
+      expect(registerClick).toHaveBeenCalledExactlyOnceWith({
+        placement: 'searchbarclick_searchassist',
+        keyword: 'store hours',
+        ...tracked,
+      });
+      expect(rows()).toHaveLength(0);
+      expect(field).toHaveProperty('value', 'stor');
+    });
+
+    it('closes the list on Escape and keeps the focus in the field', async () => {
+      answerFrom({ rai: gossip('rain') });
+      const field = renderBar();
+      act(() => field.focus());
+      await type(field, 'rai');
+      press(field, 'ArrowDown');
+      press(field, 'Escape');
+      expect(rows()).toHaveLength(0);
+      expect(document.activeElement).toBe(field);
+      press(field, 'Enter');
+      expect(opened()).toEqual(['/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=rai']);
+    });
+
+    it('keeps the list while the focus moves on to the clear button or a row, and closes it when the focus leaves the bar', async () => {
+      answerFrom({ rai: gossip('rain', 'rainbow') });
+      const field = renderBar();
+      await type(field, 'rai');
+      const clear = screen.getByRole('button', { name: 'Clear search' });
+      fireEvent.blur(field, { relatedTarget: clear });
+      expect(rowTexts()).toEqual(['rain', 'rainbow']);
+      fireEvent.blur(clear, { relatedTarget: rows()[0] });
+      fireEvent.blur(rows()[0]!, { relatedTarget: rows()[1] });
+      expect(rowTexts()).toEqual(['rain', 'rainbow']);
+      fireEvent.click(rows()[1]!);
+      expect(opened()).toEqual(['/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=rainbow']);
+
+      await type(field, 'rain');
+      fireEvent.blur(field, { relatedTarget: clear });
+      fireEvent.blur(clear, { relatedTarget: document.body });
+      expect(rows()).toHaveLength(0);
     });
   });
 

@@ -1,6 +1,8 @@
 import { http } from '../platform';
-import { logDebug } from '../services/log';
+import { createLogger } from '../services/logger';
 import { suggestionAddress } from './searchAddresses';
+
+const log = createLogger('search');
 
 /** New suggestions, or none to change (a null answer, or a failure that was logged). */
 export type SuggestionAnswer = { type: 'suggestions'; suggestions: string[] } | { type: 'unchanged' };
@@ -25,7 +27,7 @@ export async function fetchSearchSuggestions(text: string): Promise<SuggestionAn
     if (answer === null) return unchanged;
     return { type: 'suggestions', suggestions: suggestionsOf(answer) };
   } catch (error) {
-    logDebug(`Failed to Fetch Search Bar Suggestions => ${String(error)}`);
+    log.debug(`Failed to Fetch Search Bar Suggestions => ${String(error)}`);
     return unchanged;
   }
 }

@@ -8,6 +8,7 @@ import {
 import { withDeeplink, type DeeplinkProps } from './withDeeplink';
 import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
+import { captureLog, messages } from '../test/captureLog';
 
 let seen: DeeplinkProps & { title?: string };
 function Probe(props: DeeplinkProps & { title?: string }) {
@@ -18,18 +19,17 @@ const Wrapped = withDeeplink(Probe);
 
 describe('withDeeplink', () => {
   it('logs its construction once and records the campaign values of its own route', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = captureLog();
     const { rerender } = renderWithStore(
       <Wrapped title="t" route={{ params: { cid: '12', notifid: '', sid: '3' } }} />,
     );
     rerender(<Wrapped title="t2" route={{ params: { cid: '99' } }} />);
-    expect(debug.mock.calls.filter((c) => c[0] === '-------- constructing HOC')).toHaveLength(1);
+    expect(messages(log, 'debug').filter((m) => m === '-------- constructing HOC')).toHaveLength(1);
     expect(testStore().getState().tracking).toEqual({ collectionId: '12', segmentId: '3' });
     expect(seen.title).toBe('t2');
   });
 
   it('hands over the store values, kept current, and actions that dispatch to the store', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     renderWithStore(<Wrapped />);
     act(() => {
       testStore().dispatch(

@@ -29,9 +29,11 @@ import type {
   Tracking,
   UpdateStatus,
 } from '../state/types';
-import { logDebug } from '../services/log';
+import { createLogger } from '../services/logger';
 import { textParam } from './linkParams';
-import type { RouteParams } from './navigationTypes';
+import type { LinkParams } from './navigationTypes';
+
+const log = createLogger('navigation');
 
 /** The store values and actions that a wrapped screen receives. */
 export interface DeeplinkProps {
@@ -61,7 +63,7 @@ export interface DeeplinkProps {
 }
 
 interface RouteProps {
-  route?: { params?: RouteParams };
+  route?: { params?: LinkParams };
 }
 
 /**
@@ -70,7 +72,7 @@ interface RouteProps {
  */
 export function withDeeplink<P extends DeeplinkProps>(Screen: ComponentType<P>) {
   function WithDeeplink(props: Omit<P, keyof DeeplinkProps> & RouteProps) {
-    useState(() => logDebug('-------- constructing HOC'));
+    useState(() => log.debug('-------- constructing HOC'));
     const bound = useActions();
     const params = props.route?.params;
 

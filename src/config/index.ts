@@ -2,7 +2,9 @@
 // remote defaults and the keys the app keeps and reads. It imports nothing of the app.
 export { buildSettings, type BuildSettingKey, type BuildSettings } from './buildSettings';
 export { fixedAddresses } from './fixedAddresses';
+export { CONTENT_CATEGORIES, feedPageName, HOME_FEEDS, type HomeFeed } from './homeFeeds';
 export {
+  appLinkSettings,
   cnnSite,
   contactSettings,
   openingSettings,

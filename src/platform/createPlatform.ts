@@ -62,7 +62,10 @@ export function createPlatform(settings: PlatformSettings): Platform {
     installAttribution: createInstallAttribution(),
     adSdk: createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http }),
     appLinks: createAppLinks({ prefix: settings.appLinkPrefix }),
-    deferredDeepLink: createDeferredDeepLink({ url: settings.linkServiceUrls.deferred }),
+    deferredDeepLink: createDeferredDeepLink({
+      url: settings.linkServiceUrls.deferred,
+      ...settings.deferredLink,
+    }),
     dynamicLinks: createDynamicLinks({ url: settings.linkServiceUrls.dynamic }),
     inAppUpdate: createInAppUpdate({ url: settings.updateServiceUrl }),
     statusBar: createStatusBar(),

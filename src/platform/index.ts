@@ -38,6 +38,15 @@ export {
   type RefreshableListRowInfo,
 } from './refreshableList';
 export { Pager, type PagerProps } from './pager';
+export { useSystemBack } from './systemBack/useSystemBack';
+export {
+  ScreenEdges,
+  ScreenEdgesProvider,
+  useScreenInsets,
+  type ScreenEdgesProps,
+  type ScreenInsets,
+} from './screenEdges';
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';
+export { focusMovesWithin } from './focusWithin';
 export { ReaderTextScaleContext, useDrawnTextScale, useTextScale } from './textScale';

@@ -75,6 +75,8 @@ export interface PlatformSettings {
   appLinkPrefix: string;
   /** Where the web stand-ins of the deferred-link and dynamic-link services ask for their link. */
   linkServiceUrls: { deferred: string; dynamic: string };
+  /** How the phone's deferred-link service finds the link (the web asks its stand-in instead). */
+  deferredLink: { referrerParam: string; attributionTimeoutMs: number };
   /** Base address of the update service that the web stand-in of the in-app update asks. */
   updateServiceUrl: string;
   /** Where the web stand-in of the native lock-screen service reports whether it runs. */

@@ -1,9 +1,9 @@
 import { fakePlatform } from '../platform/installFakePlatform';
 import { checkAppUpdateAvailable, installUpdate, onUpdateStatus } from './appUpdate';
 import { testStore } from '../test/testStore';
+import { until } from '../test/until';
 
 const context = { collectionId: '12', notificationId: '34', segmentId: '5' };
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const reports = (path: string) =>
   fakePlatform()
     .http.requests.filter((r) => r.url === `/firehose${path}`)
@@ -39,8 +39,8 @@ describe('the update status listener', () => {
 
 describe('checkAppUpdateAvailable', () => {
   it('without an update changes nothing and reports nothing', async () => {
+    // Without an update the check decides to start nothing before it answers.
     expect(await checkAppUpdateAvailable(testStore(), context)).toBe(false);
-    await settle();
     expect(fakePlatform().inAppUpdate.calls).toEqual(['check 1']);
     expect(testStore().getState().updateStatus).toEqual({ statusNumber: 0 });
     expect(reports('/impression')).toEqual([]);
@@ -50,7 +50,7 @@ describe('checkAppUpdateAvailable', () => {
     const update = fakePlatform().inAppUpdate;
     update.updateAvailable = true;
     expect(await checkAppUpdateAvailable(testStore(), context)).toBe(true);
-    await settle();
+    await until(() => reports('/impression').length === 1, 'the accepted start reported');
     expect(update.calls).toEqual(['check 1', 'addListener', 'start']);
     expect(reports('/impression')).toEqual([
       expect.objectContaining({
@@ -80,8 +80,9 @@ describe('checkAppUpdateAvailable', () => {
     update.updateAvailable = true;
     arrange(update);
     expect(await checkAppUpdateAvailable(testStore(), context)).toBe(answer);
-    await settle();
-    expect(update.calls.includes('start')).toBe(answer);
+    // A start is refused in promises alone, which have all run by the next look after it was asked.
+    if (answer) await until(() => update.calls.includes('start'), 'the start');
+    else expect(update.calls.includes('start')).toBe(false);
     expect(reports('/impression')).toEqual([]);
   });
 });
@@ -91,7 +92,7 @@ describe('installUpdate', () => {
     const update = fakePlatform().inAppUpdate;
     update.updateAvailable = true;
     await checkAppUpdateAvailable(testStore(), context);
-    await settle();
+    await until(() => reports('/impression').length === 1, 'the accepted start reported');
     let clicksAtInstall: unknown[] = [];
     update.onInstall = () => (clicksAtInstall = reports('/click'));
     await installUpdate(testStore(), context);

@@ -1,10 +1,12 @@
 import { device, inAppUpdate, type UpdateStatusReport } from '../platform';
 import { registerClick } from './registerClick';
 import { registerImpression } from './registerImpression';
-import { logDebug } from './log';
+import { createLogger } from './logger';
 import { setIAUValues } from '../state/actions';
 import type { Store } from '../state/createStore';
 import { updateStatusRecord } from './updateStatusRecord';
+
+const log = createLogger('update');
 
 /** The campaign values the update reports carry (the Home screen's own). */
 export interface UpdateContext {
@@ -48,7 +50,7 @@ export async function checkAppUpdateAvailable(store: Store, context: UpdateConte
   try {
     shouldUpdate = await inAppUpdate.checkNeedsUpdate(buildNumber());
   } catch (error) {
-    logDebug('Update check failed', error);
+    log.debug('Update check failed', error);
     return false;
   }
   if (shouldUpdate) void startUpdate(store, context);
@@ -61,7 +63,7 @@ export async function startUpdate(store: Store, context: UpdateContext): Promise
   try {
     await inAppUpdate.startFlexibleUpdate();
   } catch (error) {
-    logDebug('Update start refused', error);
+    log.debug('Update start refused', error);
     return;
   }
   await registerImpression(trackingFields(context));
@@ -74,7 +76,7 @@ export async function installUpdate(store: Store, context: UpdateContext): Promi
   try {
     await inAppUpdate.installUpdate();
   } catch (error) {
-    logDebug('Update install failed', error);
+    log.debug('Update install failed', error);
   }
   inAppUpdate.removeStatusListener(statusListener(store));
 }

@@ -5,6 +5,7 @@ import { setSettingsValues, setWeatherValues } from '../state';
 import { fakeWeather } from '../test/builders';
 import { fetchWeather } from './fetchWeather';
 import { testStore } from '../test/testStore';
+import { captureLog, messages } from '../test/captureLog';
 
 const text = (body: string, status = 200): HttpResult => ({ type: 'response', status, body });
 const earlier = {
@@ -126,12 +127,12 @@ describe('fetchWeather', () => {
   });
 
   it('writes a debug line when the alert is dismissed', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = captureLog();
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'Unknown zipcode 00001' }));
     await fetchWeather(testStore(), '00001');
-    expect(debug).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
     fakePlatform().alerts.press('OK');
-    expect(debug).toHaveBeenCalledWith('OK Pressed');
+    expect(messages(log, 'debug')).toEqual(['OK Pressed']);
   });
 
   it('stores the answer that arrives last when calls overlap', async () => {

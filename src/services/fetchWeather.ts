@@ -1,7 +1,9 @@
 import { alerts, http } from '../platform';
 import { fixedAddresses } from '../config';
 import { setSettingsValues, setWeatherValues, type Location, type Store, type WeatherRecord } from '../state';
-import { logDebug } from './log';
+import { createLogger } from './logger';
+
+const log = createLogger('weather');
 
 const ZIPCODE_REFUSED = 'Zipcode does not exist...try another';
 
@@ -25,7 +27,7 @@ function parse(body: string): { answer: unknown } | undefined {
 }
 
 function alertUnknownZipcode(): void {
-  alerts.alert(ZIPCODE_REFUSED, '', [{ text: 'OK', onPress: () => logDebug('OK Pressed') }]);
+  alerts.alert(ZIPCODE_REFUSED, '', [{ text: 'OK', onPress: () => log.debug('OK Pressed') }]);
 }
 
 /**

@@ -4,6 +4,5 @@ export * from './selectors';
 export * from './types';
 export { createStore, type Listener, type ResettableStore, type Store } from './createStore';
 export { boundActions, type BoundActions } from './boundActions';
-export { interstitialClosedEvent } from './interstitialClosedEvent';
 export { StoreProvider } from './StoreProvider';
 export { useActions, useStore, useStoreReader, useStoreValue, useStoreWatch } from './hooks';

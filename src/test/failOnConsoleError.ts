@@ -10,10 +10,6 @@ console.error = (...args: unknown[]) => {
   print(...args);
 };
 
-// The app's debug log (the deep-link wrapper's construction line among it) is noise in a test run;
-// a test that reads it spies on console.debug.
-console.debug = () => {};
-
 afterEach(() => {
   if (logged.length === 0) return;
   const lines = logged.splice(0);

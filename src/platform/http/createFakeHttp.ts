@@ -5,6 +5,7 @@ export interface RecordedRequest {
   url: string;
   body: string | undefined;
   headers: Record<string, string> | undefined;
+  deadlineMs?: number;
 }
 
 type Responder = (request: RecordedRequest) => HttpResult | Promise<HttpResult>;
@@ -35,7 +36,8 @@ export function createFakeHttp(): FakeHttp {
     body: string | undefined,
     options?: HttpOptions,
   ) => {
-    const request = { method, url, body, headers: options?.headers };
+    const request: RecordedRequest = { method, url, body, headers: options?.headers };
+    if (options?.deadlineMs !== undefined) request.deadlineMs = options.deadlineMs;
     requests.push(request);
     return responder(request);
   };

@@ -108,6 +108,34 @@ describe('createFetchHttp', () => {
       }
     });
 
+    it.each([
+      ['while it still waits for its turn', ['/hung-1', '/hung-2']],
+      ['once sent, before its own time-out', ['/hung-1']],
+    ])('with a deadline, gives up that long after the call %s', async (_name, ahead) => {
+      vi.useFakeTimers();
+      try {
+        const { dispatched, fetchImpl } = server([...ahead, '/page'], 0);
+        const http = createHttp({ timeoutMs: 10_000, lanes: { perHost: 2, perService: 2 }, fetchImpl });
+        for (const address of ahead) void http.post(address, '{}');
+        const page = http.get('/page', { deadlineMs: 8_000 });
+        let settled = false;
+        void page.then(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(7_999);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await page).toEqual({
+          type: 'failure',
+          reason: 'timeout',
+          message: 'Timed out after 8000 ms',
+        });
+        // One that gave up waiting is not sent when a place frees.
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(dispatched.filter((a) => a === '/page')).toHaveLength(ahead.length === 2 ? 0 : 1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('sends the waiting ones in their order as slots free, and lets another host go by', async () => {
       const open = new Map<string, () => void>();
       const fetchImpl = ((input: string) =>

@@ -24,13 +24,40 @@ export function createFetchHttp({ timeoutMs, lanes, baseUrl, fetchImpl }: HttpSe
   const doFetch = fetchImpl ?? ((input: string, init?: RequestInit) => fetch(input, init));
   const turns = requestLanes(lanes ?? DEFAULT_LANES);
 
+  const timedOut = (ms: number): HttpResult => ({
+    type: 'failure',
+    reason: 'timeout',
+    message: `Timed out after ${ms} ms`,
+  });
+
   async function send(method: 'GET' | 'POST', url: string, body: string | undefined, options?: HttpOptions) {
     const address = baseUrl && url.startsWith('/') ? baseUrl + url : url;
-    await turns.enter(address);
+    const deadline = options?.deadlineMs;
+    if (deadline === undefined) {
+      const turn = (await turns.enter(address))!;
+      try {
+        return await dispatch(method, address, body, options, timeoutMs, timeoutMs);
+      } finally {
+        turn.leave();
+      }
+    }
+    // The deadline runs from the call: a request still waiting for its turn then gives up its place.
+    const started = Date.now();
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), deadline);
     try {
-      return await dispatch(method, address, body, options);
+      const turn = await turns.enter(address, giveUp.signal);
+      if (!turn) return timedOut(deadline);
+      try {
+        const left = deadline - (Date.now() - started);
+        return left < timeoutMs
+          ? await dispatch(method, address, body, options, Math.max(0, left), deadline)
+          : await dispatch(method, address, body, options, timeoutMs, timeoutMs);
+      } finally {
+        turn.leave();
+      }
     } finally {
-      turns.leave(address);
+      clearTimeout(timer);
     }
   }
 
@@ -38,30 +65,28 @@ export function createFetchHttp({ timeoutMs, lanes, baseUrl, fetchImpl }: HttpSe
     method: 'GET' | 'POST',
     address: string,
     body: string | undefined,
-    options?: HttpOptions,
-  ) {
+    options: HttpOptions | undefined,
+    limitMs: number,
+    /** The limit named when it is reached. */
+    namedMs: number,
+  ): Promise<HttpResult> {
     const controller = new AbortController();
-    let timedOut = false;
+    let expired = false;
     const timer = setTimeout(() => {
-      timedOut = true;
+      expired = true;
       controller.abort();
-    }, timeoutMs);
+    }, limitMs);
     try {
       const init: RequestInit = { method, signal: controller.signal };
       if (options?.headers) init.headers = options.headers;
       if (body !== undefined) init.body = body;
       const response = await doFetch(address, init);
       const text = await response.text();
-      return { type: 'response', status: response.status, body: text } satisfies HttpResult;
+      return { type: 'response', status: response.status, body: text };
     } catch (error) {
+      if (expired) return timedOut(namedMs);
       const message = error instanceof Error ? error.message : String(error);
-      return timedOut
-        ? ({
-            type: 'failure',
-            reason: 'timeout',
-            message: `Timed out after ${timeoutMs} ms`,
-          } satisfies HttpResult)
-        : ({ type: 'failure', reason: 'network', message } satisfies HttpResult);
+      return { type: 'failure', reason: 'network', message };
     } finally {
       clearTimeout(timer);
     }

@@ -5,6 +5,11 @@ export type HttpResult =
 
 export interface HttpOptions {
   headers?: Record<string, string>;
+  /**
+   * Gives up this long after the call, whether the request is still waiting for a free
+   * connection or on its way (the client's own limit runs only once it is sent).
+   */
+  deadlineMs?: number;
 }
 
 export interface HttpClient {

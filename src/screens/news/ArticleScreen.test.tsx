@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import md5 from 'blueimp-md5';
 import { navigate } from '../../components/navigate';
-import type { RouteParams } from '../../components/navigationTypes';
+import type { ArticleParams, HomeStackParamList } from '../../components/navigationTypes';
 import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
@@ -64,10 +64,10 @@ function contentAnswers(more: NewsItem[], articles: Record<string, unknown> = {}
   });
 }
 
-async function renderArticle(params: RouteParams, navigation = fakeNavigation()) {
+async function renderArticle(params: ArticleParams, navigation = fakeNavigation()) {
   const view = renderWithStore(<Article navigation={navigation} route={{ params }} />);
   await flush();
-  const show = async (next: RouteParams) => {
+  const show = async (next: ArticleParams) => {
     view.rerender(<Article navigation={navigation} route={{ params: next }} />);
     await flush();
   };
@@ -177,7 +177,7 @@ describe('ArticleScreen', () => {
         { id: { link: 'https://news.example.com/a b?x=1&y=2' }, expired: true },
         '/article/https://news.example.com/a b?x=1&y=2',
       ],
-    ])('the pageview of %s', async (_name, params, url) => {
+    ] as const)('the pageview of %s', async (_name, params, url) => {
       await renderArticle(params);
       expect(pageviews()).toEqual([{ placement: 'pageview', url, ...campaign }]);
     });
@@ -385,8 +385,8 @@ describe('ArticleScreen', () => {
   });
 
   describe('in its stack', () => {
-    const ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
-    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<HomeStackParamList>();
+    const Stack = createNativeStackNavigator<HomeStackParamList>();
     const Home = () => <View testID="screen-Home" />;
     const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

@@ -5,7 +5,7 @@ import { buildSettings } from '../../config';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { navigate } from '../../components/navigate';
-import type { RouteParams } from '../../components/navigationTypes';
+import type { ScreenParamList } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
 import { linking, remoteConfig, sharing } from '../../platform';
 import { fetchNews } from '../../services/fetchNews';
@@ -44,7 +44,7 @@ const DownIcon: ComponentType<{ size: number; color: string }> = ChevronDown;
 
 export type ArticleScreenProps = DeeplinkProps & {
   navigation?: FocusEvents & { goBack(): void };
-  route?: { params?: RouteParams };
+  route?: { params?: ScreenParamList['Article'] };
 };
 
 const ARTICLE_PAGE = '/article';
@@ -99,7 +99,10 @@ export function ArticleScreen({
       if (story) sendPageview(story);
       else pageviewWaiting.current = true;
       // An answer after the screen is gone lands nowhere: React drops updates of an unmounted screen.
-      void fetchNews({ count: MORE_STORIES }).then((answer) => setMoreStories(readStories(answer)));
+      // A failed request keeps the list shown before.
+      void fetchNews({ count: MORE_STORIES }).then((result) => {
+        if (result.type === 'answer') setMoreStories(readStories(result.answer));
+      });
       if (expiredParam) setFullForm(true);
     },
     () => setFocused(false),

@@ -9,6 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { withDeeplink } from '../../components/withDeeplink';
+import { HOME_FEEDS } from '../../config';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { setIAUValues, setInterstitialValues, setSettingsValues, setTrackingValues } from '../../state';
@@ -89,28 +90,12 @@ const feedsOnScreen = () =>
 describe('Home tabs', () => {
   it('creates all nine feeds with the screen, with their headings in order', async () => {
     await renderHome();
-    expect(screen.getAllByTestId(/^feed-/).map((f) => f.getAttribute('data-testid'))).toEqual([
-      'feed-Trending News',
-      'feed-Local News',
-      'feed-news/Politics',
-      'feed-dmoz/Society/Issues/Crime_and_Justice',
-      'feed-news/Business',
-      'feed-news/Sports',
-      'feed-news/Arts_and_Entertainment',
-      'feed-news/Health',
-      'feed-dmoz/Home/Personal_Finance',
-    ]);
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
-      'Trending News',
-      'Local News',
-      'Politics',
-      'Crime and Justice',
-      'Business',
-      'Sports',
-      'Arts and Entertainment',
-      'Health',
-      'Personal Finance',
-    ]);
+    expect(screen.getAllByTestId(/^feed-/).map((f) => f.getAttribute('data-testid'))).toEqual(
+      HOME_FEEDS.map((feed) => `feed-${feed.category}`),
+    );
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(
+      HOME_FEEDS.map((feed) => feed.heading),
+    );
   });
 
   it('tracks the selected tab: Crime and Justice by its category, the first tab as Trending News', async () => {
@@ -170,6 +155,31 @@ describe('Home tabs', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
+
+  it.each([
+    ['Home', { routes: [{ name: 'Home' }] }, 'Home', 1],
+    [
+      'Home and another article',
+      { routes: [{ name: 'Home' }, { name: 'Article', params: { n: 2 } }] },
+      'Article',
+      2,
+    ],
+  ])(
+    'is kept, with its feeds, when the whole tree is reset to %s (the browser going back past a reload)',
+    async (_name, state, shown, depth) => {
+      await renderHome();
+      act(() => navigationRef.navigate('Article', { n: 1 }));
+      await settle();
+      const homeKey = navigationRef.getRootState()?.routes[0]?.key;
+      act(() => navigationRef.resetRoot(state));
+      await settle();
+      const root = navigationRef.getRootState();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
+      expect(root?.routes).toHaveLength(depth);
+      expect(root?.routes[0]?.key).toBe(homeKey);
+      expect([...feedsCreated.values()]).toEqual(Array(9).fill(1));
+    },
+  );
 });
 
 describe('after an interstitial', () => {

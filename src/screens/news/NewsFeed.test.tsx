@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type * as Platform from '../../platform';
+import type { HttpResult } from '../../platform';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults } from '../../config';
 import { navigate } from '../../components/navigate';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
+import { fetchNewsAhead } from '../../services/newsAhead';
 import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
 import {
@@ -220,6 +222,22 @@ describe('NewsFeed requests', () => {
     expect(pageviews()).toEqual(['Health:page 1', 'Health:page 1']);
   });
 
+  it('takes its very first page from a request sent ahead, asking once, and asks anew on the next location', async () => {
+    const held = holdFeeds();
+    fetchNewsAhead({ start: 0, count: 5 });
+    expect(feedQueries()).toEqual(['start=0&count=5&']);
+    renderWithStore(<NewsFeed category="Trending News" />);
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&']);
+    held[0]!.answer(stories(5, { title: 'Sent ahead' }));
+    await flush();
+    expect(screen.getAllByRole('button', { name: /Sent ahead/ })).toHaveLength(5);
+    expect(pageviews()).toEqual(['Trending News:page 1']);
+    act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&']);
+  });
+
   it('drops an older first page that answers after the newer one', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="news/Health" />);
@@ -234,28 +252,146 @@ describe('NewsFeed requests', () => {
     expect(screen.queryAllByRole('button', { name: /Older/ })).toEqual([]);
   });
 
-  it('empties the list at once on a pull, blanks the local text and loads the first page again', async () => {
+  it('keeps its stories through a pull, asking for no next page meanwhile, then shows the new first page and says so', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="Local News" />);
     await flush();
-    held[0]!.answer(stories(5));
+    held[0]!.answer(stories(5, { title: 'Before' }));
     await flush();
     act(() => fakeLists.pull('news-feed-list-Local News'));
-    expect(screen.queryAllByTestId('list-row')).toEqual([]);
-    expect(screen.getByTestId('feed-footer')).toBeTruthy();
-    expect(screen.queryByText('No local stories found in your area at this time')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /Before/ })).toHaveLength(5);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(true);
-    // No next page while the list is being reloaded.
+    // The list's own indicator shows the pull; no second one at its end.
+    expect(screen.queryByTestId('feed-footer')).toBeNull();
     fakeLists.reachEnd('news-feed-list-Local News');
     await flush();
     expect(held.map((h) => h.query)).toEqual([
       'start=0&count=5&feed=local&zip=90210&',
       'start=0&count=5&feed=local&zip=90210&',
     ]);
-    held[1]!.answer(stories(3));
+    expect(screen.queryByTestId('feed-updated')).toBeNull();
+    held[1]!.answer(stories(3, { title: 'After' }));
     await flush();
     expect(screen.getAllByTestId('list-row')).toHaveLength(3);
+    expect(screen.queryAllByRole('button', { name: /Before/ })).toEqual([]);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe('Stories updated');
+    expect(pageviews()).toEqual(['Local News:page 1', 'Local News:page 1']);
+  });
+
+  it('takes five stories of a page however many come, and holds 45 after nine pages', async () => {
+    serveFeeds(() => stories(10_000 / 100));
+    renderWithStore(<NewsFeed category="Trending News" />);
+    await flush();
+    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    for (let page = 2; page <= 10; page++) {
+      fakeLists.reachEnd('news-feed-list-Trending News');
+      await flush();
+    }
+    expect(screen.getAllByTestId('list-row')).toHaveLength(45);
+    expect(feedQueries()).toHaveLength(9);
+  });
+});
+
+describe('NewsFeed when a page cannot be loaded', () => {
+  const FIRST_PAGE = 'Could not load the stories. Check your connection and try again.';
+  const failures: Array<[string, () => HttpResult]> = [
+    ['a server error', () => jsonResponse({ message: 'Internal error' }, 500)],
+    ['no connection', () => networkFailure()],
+    [
+      'no answer in time',
+      () => ({ type: 'failure', reason: 'timeout', message: 'Timed out after 10000 ms' }),
+    ],
+    ['an answer that is not a page', () => jsonResponse({ stories: 'none' })],
+  ];
+  /** Answers feed pages with `failure` while `failing` is true, else with five stories. */
+  function serveFailing(failure: () => HttpResult) {
+    const control = { failing: true };
+    fakePlatform().http.respondWith((request) => {
+      if (!request.url.includes('app-rss-feed')) return jsonResponse(fakeWeather());
+      return control.failing ? failure() : jsonResponse(stories(5, { title: 'Loaded' }));
+    });
+    return control;
+  }
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it.each(failures)(
+    'a first page lost to %s says so with "Try again", never as no stories, and sends no pageview',
+    async (_name, failure) => {
+      const control = serveFailing(failure);
+      renderWithStore(<NewsFeed category="Local News" />);
+      renderWithStore(<NewsFeed category="Trending News" />);
+      await flush();
+      expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([FIRST_PAGE, FIRST_PAGE]);
+      expect(screen.queryByText('No local stories found in your area at this time')).toBeNull();
+      expect(pageviews()).toEqual([]);
+      // Its end asks for no second page of a first page it does not have.
+      fakeLists.reachEnd('news-feed-list-Trending News');
+      await flush();
+      expect(feedQueries()).toHaveLength(2);
+
+      control.failing = false;
+      fireEvent.click(screen.getAllByRole('button', { name: 'Try again' })[1]!);
+      expect(fakeLists.props('news-feed-list-Trending News').refreshing).toBe(true);
+      await flush();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: /Loaded/ })).toHaveLength(5);
+      expect(feedQueries().at(-1)).toBe('start=0&count=5&');
+      expect(pageviews()).toEqual(['Trending News:page 1']);
+    },
+  );
+
+  it.each(failures)(
+    'a pull lost to %s keeps the stories and says it could not refresh',
+    async (_name, failure) => {
+      serveFeeds(() => stories(5, { title: 'Kept' }));
+      renderWithStore(<NewsFeed category="Local News" />);
+      await flush();
+      serveFailing(failure);
+      fakeLists.pull('news-feed-list-Local News');
+      await flush();
+      expect(screen.getAllByRole('button', { name: /Kept/ })).toHaveLength(5);
+      expect(screen.getByRole('alert').textContent).toBe('Could not refresh the stories.');
+      expect(screen.queryByTestId('feed-updated')).toBeNull();
+      expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(false);
+      // The pages it kept go on from where they were.
+      serveFeeds(() => stories(5, { title: 'Next' }));
+      fakeLists.reachEnd('news-feed-list-Local News');
+      await flush();
+      expect(feedQueries().at(-1)).toBe('start=5&count=5&feed=local&zip=90210&');
+      expect(screen.getAllByTestId('list-row')).toHaveLength(10);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+      expect(screen.getByRole('status').textContent).toBe('Stories updated');
+      expect(pageviews()).toEqual(['Local News:page 1', 'Local News:page 2', 'Local News:page 1']);
+    },
+  );
+
+  it('a next page that fails adds nothing and says so at the end; "Try again" asks for the same page', async () => {
+    serveFeeds();
+    renderWithStore(<NewsFeed category="news/Sports" />);
+    await flush();
+    const control = serveFailing(() => networkFailure());
+    fakeLists.reachEnd('news-feed-list-Sports');
+    await flush();
+    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    expect(screen.getByRole('alert').textContent).toBe('Could not load more stories.');
+    control.failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(feedQueries().slice(1)).toEqual([
+      'start=5&count=5&category=news/Sports&',
+      'start=5&count=5&category=news/Sports&',
+    ]);
+    expect(screen.getAllByTestId('list-row')).toHaveLength(10);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(pageviews()).toEqual(['Sports:page 1', 'Sports:page 2']);
   });
 });
 
@@ -363,7 +499,6 @@ describe('NewsFeed rows', () => {
     serveFeeds(() => [
       null,
       { ...base(), title: { text: 'Headline' }, feed_source: 'Object Title Daily' },
-      'a story',
       { ...base(), title: 'Source is a list', feed_source: ['Daily', 'Ledger'], id: { n: 1 } },
       {},
       { ...base(), title: 2025, published: { at: 'noon' }, published_sort: [3] },

@@ -25,6 +25,8 @@ import {
 import { Colors } from '../../theme/Colors';
 import { useFonts } from '../../theme/Fonts';
 import { FeedFooter } from './FeedFooter';
+import { FeedProblemNotice } from './FeedProblemNotice';
+import { FeedUpdatedSign } from './FeedUpdatedSign';
 import { LOCAL, pageName as pageNameOf } from './feedCategory';
 import { FeedRow } from './FeedRow';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
@@ -75,7 +77,7 @@ export const NewsFeed = memo(function NewsFeed({
   const onScreen = useFeedOnScreen();
   const isLocal = category === LOCAL;
   const pageName = pageNameOf(category);
-  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId });
+  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId }, onScreen);
 
   const openStory = useCallback(
     (item: NewsItem) => {
@@ -134,16 +136,25 @@ export const NewsFeed = memo(function NewsFeed({
         onHeaderInView={setHeaderInView}
         ListHeaderComponent={
           <View style={styles.header}>
+            {feed.problem === 'refresh' ? <FeedProblemNotice problem="refresh" onRetry={feed.retry} /> : null}
             {isLocal ? <LocalFeedHeader city={location?.city} setLoading={feed.setLoading} /> : null}
             <UnitVisibility visible={headerInView}>
               {natives.length > 0 ? <SponsoredSearches /> : null}
             </UnitVisibility>
           </View>
         }
-        ListFooterComponent={<FeedFooter loadingMore={feed.loadingMore} />}
+        ListFooterComponent={
+          feed.problem === 'nextPage' ? (
+            <FeedProblemNotice problem="nextPage" onRetry={feed.retry} />
+          ) : (
+            <FeedFooter loadingMore={feed.loadingNextPage} />
+          )
+        }
         ListEmptyComponent={
-          isLocal ? (
-            <Text style={[Fonts.header, styles.empty]}>{feed.refreshing ? '' : EMPTY_LOCAL_TEXT}</Text>
+          feed.refreshing ? undefined : feed.problem === 'firstPage' ? (
+            <FeedProblemNotice problem="firstPage" onRetry={feed.retry} />
+          ) : isLocal ? (
+            <Text style={[Fonts.header, styles.empty]}>{EMPTY_LOCAL_TEXT}</Text>
           ) : undefined
         }
         testID={`news-feed-list-${pageName}`}
@@ -154,6 +165,7 @@ export const NewsFeed = memo(function NewsFeed({
     <View style={styles.feed} testID={`news-feed-${pageName}`}>
       <View style={styles.body} aria-hidden={hidden}>
         <UnitVisibility visible={onScreen && !hidden}>{body}</UnitVisibility>
+        <FeedUpdatedSign refreshes={feed.refreshes} />
       </View>
       {covered ? (
         <View style={styles.cover} testID="feed-loading">

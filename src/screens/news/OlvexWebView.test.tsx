@@ -46,6 +46,8 @@ describe('OlvexWebView', () => {
     post('2410.5');
     post('960');
     expect(frameHeight()).toBe('960px');
+    post('16');
+    expect(frameHeight()).toBe('16px');
   });
 
   it.each([
@@ -58,15 +60,24 @@ describe('OlvexWebView', () => {
     expect(frameHeight()).toBe('4200px');
   });
 
-  it.each([['tall'], [''], ['  '], ['0'], ['-300'], ['Infinity'], ['NaN'], ['12px']])(
-    'ignores the message %j and keeps the last good height',
-    (text) => {
-      render(<OlvexWebView uri={ownPage} />);
-      post('1500');
-      post(text);
-      expect(frameHeight()).toBe('1500px');
-    },
-  );
+  it.each([
+    ['tall'],
+    [''],
+    ['  '],
+    ['0'],
+    ['0.0001'],
+    ['1e-300'],
+    ['15.9'],
+    ['-300'],
+    ['Infinity'],
+    ['NaN'],
+    ['12px'],
+  ])('ignores the message %j and keeps the last good height', (text) => {
+    render(<OlvexWebView uri={ownPage} />);
+    post('1500');
+    post(text);
+    expect(frameHeight()).toBe('1500px');
+  });
 
   it('draws a very long page whole, and cuts only a height no page can have', () => {
     render(<OlvexWebView uri={ownPage} />);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { screenSettings } from '../../config';
 import { framedPage, linking, PageView } from '../../platform';
 import { Colors } from '../../theme/Colors';
 import { useFonts } from '../../theme/Fonts';
@@ -87,7 +86,7 @@ export function OlvexWebView({ uri }: OlvexWebViewProps) {
   }
 
   const resize = (text: string) => {
-    const next = pageHeightFromMessage(text, screenSettings.WEB_VIEW_MAX_HEIGHT);
+    const next = pageHeightFromMessage(text);
     if (next !== null) setHeight(next);
   };
 

@@ -9,6 +9,7 @@ import { fakeWeather } from '../../test/builders';
 import { OnboardingScreen } from './OnboardingScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -17,16 +18,9 @@ vi.mock('../../ads/interstitialManager');
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const press = async (name: string) => {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await flush();
-};
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const pageviewUrls = () => vi.mocked(registerImpression).mock.calls.map(([f]) => f?.url);
 const weatherRequests = () => fakePlatform().http.requests.filter((r) => r.url.includes('weather'));
 const stored = () => Object.fromEntries(fakePlatform().storage.data);
@@ -43,7 +37,6 @@ describe('OnboardingScreen', () => {
 
   it('sends "/onboarding_shown" once, and hides Skip, headline and map while the field has the focus', async () => {
     renderWithStore(<OnboardingScreen />);
-    await flush();
     expect(vi.mocked(registerImpression).mock.calls).toEqual([
       [{ placement: 'pageview', url: '/onboarding_shown', ...campaign }],
     ]);
@@ -63,7 +56,8 @@ describe('OnboardingScreen', () => {
 
   it('"Skip" stores only "onboarding", empties the location and plays the welcome interstitial', async () => {
     renderWithStore(<OnboardingScreen />);
-    await press('Skip');
+    press('Skip');
+    await until(() => fakePlatform().kochava.events.length === 1, 'the Kochava event');
     expect(stored()).toEqual({ onboarding: 'true' });
     expect(testStore().getState().settings.location).toEqual({ city: '', state: '', zipcode: '' });
     expect(pageviewUrls()).toEqual(['/onboarding_shown', '/onboarding_skipped']);
@@ -81,9 +75,9 @@ describe('OnboardingScreen', () => {
     expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
       'rgb(100, 149, 237)',
     );
-    await press('Get Started');
+    press('Get Started');
+    await until(() => expect(stored()).toEqual({ onboarding: 'true', user_zipcode: '90210' }), 'both keys');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
-    expect(stored()).toEqual({ onboarding: 'true', user_zipcode: '90210' });
     expect(testStore().getState().settings.location).toEqual({
       city: 'Beverly Hills',
       state: 'CA',
@@ -98,7 +92,8 @@ describe('OnboardingScreen', () => {
   it('refuses an entry that is not five digits without a request', async () => {
     renderWithStore(<OnboardingScreen />);
     type('9021');
-    await press('Get Started');
+    // Refused before any request, in the press itself.
+    press('Get Started');
     expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
     expect(weatherRequests()).toEqual([]);
     fireEvent.focus(field());
@@ -120,8 +115,8 @@ describe('OnboardingScreen', () => {
       fakePlatform().http.respondWith(() => answer);
       renderWithStore(<OnboardingScreen />);
       type('00000');
-      await press('Get Started');
-      expect(screen.getByText(message)).toBeTruthy();
+      press('Get Started');
+      await until(() => screen.getByText(message), 'the message');
       expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(alerts);
       expect(field().value).toBe('');
       expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
@@ -129,7 +124,7 @@ describe('OnboardingScreen', () => {
       );
       expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
 
-      await press('Get Started');
+      press('Get Started');
       expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
       expect(weatherRequests()).toHaveLength(1);
       expect(stored()).toEqual({});
@@ -145,11 +140,10 @@ describe('OnboardingScreen', () => {
       [['LOADING', 'FAILED_TO_LOAD'], true],
     ])('after %j hands over: %s', async (statuses, handsOver) => {
       renderWithStore(<OnboardingScreen />);
-      await press('Skip');
-      for (const status of statuses) {
+      press('Skip');
+      // The screen hands over in an effect of the drawing that each status brings, within act.
+      for (const status of statuses)
         act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: status })));
-        await flush();
-      }
       expect(testStore().getState().onboardingShown).toBe(handsOver);
     });
   });

@@ -4,7 +4,7 @@ import { storageKeys } from '../../config';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { MapPicture } from '../../image/MapPicture';
 import { remoteConfig, storage } from '../../platform';
-import { logError } from '../../services/log';
+import { createLogger } from '../../services/logger';
 import { logEvent } from '../../services/logEvent';
 import { registerImpression } from '../../services/registerImpression';
 import {
@@ -23,6 +23,8 @@ import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { saveZipcode } from '../../components/saveZipcode';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
 import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
+
+const log = createLogger('onboarding');
 
 const FADE_IN_MS = 1500;
 const MARGIN = 15;
@@ -95,7 +97,7 @@ export function OnboardingScreen() {
     }
     await storage
       .setItem(storageKeys.onboarding, 'true')
-      .catch((e: unknown) => logError('Onboarding not stored:', e));
+      .catch((e: unknown) => log.warn('Onboarding not stored:', e));
     if (outcome === 'finished') saveZipcode(entered);
     // The loading animation stays until the welcome interstitial hands over.
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { remoteDefaults, storageKeys } from '../../config';
-import type { RouteParams } from '../../components/navigationTypes';
+import type { ArticleParams } from '../../components/navigationTypes';
 import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
@@ -10,6 +10,7 @@ import { fakeStory } from '../../test/builders';
 import { ArticleScreen } from './ArticleScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -20,16 +21,24 @@ const Article = withDeeplink(ArticleScreen);
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
 const navigation = { addListener: () => () => {}, isFocused: () => true, goBack: vi.fn() };
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-async function renderArticle(params: RouteParams) {
+const renderArticle = (params: ArticleParams) =>
   renderWithStore(<Article navigation={navigation} route={{ params }} />);
-  await flush();
-}
-const saveButton = () => screen.queryByRole('button', { name: 'Save story' });
-const pressed = () => saveButton()?.getAttribute('aria-pressed');
+/** The screen's own start: more stories asked for and taken, and the banner's ad drawn. */
+const started = () =>
+  until(
+    () =>
+      screen.getByTestId('ad-view-MrecBannerAd-creative') &&
+      fakePlatform().http.requests.some((r) => r.url.includes('app-rss-feed')),
+    'more stories and the banner',
+  );
+const saveButton = () => screen.queryByRole('button', { name: /^(Save story|Remove from saved)$/ });
+/** What the bookmark tells a screen reader: its name alone, which says what a press will do. */
+const bookmarkSays = () => [
+  saveButton()?.getAttribute('aria-label'),
+  saveButton()?.getAttribute('aria-pressed'),
+];
+const SAYS_SAVE = ['Save story', null];
+const SAYS_REMOVE = ['Remove from saved', null];
 const stored = () => fakePlatform().storage.data.get(storageKeys.savedStories);
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const turnSavingOn = () => fakePlatform().remoteConfig.activateNow({ article_save_enabled: true });
@@ -46,7 +55,8 @@ beforeEach(async () => {
 describe('saving a story on the Article screen', () => {
   it('is not offered, read or stored while the remote switch is off', async () => {
     const read = vi.spyOn(fakePlatform().storage, 'getItem');
-    await renderArticle({ id: fakeStory() });
+    renderArticle({ id: fakeStory() });
+    await started();
     expect(screen.getByTestId('article-summary')).toBeTruthy();
     expect(saveButton()).toBeNull();
     expect(read.mock.calls.map(([key]) => key)).not.toContain(storageKeys.savedStories);
@@ -56,18 +66,16 @@ describe('saving a story on the Article screen', () => {
   it('one tap saves the story and a second removes it, each reported as a click of its own placement', async () => {
     turnSavingOn();
     const story = fakeStory({ feed_source: 'Daily Ledger' });
-    await renderArticle({ id: story });
-    expect(pressed()).toBe('false');
+    renderArticle({ id: story });
+    await until(() => expect(bookmarkSays()).toEqual(SAYS_SAVE), 'the button, offering to save');
 
     fireEvent.click(saveButton()!);
-    await flush();
-    expect(pressed()).toBe('true');
-    expect(JSON.parse(stored()!)).toEqual([story]);
+    await until(() => expect(JSON.parse(stored()!)).toEqual([story]), 'the story stored');
+    expect(bookmarkSays()).toEqual(SAYS_REMOVE);
 
     fireEvent.click(saveButton()!);
-    await flush();
-    expect(pressed()).toBe('false');
-    expect(JSON.parse(stored()!)).toEqual([]);
+    await until(() => expect(JSON.parse(stored()!)).toEqual([]), 'the story removed');
+    expect(bookmarkSays()).toEqual(SAYS_SAVE);
     const url = `/article/Daily Ledger/${story.title}`;
     expect(clicks()).toEqual([
       { placement: 'article_save', url, ...campaign },
@@ -79,13 +87,19 @@ describe('saving a story on the Article screen', () => {
     turnSavingOn();
     const story = fakeStory();
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([story]));
-    await renderArticle({ id: { ...story, title: 'Retitled since' } });
-    expect(pressed()).toBe('true');
+    renderArticle({ id: { ...story, title: 'Retitled since' } });
+    await until(() => expect(bookmarkSays()).toEqual(SAYS_REMOVE), 'the button, offering to remove');
   });
 
   it('offers nothing for a story that holds only its link', async () => {
     turnSavingOn();
-    await renderArticle({ id: { link: 'https://news.example.com/gone' }, expired: true });
+    const read = vi.spyOn(fakePlatform().storage, 'getItem');
+    renderArticle({ id: { link: 'https://news.example.com/gone' }, expired: true });
+    // Taken in promises alone, the list is in by the next look after it was asked for.
+    await until(
+      () => read.mock.calls.some(([key]) => key === storageKeys.savedStories),
+      'the saved stories read',
+    );
     expect(saveButton()).toBeNull();
   });
 
@@ -95,14 +109,14 @@ describe('saving a story on the Article screen', () => {
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([story]));
     fakePlatform().http.respondWith(() => ({ type: 'failure', reason: 'network', message: 'offline' }));
     testStore().dispatch(setSettingsValues({ internetConnected: false }));
-    await renderArticle({ id: story.link });
-    expect(screen.getByRole('heading', { name: 'Kept for the train' })).toBeTruthy();
+    renderArticle({ id: story.link });
+    await until(() => screen.getByRole('heading', { name: 'Kept for the train' }), 'the saved summary');
     expect(screen.getByTestId('article-description').textContent).toBe(
       'The council voted 7-2 to fund the park.',
     );
 
     fireEvent.click(screen.getByRole('button', { name: 'Continue Reading' }));
-    await flush();
+    await until(() => screen.getByTestId('offline-view'), 'the offline view');
     expect(screen.getByTestId('offline-view').textContent).toContain('No internet connection.');
     expect(screen.queryByTitle('Web page')).toBeNull();
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { remoteDefaults } from '../../config';
-import type { RouteParams } from '../../components/navigationTypes';
+import type { ArticleParams } from '../../components/navigationTypes';
 import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
@@ -10,6 +10,7 @@ import { registerImpression } from '../../services/registerImpression';
 import { fakeStory } from '../../test/builders';
 import { ArticleScreen, LINK_COPIED_TEXT, NOT_SHARED_TEXT } from './ArticleScreen';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -18,13 +19,15 @@ vi.mock('../../components/navigate');
 
 const Article = withDeeplink(ArticleScreen);
 const navigation = { addListener: () => () => {}, isFocused: () => true, goBack: vi.fn() };
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-async function renderArticle(params: RouteParams) {
+/** Draws the story and waits for its summary, and for the more stories it asks for as it is shown. */
+async function renderArticle(params: ArticleParams) {
   renderWithStore(<Article navigation={navigation} route={{ params }} />);
-  await flush();
+  await until(
+    () =>
+      screen.getByTestId('article-summary') &&
+      fakePlatform().http.requests.some((r) => r.url.includes('app-rss-feed')),
+    'the summary and more stories',
+  );
 }
 const shareButton = () => screen.queryByRole('button', { name: 'Share story' });
 const turnSharingOn = () => fakePlatform().remoteConfig.activateNow({ article_share_enabled: true });
@@ -54,7 +57,7 @@ describe('sharing a story from the Article screen', () => {
     vi.mocked(registerImpression).mockClear();
 
     fireEvent.click(shareButton()!);
-    await flush();
+    await until(() => fakePlatform().sharing.shared.length === 1, 'the share');
     expect(fakePlatform().sharing.shared).toEqual([
       { title: 'Council passes the budget', url: 'https://news.example/budget' },
     ]);
@@ -72,8 +75,9 @@ describe('sharing a story from the Article screen', () => {
     fakePlatform().sharing.answer(outcome);
     await renderArticle({ id: fakeStory() });
     fireEvent.click(shareButton()!);
-    await flush();
-    expect(screen.queryByRole('status')?.textContent ?? null).toBe(notice);
+    await until(() => fakePlatform().sharing.shared.length === 1, 'the share');
+    if (notice === null) expect(screen.queryByRole('status')).toBeNull();
+    else expect((await until(() => screen.getByRole('status'), 'the notice')).textContent).toBe(notice);
   });
 
   it('a story whose link is no web page has nothing to share', async () => {

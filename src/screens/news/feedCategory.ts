@@ -1,3 +1,4 @@
+import { feedPageName } from '../../config';
 import type { NewsRequest } from '../../services/types';
 
 export const TRENDING = 'Trending News';
@@ -7,8 +8,8 @@ export const LOCAL = 'Local News';
 export const PAGE_SIZE = 5;
 export const MAX_PAGES = 9;
 
-/** The part after the last "/": what a feed's pageviews and banner name as their page. */
-export const pageName = (category: string) => category.slice(category.lastIndexOf('/') + 1);
+/** What a feed's pageviews and banner name as their page. */
+export const pageName = feedPageName;
 
 /** The request for the page of a feed that begins at story `start`. */
 export function pageRequest(category: string, start: number, zipcode: string | undefined): NewsRequest {

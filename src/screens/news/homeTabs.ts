@@ -1,22 +1,12 @@
+import { HOME_FEEDS } from '../../config';
 import { TRENDING } from './feedCategory';
 
 /** The nine feeds of Home, in tab order; each is also the page tracked while its tab is selected. */
-export const HOME_CATEGORIES = [
-  TRENDING,
-  'Local News',
-  'news/Politics',
-  'dmoz/Society/Issues/Crime_and_Justice',
-  'news/Business',
-  'news/Sports',
-  'news/Arts_and_Entertainment',
-  'news/Health',
-  'dmoz/Home/Personal_Finance',
-] as const;
+export const HOME_CATEGORIES = HOME_FEEDS.map((feed) => feed.category);
 
-/** "Crime and Justice" for "dmoz/Society/Issues/Crime_and_Justice"; the first tab's heading is fixed. */
+/** "Crime and Justice" for "dmoz/Society/Issues/Crime_and_Justice": the heading of the feed's tab. */
 export function tabHeading(category: string): string {
-  if (category === TRENDING) return TRENDING;
-  return category.slice(category.lastIndexOf('/') + 1).replace(/_/g, ' ');
+  return HOME_FEEDS.find((feed) => feed.category === category)?.heading ?? category;
 }
 
 /** The page tracked when the tab at `index` is selected. */

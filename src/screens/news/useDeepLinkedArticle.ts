@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchNews } from '../../services/fetchNews';
-import type { NewsItem } from '../../services/types';
+import type { HomeStackParamList } from '../../components/navigationTypes';
 import { lookedUpStory } from './lookedUpStory';
 
 export interface DeepLinkNavigation {
-  navigate(name: 'Article', params: { id: NewsItem | { link: string }; expired?: true }): void;
-  setParams(params: { url: undefined }): void;
+  navigate(name: 'Article', params: HomeStackParamList['Article']): void;
+  setParams(params: Partial<NonNullable<HomeStackParamList['Home']>>): void;
 }
 
 /**

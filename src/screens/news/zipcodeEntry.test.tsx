@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
 import { ReaderTextScaleContext, type HttpResult } from '../../platform';
@@ -7,14 +7,12 @@ import { LocationUnlock } from './LocationUnlock';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 860 }));
 
 const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
 
 describe('ZipcodeInput', () => {
@@ -140,9 +138,8 @@ describe('LocationUnlock', () => {
     expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(100, 149, 237)');
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
-    await act(flush);
+    await until(() => fakePlatform().storage.data.get('user_zipcode') === '90210', 'the zipcode stored');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
-    expect(fakePlatform().storage.data.get('user_zipcode')).toBe('90210');
     expect(testStore().getState().settings.location).toEqual({
       city: 'Beverly Hills',
       state: 'CA',
@@ -166,8 +163,7 @@ describe('LocationUnlock', () => {
       renderWithStore(<LocationUnlock />);
       type('00000');
       fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-      await act(flush);
-      expect(screen.getByText(message)).toBeTruthy();
+      await until(() => screen.getByText(message), 'the message');
       expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(alerts);
       expect(field().value).toBe('');
       expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe(

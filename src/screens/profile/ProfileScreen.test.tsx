@@ -16,6 +16,7 @@ import { ProfileScreen } from './ProfileScreen';
 import { ReviewPrompt } from '../../components/ReviewPrompt';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -40,13 +41,12 @@ function fakeNavigation() {
   };
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 async function show(navigation = fakeNavigation()) {
+  const asked = vi.spyOn(fakePlatform().installAttribution, 'getSource');
   renderWithStore(<ProfileScreen navigation={navigation} />);
-  await flush();
+  // The title bar asks for the token, the install id and the install's source as it is first drawn;
+  // the answers come in promises alone, which have all run by the next look.
+  await until(() => asked.mock.calls.length > 0, "the title bar's start-up reads");
   return navigation;
 }
 const lockSwitch = () => screen.getByRole('switch', { name: 'Enable Screen Lock' }) as HTMLInputElement;
@@ -91,12 +91,11 @@ describe('Profile lock-screen switch', () => {
     expect(lockSwitch().checked).toBe(true);
     const flip = watchFlip();
     fireEvent.click(lockSwitch());
-    await flush();
     // Until the text is written the switch and the store keep the old value.
     expect(flip.log).toEqual(['native stop', 'write wakescreenEnabled=false']);
     expect(lockSwitch().checked).toBe(true);
     flip.release();
-    await flush();
+    await until(() => profileUpdates().length === 1, 'the profile update');
     flip.unsubscribe();
     expect(flip.log).toEqual([
       'native stop',
@@ -114,7 +113,7 @@ describe('Profile lock-screen switch', () => {
     fakePlatform().http.respondWith(() => new Promise(() => {}));
     await show();
     fireEvent.click(lockSwitch());
-    await flush();
+    await until(() => profileUpdates().length === 1, 'the profile update');
     expect(fakePlatform().nativeSettings.wakeScreenCalls).toEqual(['start']);
     expect(fakePlatform().storage.data.get('wakescreenEnabled')).toBe('true');
     expect(lockSwitch().checked).toBe(true);
@@ -126,7 +125,7 @@ describe('Profile lock-screen switch', () => {
     await show();
     fakePlatform().storage.failWith(new Error('disk full'));
     fireEvent.click(lockSwitch());
-    await flush();
+    await until(() => lockSwitch().checked === false, 'the switch off');
     expect(fakePlatform().nativeSettings.wakeScreenCalls).toEqual(['stop']);
     expect(lockSwitch().checked).toBe(false);
     expect(testStore().getState().settings.wakescreenEnabled).toBe(false);
@@ -249,11 +248,10 @@ describe('the review prompt placed on Profile', () => {
   it('stays closed when an interstitial starts while Profile waits in memory, and opens when Profile is drawn again', async () => {
     const navigation = await show();
     navigation.emit('blur');
+    // The prompt decides while it is drawn, within the act of each change.
     startInterstitial();
-    await flush();
     expect(dialogs()).toHaveLength(0);
     navigation.emit('focus');
-    await flush();
     expect(dialogs()).toHaveLength(1);
   });
 
@@ -265,10 +263,11 @@ describe('the review prompt placed on Profile', () => {
     }
     const navigation = await show();
     navigation.emit('blur');
+    const asked = vi.spyOn(fakePlatform().installAttribution, 'getSource');
+    const before = asked.mock.calls.length;
     renderWithStore(<HomePlacement />);
-    await flush();
+    await until(() => asked.mock.calls.length > before, "Home's placement's source");
     startInterstitial();
-    await flush();
     expect(dialogs()).toHaveLength(1);
     const reviewImpressions = vi
       .mocked(registerImpression)

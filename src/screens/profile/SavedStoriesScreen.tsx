@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { navigate } from '../../components/navigate';
+import type { ProfileStackParamList } from '../../components/navigationTypes';
 import { BackArrowIcon } from '../../image/BackArrowIcon';
 import { remoteConfig } from '../../platform';
 import { registerImpression } from '../../services/registerImpression';
@@ -38,7 +39,7 @@ interface Notice {
 }
 
 export interface SavedStoriesScreenProps {
-  navigation?: FocusEvents & { goBack(): void; popTo(name: string): void };
+  navigation?: FocusEvents & { goBack(): void; popTo(name: keyof ProfileStackParamList): void };
 }
 
 /** The stories the reader saved, newest first; each opens its article as a feed's card does. */

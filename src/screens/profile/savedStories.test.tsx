@@ -10,6 +10,7 @@ import { ProfileScreen } from './ProfileScreen';
 import { NOT_REMOVED_TEXT, SavedStoriesScreen, UNDO_MS } from './SavedStoriesScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -23,10 +24,14 @@ const navigation = () => ({
   goBack: vi.fn(),
   popTo: vi.fn(),
 });
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+/** Profile, once its title bar's start-up reads (in promises alone, all run by the next look) are asked for. */
+async function showProfile() {
+  const asked = vi.spyOn(fakePlatform().installAttribution, 'getSource');
+  const before = asked.mock.calls.length;
+  const view = renderWithStore(<ProfileScreen navigation={navigation()} />);
+  await until(() => asked.mock.calls.length > before, "the title bar's start-up reads");
+  return view;
+}
 const turnSavingOn = () => fakePlatform().remoteConfig.activateNow({ article_save_enabled: true });
 const cardTitles = () =>
   within(screen.getByTestId('saved-stories-list'))
@@ -41,14 +46,12 @@ beforeEach(async () => {
 
 describe('the saved stories on Profile', () => {
   it('Profile has a "Saved stories" row only while the switch is on, and it opens the list', async () => {
-    const first = renderWithStore(<ProfileScreen navigation={navigation()} />);
-    await flush();
+    const first = await showProfile();
     expect(screen.queryByRole('link', { name: 'Saved stories' })).toBeNull();
     first.unmount();
 
     turnSavingOn();
-    renderWithStore(<ProfileScreen navigation={navigation()} />);
-    await flush();
+    await showProfile();
     fireEvent.click(screen.getByRole('link', { name: 'Saved stories' }));
     expect(navigate).toHaveBeenCalledWith('SavedStories');
   });
@@ -61,7 +64,7 @@ describe('the saved stories on Profile', () => {
     ];
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([newer, older]));
     renderWithStore(<SavedStoriesScreen navigation={navigation()} />);
-    await flush();
+    await until(() => cardTitles().length === 2, 'the two cards');
     expect(screen.getByRole('heading', { name: 'Saved stories' })).toBeTruthy();
     expect(cardTitles()).toEqual([
       expect.stringContaining('LedgerNewer'),
@@ -69,8 +72,7 @@ describe('the saved stories on Profile', () => {
     ]);
 
     fireEvent.click(within(screen.getByTestId('saved-stories-list')).getAllByTestId('news-card')[1]!);
-    await flush();
-    expect(navigate).toHaveBeenCalledWith('Article', { id: older });
+    await until(() => expect(navigate).toHaveBeenCalledWith('Article', { id: older }), 'the move to Article');
     expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b1');
     expect(vi.mocked(registerImpression).mock.calls.map(([f]) => [f?.placement, f?.url])).toContainEqual([
       'pageview',
@@ -82,7 +84,7 @@ describe('the saved stories on Profile', () => {
     turnSavingOn();
     fakePlatform().storage.data.set(storageKeys.savedStories, '{"not": "a list"}');
     renderWithStore(<SavedStoriesScreen navigation={navigation()} />);
-    await flush();
+    await until(() => screen.getByTestId('saved-stories-empty'), 'the empty list');
     expect(screen.getByTestId('saved-stories-empty').textContent).toContain('No saved stories yet');
     expect(fakePlatform().storage.data.get(storageKeys.savedStories)).toBe('{"not": "a list"}');
   });
@@ -91,7 +93,7 @@ describe('the saved stories on Profile', () => {
     const read = vi.spyOn(fakePlatform().storage, 'getItem');
     const nav = navigation();
     renderWithStore(<SavedStoriesScreen navigation={nav} />);
-    await flush();
+    // Decided as the screen is first drawn.
     expect(nav.popTo).toHaveBeenCalledWith('Profile');
     expect(screen.queryByRole('heading', { name: 'Saved stories' })).toBeNull();
     expect(read).not.toHaveBeenCalled();
@@ -114,20 +116,20 @@ describe('removing saved stories from the list', () => {
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify(stories));
     fakePlatform().storage.data.set(storageKeys.zipcode, '10001');
     renderWithStore(<SavedStoriesScreen navigation={navigation()} />);
-    await flush();
+    await until(() => cardTitles().length === titles.length, 'the saved stories listed');
   }
 
   it('removes a story with its named control and puts it back in its place on "Undo"', async () => {
     await showList(['First', 'Second', 'Third']);
     fireEvent.click(removeControl('Second'));
-    await flush();
+    await until(() => cardTitles().length === 2, 'the story taken off the list');
     expect(cardTitles()).toEqual([expect.stringContaining('First'), expect.stringContaining('Third')]);
     expect(storedTitles()).toEqual(['First', 'Third']);
     const notice = screen.getByRole('status');
     expect(notice.textContent).toBe('Story removedUndo');
 
     fireEvent.click(within(notice).getByRole('button', { name: 'Undo' }));
-    await flush();
+    await until(() => storedTitles().length === 3, 'the story stored again');
     expect(storedTitles()).toEqual(['First', 'Second', 'Third']);
     expect(cardTitles()).toHaveLength(3);
     expect(screen.queryByRole('status')).toBeNull();
@@ -141,7 +143,7 @@ describe('removing saved stories from the list', () => {
     try {
       await showList(['Only']);
       fireEvent.click(removeControl('Only'));
-      await flush();
+      await until(() => screen.getByTestId('saved-stories-empty'), 'the empty state');
       expect(screen.getByTestId('saved-stories-empty').textContent).toContain('No saved stories yet');
       expect(within(screen.getByRole('status')).getByRole('button', { name: 'Undo' })).toBeTruthy();
       act(() => vi.advanceTimersByTime(UNDO_MS - 100));
@@ -158,7 +160,7 @@ describe('removing saved stories from the list', () => {
     await showList(['Kept']);
     vi.spyOn(fakePlatform().storage, 'setItem').mockRejectedValueOnce(new Error('full'));
     fireEvent.click(removeControl('Kept'));
-    await flush();
+    await until(() => screen.getByRole('status'), 'the notice');
     expect(cardTitles()).toEqual([expect.stringContaining('Kept')]);
     expect(storedTitles()).toEqual(['Kept']);
     const notice = screen.getByRole('status');
