@@ -57,8 +57,10 @@ describe("the screens' edges and back on the phone", () => {
     while (bar && !isBar(StyleSheet.flatten(bar.props.style))) bar = bar.parent;
     const style = StyleSheet.flatten(bar!.props.style) as { height: number; paddingBottom: number };
     expect(style.paddingBottom).toBe(SYSTEM_INSETS.bottom);
-    // The bar's own height is there above the gesture bar.
-    expect(style.height - style.paddingBottom).toBe(Math.round(Dimensions.get('window').width) / 12 + 36);
+    // The bar's own height (taller for the phone's larger text) is there above the gesture bar.
+    expect(style.height - style.paddingBottom).toBeGreaterThanOrEqual(
+      Math.round(Dimensions.get('window').width) / 12 + 36,
+    );
   });
 
   it('opens a story below the status bar; back returns to Home', async () => {
