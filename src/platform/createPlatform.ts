@@ -20,6 +20,7 @@ import { createMessaging } from './messaging/createMessaging';
 import { createNativeSettings } from './nativeSettings/createNativeSettings';
 import { createRemoteConfig } from './remoteConfig/createRemoteConfig';
 import { createSharedPreferences } from './sharedPreferences/createSharedPreferences';
+import { createSharing } from './sharing/createSharing';
 import { createStatusBar } from './statusBar/createStatusBar';
 import { createStorage } from './storage/createStorage';
 import type { Platform, PlatformSettings } from './types';
@@ -55,6 +56,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     messaging: createMessaging(),
     nativeSettings: createNativeSettings({ wakeScreenUrl: settings.wakeScreenUrl }),
     linking: createLinking(),
+    sharing: createSharing(),
     installAttribution: createInstallAttribution(),
     adSdk: createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http }),
     appLinks: createAppLinks({ prefix: settings.appLinkPrefix }),
