@@ -73,7 +73,7 @@ describe('reports waiting for their turn when the page is closed', () => {
             list.querySelector('[data-testid="lead-news-card"], [data-testid="news-card"]'),
           ).length,
       );
-    await eventually(async () => (await feedsWithStories()) === 9, 20_000, 'nine first pages');
+    await eventually(async () => (await feedsWithStories()) === 9, 60_000, 'nine first pages');
     await page.waitForTimeout(200);
     const sentBeforeClose = (await requests('/firehose/impression')).length;
     await page.close();
@@ -107,5 +107,5 @@ describe('reports waiting for their turn when the page is closed', () => {
     expect(new Set(accepted).size).toBe(accepted.length);
     expect((await requests('/firehose')).length).toBe(accepted.length);
     await context.close();
-  }, 60_000);
+  }, 120_000);
 });

@@ -39,17 +39,6 @@ describe('fetchNews', () => {
     expect(log).toEqual([]);
   });
 
-  it.each([
-    ['more than asked for', 5, 10_000, 5],
-    ['fewer than asked for', 5, 3, 3],
-    ['a count of 0', 0, 4, 0],
-  ])('takes at most the count asked for from a page: %s', async (_name, count, sent, kept) => {
-    const page = Array.from({ length: sent }, (_, id) => fakeStory({ id }));
-    fakePlatform().http.respondWith(() => jsonResponse(page));
-    const result = await fetchNews({ start: 0, count });
-    expect(result).toEqual({ type: 'answer', answer: page.slice(0, kept) });
-  });
-
   it.each([200, 500])("turns the content API's error report into a failure (status %i)", async (status) => {
     const log = captureLog();
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'Feed not found' }, status));

@@ -13,7 +13,7 @@ const failure = (message: string): NewsResult => ({ type: 'failure', message });
 /**
  * One page of a feed, or one article's record. Never rejects: a request that failed, an error
  * report of the content API and an answer of the wrong shape are a failure, which a caller can
- * tell from an answer without stories. A page holds at most the count asked for.
+ * tell from an answer without stories.
  */
 export async function fetchNews(request: NewsRequest = {}): Promise<NewsResult> {
   try {
@@ -33,9 +33,7 @@ export async function fetchNews(request: NewsRequest = {}): Promise<NewsResult> 
       if (request.article === undefined) throw new Error('Unexpected answer: a record for a feed page');
       return { type: 'answer', answer: answer as NewsAnswer };
     }
-    const { count } = request;
-    const items = answer as NewsItem[];
-    return { type: 'answer', answer: count === undefined ? items : items.slice(0, Math.max(0, count)) };
+    return { type: 'answer', answer: answer as NewsItem[] };
   } catch (error) {
     log.warn('News fetch error:', error);
     return failure(error instanceof Error ? error.message : String(error));

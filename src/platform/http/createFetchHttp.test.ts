@@ -201,8 +201,8 @@ describe('createFetchHttp', () => {
       tell('hidden');
       await settle();
       expect(bodies(sent)).toEqual(['{"n":1}', '{"n":4}', '{"n":2}', '{"n":3}']);
-      // Reports go with keepalive, so a page closed meanwhile does not cut them off; others do not.
-      expect(sent.map((s) => s.init?.keepalive)).toEqual([true, undefined, true, true]);
+      // Those go with keepalive, so that the page closing does not cut them off; the others do not.
+      expect(sent.map((s) => s.init?.keepalive)).toEqual([undefined, undefined, true, true]);
       // One made while hidden goes at once too.
       void http.post('/firehose/impression', '{"n":6}', { report: true });
       await settle();
@@ -234,21 +234,22 @@ describe('createFetchHttp', () => {
     });
 
     it('sends beyond the keepalive budget without keepalive, and gives the budget back as they end', async () => {
-      const { http, sent, settle } = hideable(12);
+      const { http, sent, tell, settle } = hideable(12);
+      tell('hidden');
       for (const body of ['"12345"', '"abc"', '"é"'])
         void http.post('/firehose/impression', body, { report: true });
-      void http.post('/subscriber/x', '"ab"', { report: true });
-      void http.post('/crash/x', '"ab"', { report: true });
       await settle();
-      // 7 bytes, then 4 more within the budget of 12; another 4 would pass it.
+      // 7 bytes and 5 fill the budget of 12; "é" is 4 bytes more.
       expect(sent.map((s) => [s.init?.body, s.init?.keepalive])).toEqual([
         ['"12345"', true],
-        ['"ab"', true],
-        ['"ab"', undefined],
+        ['"abc"', true],
+        ['"é"', undefined],
       ]);
       sent[0]!.answer();
       await settle();
-      expect(sent.at(-1)?.init).toMatchObject({ body: '"abc"', keepalive: true });
+      void http.post('/firehose/click', '"ab"', { report: true });
+      await settle();
+      expect(sent.at(-1)?.init).toMatchObject({ body: '"ab"', keepalive: true });
     });
 
     it.each([

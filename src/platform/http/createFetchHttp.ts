@@ -83,7 +83,7 @@ export function createFetchHttp({
     if (deadline === undefined) {
       const turn = (await turns.enter(address, { urgent }))!;
       try {
-        return await dispatch(method, address, body, options, timeoutMs, timeoutMs);
+        return await dispatch(method, address, body, options, turn.hurried, timeoutMs, timeoutMs);
       } finally {
         turn.leave();
       }
@@ -98,8 +98,8 @@ export function createFetchHttp({
       try {
         const left = deadline - (Date.now() - started);
         return left < timeoutMs
-          ? await dispatch(method, address, body, options, Math.max(0, left), deadline)
-          : await dispatch(method, address, body, options, timeoutMs, timeoutMs);
+          ? await dispatch(method, address, body, options, turn.hurried, Math.max(0, left), deadline)
+          : await dispatch(method, address, body, options, turn.hurried, timeoutMs, timeoutMs);
       } finally {
         turn.leave();
       }
@@ -113,6 +113,7 @@ export function createFetchHttp({
     address: string,
     body: string | undefined,
     options: HttpOptions | undefined,
+    hurried: boolean,
     limitMs: number,
     /** The limit named when it is reached. */
     namedMs: number,
@@ -123,10 +124,10 @@ export function createFetchHttp({
       expired = true;
       controller.abort();
     }, limitMs);
-    // A report must outlive a page closed while it is on its way; the browser's budget allowing.
+    // Sent as the page is hidden or closed, a report must outlive it; the browser's budget allowing.
+    // Only then: with every report sent so, a service that hung now and then got half as many.
     const bytes = body === undefined ? 0 : utf8Length(body);
-    const keepalive =
-      options?.report === true && keepaliveBytes !== undefined && keepaliveInFlight + bytes <= keepaliveBytes;
+    const keepalive = hurried && keepaliveBytes !== undefined && keepaliveInFlight + bytes <= keepaliveBytes;
     if (keepalive) keepaliveInFlight += bytes;
     try {
       const init: RequestInit = { method, signal: controller.signal };

@@ -8,6 +8,8 @@ export interface LaneLimits {
 /** A request's turn: given back when it is over. */
 export interface Turn {
   leave(): void;
+  /** Sent at once, outside the limits, because the app is being hidden. */
+  hurried: boolean;
 }
 
 export interface EnterOptions {
@@ -24,7 +26,7 @@ interface Waiting {
 }
 
 // Taken outside the limits: nothing to give back.
-const HURRIED: Turn = { leave: () => {} };
+const HURRIED: Turn = { leave: () => {}, hurried: true };
 
 interface HostLane {
   running: number;
@@ -59,6 +61,7 @@ export function requestLanes(limits: LaneLimits) {
     lane.services.set(service, (lane.services.get(service) ?? 0) + 1);
     let left = false;
     return {
+      hurried: false,
       leave: () => {
         if (left) return;
         left = true;

@@ -11,8 +11,8 @@ export interface HttpOptions {
    */
   deadlineMs?: number;
   /**
-   * A report that must not be lost with the page: on the web it is sent with keepalive (within
-   * the browser's budget), and while the app is being hidden it no longer waits for its turn.
+   * A report that must not be lost with the page: while the app is being hidden it no longer
+   * waits for its turn, and on the web it is then sent with keepalive, within the browser's budget.
    */
   report?: boolean;
 }

@@ -101,7 +101,7 @@ export function ArticleScreen({
       // An answer after the screen is gone lands nowhere: React drops updates of an unmounted screen.
       // A failed request keeps the list shown before.
       void fetchNews({ count: MORE_STORIES }).then((result) => {
-        if (result.type === 'answer') setMoreStories(readStories(result.answer));
+        if (result.type === 'answer') setMoreStories(readStories(result.answer, MORE_STORIES));
       });
       if (expiredParam) setFullForm(true);
     },
