@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { CONTENT_SECURITY_POLICY } from './sandbox/contentSecurityPolicy.ts';
 import { laterScreensPlugin } from './scripts/laterScreensPlugin.ts';
 import { reactNativeImportsPlugin } from './scripts/reactNativeImportsPlugin.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
@@ -62,7 +61,5 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     proxy: {},
-    // The dev server's page keeps the policy that the sandbox serves the built app with.
-    headers: { 'content-security-policy': CONTENT_SECURITY_POLICY },
   },
 }));

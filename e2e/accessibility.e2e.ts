@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, resetSandbox, sandbox, untilOpaque } from './support/app';
+import { eventually, launch, resetSandbox, sandbox, untilOpaque } from './support/app';
 import { selectTab } from './support/homePager';
 import { newAppPage } from './support/appPage';
 import { axeViolations, unnamedControls } from './support/axe';
@@ -438,6 +438,46 @@ describe.each<{ size: string; shots: string; ratio: number; stored: Record<strin
     );
     expect([...problems, ...errors, ...interests.errors]).toEqual([]);
     await interests.context.close();
+  });
+
+  it("with saving and sharing switched on: a story's controls, Saved stories and its notice stay usable", async () => {
+    await sandbox('POST', '/__sandbox/remote-config', {
+      article_save_enabled: true,
+      article_share_enabled: true,
+    });
+    const { page, context, errors } = await openLarge();
+    await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').click();
+    const article = page.getByTestId('screen-Article');
+    await article.getByTestId('article-summary').waitFor();
+    const problems = await check(page, 'article-controls', [
+      { name: 'Save story', locator: article.getByRole('button', { name: 'Save story' }) },
+      { name: 'Share story', locator: article.getByRole('button', { name: 'Share story' }) },
+    ]);
+    await article.getByRole('button', { name: 'Save story' }).click();
+    await eventually(async () => (await page.evaluate(() => localStorage.getItem('saved_stories'))) !== null);
+    await page.goto('/saved');
+    const list = page.getByTestId('saved-stories-list');
+    await list.getByTestId('saved-story-row').waitFor();
+    await list.getByRole('button', { name: 'Remove from saved stories' }).click();
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).waitFor();
+    problems.push(
+      ...(await check(page, 'saved-stories-notice', [
+        { name: 'Undo', locator: page.getByRole('status').getByRole('button', { name: 'Undo' }) },
+      ])),
+    );
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
+    await list.getByTestId('saved-story-row').waitFor();
+    problems.push(
+      ...(await check(page, 'saved-stories', [
+        { name: 'the story', locator: list.getByTestId('news-card') },
+        {
+          name: 'its remove control',
+          locator: list.getByRole('button', { name: 'Remove from saved stories' }),
+        },
+      ])),
+    );
+    expect([...problems, ...errors]).toEqual([]);
+    await context.close();
   });
 
   it('onboarding and the system alert stay usable', async () => {

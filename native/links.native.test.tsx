@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, type jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { measureHeightScript } from '../src/screens/news/measureHeightScript';
 import { startApp } from './support/app';
 import { resetSandbox, sandbox } from './support/sandbox';
@@ -87,5 +87,24 @@ describe("the app's links on the phone", () => {
     expect(page.props.setSupportMultipleWindows).toBe(false);
     expect(page.props.onShouldStartLoadWithRequest({ url, navigationType: 'click' })).toBe(allowed);
     expect(systemLinking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('a page that a link led to and that then fails offers the browser its own address, not the story', async () => {
+    const page = screen.getByTestId('olvex-web-page');
+    await act(async () => page.props.onMessage({ nativeEvent: { data: '2400' } }));
+    expect(StyleSheet.flatten(screen.getByTestId('olvex-web-page').props.style).height).toBe(2400);
+
+    const next = 'https://publisher.example/next-story';
+    await act(async () => {
+      page.props.onNavigationStateChange({ url: next, loading: false });
+      page.props.onLoad({ nativeEvent: { url: next } });
+    });
+    // The app's script measures every page it loads: the view keeps its height until the next message.
+    expect(StyleSheet.flatten(screen.getByTestId('olvex-web-page').props.style).height).toBe(2400);
+    await act(async () =>
+      screen.getByTestId('olvex-web-page').props.onHttpError({ nativeEvent: { statusCode: 404 } }),
+    );
+    fireEvent.press(await screen.findByText('Open in browser'));
+    expect(systemLinking.openURL.mock.calls).toEqual([[next]]);
   });
 });

@@ -233,10 +233,10 @@ rqRestart();`,
 export const faultsPanel: ControlPanel = {
   id: 'faults',
   title: 'Faults',
-  html: `<p>Requests whose path starts with the prefix fail as chosen; count = how many (empty: until cleared); every = only the first and then one in every that many.</p>
+  html: `<p>Requests whose path starts with the prefix fail as chosen (delay: answered as usual, that many ms late); count = how many (empty: until cleared); every = only the first and then one in every that many.</p>
 <p><input id="ft-path" value="/content" size="28"> <select id="ft-mode">
-<option>reset</option><option>hang</option><option>status500</option><option>garbage</option><option>null</option><option>empty</option>
-</select> <input id="ft-count" type="number" min="1" placeholder="count" style="width:6em">
+<option>reset</option><option>hang</option><option>status500</option><option>garbage</option><option>null</option><option>empty</option><option>delay</option>
+</select> <input id="ft-delay" type="number" min="1" placeholder="delay ms" style="width:7em"> <input id="ft-count" type="number" min="1" placeholder="count" style="width:6em">
 <input id="ft-every" type="number" min="1" placeholder="every" style="width:6em">
 <button id="ft-add">Add fault</button> <button id="ft-clear">Clear faults</button> <span id="ft-status"></span></p>
 <ul id="ft-list"></ul>`,
@@ -245,6 +245,7 @@ async function ftLoad() {
   const list = await api('GET', '/__sandbox/faults');
   document.getElementById('ft-list').innerHTML = list.length
     ? list.map((f) => '<li><code>' + escapeHtml(f.path) + '</code> → ' + escapeHtml(f.mode) +
+        (f.delayMs === undefined ? '' : ' ' + f.delayMs + ' ms') +
         (f.every === undefined ? '' : ' (one in ' + f.every + ')') +
         (f.count === undefined ? ' (until cleared)' : ' (' + f.count + ' more)') + '</li>').join('')
     : '<li>none</li>';
@@ -255,6 +256,8 @@ document.getElementById('ft-add').onclick = async () => {
   const every = document.getElementById('ft-every').value;
   if (count) fault.count = Number(count);
   if (every) fault.every = Number(every);
+  const delay = document.getElementById('ft-delay').value;
+  if (fault.mode === 'delay') fault.delayMs = Number(delay);
   const answer = await api('POST', '/__sandbox/faults', fault);
   document.getElementById('ft-status').textContent = answer && answer.message ? answer.message : '';
   ftLoad();

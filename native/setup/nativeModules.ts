@@ -212,6 +212,14 @@ export function reportUpdateStatus(status: number, bytesDownloaded: number, tota
   });
 }
 
+// Android's share sheet, as React Native's Share reaches it: it always answers "shared".
+NativeModules.ShareModule = {
+  getConstants: () => ({}),
+  share: jest.fn(async (_content: { title?: string; message?: string }, _dialogTitle?: string) => ({
+    action: 'sharedAction',
+  })),
+};
+
 // The app's own native settings module, with the first-open call of its current version.
 NativeModules.Settings = {
   registerFirstOpen: jest.fn(() => {}),

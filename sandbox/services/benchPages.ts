@@ -85,7 +85,12 @@ export const chainedTrendingScript = `(async () => {
 export const benchPagesService: ServiceFactory = (env) => {
   const stories = generateFeed(
     { kind: 'trending' },
-    { origin: env.origin, publisherOrigin: env.publisherOrigin, now: env.startedAt },
+    {
+      origin: env.origin,
+      publisherOrigin: env.publisherOrigin,
+      otherPublisherOrigin: env.otherPublisherOrigin,
+      now: env.startedAt,
+    },
   ).slice(0, FIRST_PAGE_SIZE);
   const plain = plainTrendingPage(stories);
   const chained = chainedTrendingPage();

@@ -49,9 +49,15 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
   useEffect(() => {
     void requestKeywords(store);
     const retryWeather = createWeatherRetryOnReconnect(store);
+    let wasConnected: boolean | undefined;
     const stopConnectivity = connectivity.subscribe((state) => {
       store.dispatch(setSettingsValues({ internetConnected: state.isConnected }));
       retryWeather(state);
+      // Keywords that could not be had without a connection are asked for once it is back; a list
+      // in hand stays, since each new one is drawn and reported anew.
+      const reconnected = wasConnected === false && state.isConnected;
+      wasConnected = state.isConnected;
+      if (reconnected && store.getState().yahooNatives.length === 0) void requestKeywords(store);
     });
     const stopAppState = appState.subscribe(createForegroundHandler(store));
     const stopMessages = messaging.showForegroundMessages();

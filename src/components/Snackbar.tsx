@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
     right: 8,
     bottom: 8,
     flexDirection: 'row',
+    // Large text puts the action under the message rather than breaking its words.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     columnGap: 8,

@@ -18,6 +18,8 @@ export interface ZipcodeInputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   onSubmit?: () => void;
+  /** What the field starts with: an entry kept after a lookup that could not reach the service. */
+  initialText?: string;
   /** Replaces the field's own size and margins. */
   style?: StyleProp<ViewStyle>;
 }
@@ -32,12 +34,13 @@ export function ZipcodeInput({
   onFocus,
   onBlur,
   onSubmit,
+  initialText = '',
   style,
 }: ZipcodeInputProps) {
   const width = screenWidth() * 0.7;
   const fontSize = useFontSize(scaledFontSize(12, screenHeight()));
-  // Never set from outside: a field created anew starts empty.
-  const [text, setText] = useState('');
+  // Set from outside only as it is created: empty, or an entry kept for another try.
+  const [text, setText] = useState(initialText);
   const [focused, setFocused] = useState(false);
   const valid = isValidZipcode(text);
   // The border follows the rule alone; the focus is a ring around the box, so the field inside it

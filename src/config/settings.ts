@@ -43,11 +43,6 @@ export const platformSettings = {
   deferredLink: { referrerParam: 'deep_link', attributionTimeoutMs: OPENING_WAIT_MS },
   updateServiceUrl: fixedAddresses.UPDATE_SERVICE_URL,
   wakeScreenUrl: fixedAddresses.WAKE_SCREEN_URL,
-  /**
-   * The sandbox serves stand-ins of publishers' pages beside the app; the web view may frame those.
-   * A release build lists none: no address of the app's own origin is ever framed.
-   */
-  ownOriginPages: ['/publisher/'],
 } as const;
 
 /** How the Profile screen names the maker; its privacy and terms pages lie under `MAKER_SITE_URL`. */

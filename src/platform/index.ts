@@ -20,6 +20,7 @@ export type { NativeSettings } from './nativeSettings/types';
 export type { StatusBarControl, StatusBarStyle } from './statusBar/types';
 export type { LaunchScreen } from './launchScreen/types';
 export type { Linking } from './linking/types';
+export type { SharedLink, ShareOutcome, Sharing } from './sharing/types';
 export type { InstallAttribution } from './attribution/types';
 export { PageView, framedPage, type FramedPage, type PageViewProps } from './webView';
 export type { AdRequestOptions, AdSdk, AdViewKind, NativeAdKind } from './adSdk/types';

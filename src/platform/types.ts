@@ -21,6 +21,7 @@ import type { Messaging } from './messaging/types';
 import type { NativeSettings } from './nativeSettings/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { SharedPreferences } from './sharedPreferences/types';
+import type { Sharing } from './sharing/types';
 import type { StatusBarControl } from './statusBar/types';
 import type { KeyValueStore } from './storage/types';
 import type { UuidSource } from './uuid/types';
@@ -43,6 +44,7 @@ export interface Platform {
   messaging: Messaging;
   nativeSettings: NativeSettings;
   linking: Linking;
+  sharing: Sharing;
   installAttribution: InstallAttribution;
   adSdk: AdSdk;
   appLinks: AppLinks;
@@ -79,6 +81,4 @@ export interface PlatformSettings {
   updateServiceUrl: string;
   /** Where the web stand-in of the native lock-screen service reports whether it runs. */
   wakeScreenUrl: string;
-  /** Paths of the app's own origin whose pages the web view may frame; none unless given. */
-  ownOriginPages?: readonly string[];
 }

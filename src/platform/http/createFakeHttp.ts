@@ -6,6 +6,7 @@ export interface RecordedRequest {
   body: string | undefined;
   headers: Record<string, string> | undefined;
   deadlineMs?: number;
+  report?: boolean;
 }
 
 type Responder = (request: RecordedRequest) => HttpResult | Promise<HttpResult>;
@@ -38,6 +39,7 @@ export function createFakeHttp(): FakeHttp {
   ) => {
     const request: RecordedRequest = { method, url, body, headers: options?.headers };
     if (options?.deadlineMs !== undefined) request.deadlineMs = options.deadlineMs;
+    if (options?.report !== undefined) request.report = options.report;
     requests.push(request);
     return responder(request);
   };

@@ -54,12 +54,12 @@ describe('requestLanes', () => {
     const lanes = requestLanes({ perHost: 1, perService: 1 });
     const first = (await lanes.enter('/content/a'))!;
     const giveUp = new AbortController();
-    const waiting = lanes.enter('/content/b', giveUp.signal);
+    const waiting = lanes.enter('/content/b', { signal: giveUp.signal });
     const next = lanes.enter('/content/c');
     giveUp.abort();
     expect(await waiting).toBeUndefined();
     first.leave();
     expect(await next).toBeDefined();
-    expect(await lanes.enter('/content/d', AbortSignal.abort())).toBeUndefined();
+    expect(await lanes.enter('/content/d', { signal: AbortSignal.abort() })).toBeUndefined();
   });
 });

@@ -10,10 +10,21 @@ export interface Turn {
   leave(): void;
 }
 
+export interface EnterOptions {
+  /** Aborting it while the request waits takes it out of the queue. */
+  signal?: AbortSignal;
+  /** Goes at once, outside the limits, while the app is being hidden. */
+  urgent?: boolean;
+}
+
 interface Waiting {
   service: string;
+  urgent: boolean;
   go: (turn: Turn | undefined) => void;
 }
+
+// Taken outside the limits: nothing to give back.
+const HURRIED: Turn = { leave: () => {} };
 
 interface HostLane {
   running: number;
@@ -38,6 +49,7 @@ export function laneOf(address: string): { host: string; service: string } {
  */
 export function requestLanes(limits: LaneLimits) {
   const hosts = new Map<string, HostLane>();
+  let hurrying = false;
 
   const fits = (lane: HostLane, service: string) =>
     lane.running < limits.perHost && (lane.services.get(service) ?? 0) < limits.perService;
@@ -76,8 +88,9 @@ export function requestLanes(limits: LaneLimits) {
      * Resolves with the request's turn when it may be sent, or with nothing when `signal` aborts
      * while it waits (it then leaves the queue).
      */
-    enter(address: string, signal?: AbortSignal): Promise<Turn | undefined> {
+    enter(address: string, { signal, urgent = false }: EnterOptions = {}): Promise<Turn | undefined> {
       if (signal?.aborted) return Promise.resolve(undefined);
+      if (urgent && hurrying) return Promise.resolve(HURRIED);
       const { host, service } = laneOf(address);
       let lane = hosts.get(host);
       if (!lane) hosts.set(host, (lane = { running: 0, services: new Map(), waiting: [] }));
@@ -94,6 +107,7 @@ export function requestLanes(limits: LaneLimits) {
         };
         const waiting: Waiting = {
           service,
+          urgent,
           go: (turn) => {
             signal?.removeEventListener('abort', abort);
             resolve(turn);
@@ -102,6 +116,21 @@ export function requestLanes(limits: LaneLimits) {
         hostLane.waiting.push(waiting);
         signal?.addEventListener('abort', abort, { once: true });
       });
+    },
+    /**
+     * While the app is being hidden, urgent requests no longer wait: those waiting go now, and new
+     * ones go at once, none of them taking a place; the others keep their places.
+     */
+    hurry(on: boolean): void {
+      hurrying = on;
+      if (!on) return;
+      for (const [host, lane] of hosts) {
+        const urgent = lane.waiting.filter((w) => w.urgent);
+        if (urgent.length === 0) continue;
+        lane.waiting = lane.waiting.filter((w) => !w.urgent);
+        if (lane.running === 0 && lane.waiting.length === 0) hosts.delete(host);
+        for (const waiting of urgent) waiting.go(HURRIED);
+      }
     },
   };
 }

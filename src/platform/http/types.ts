@@ -10,6 +10,11 @@ export interface HttpOptions {
    * connection or on its way (the client's own limit runs only once it is sent).
    */
   deadlineMs?: number;
+  /**
+   * A report that must not be lost with the page: on the web it is sent with keepalive (within
+   * the browser's budget), and while the app is being hidden it no longer waits for its turn.
+   */
+  report?: boolean;
 }
 
 export interface HttpClient {

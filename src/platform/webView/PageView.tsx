@@ -20,6 +20,8 @@ export function PageView({
   scrollEnabled,
   injectedJavaScript,
   onMessage,
+  onLoad,
+  onAddress,
   onError,
   testID,
 }: PageViewProps) {
@@ -42,6 +44,11 @@ export function PageView({
       mixedContentMode="never"
       injectedJavaScript={injectedJavaScript}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onLoad={() => onLoad?.()}
+      // Every page the view goes to, a link's included; the page itself cannot claim another.
+      onNavigationStateChange={({ url }) => {
+        if (isWebAddress(url)) onAddress?.(url);
+      }}
       onError={() => onError?.()}
       onHttpError={(event) => {
         if (event.nativeEvent.statusCode >= 400) onError?.();

@@ -17,6 +17,8 @@ import { ArticleScreen } from './ArticleScreen';
 import { PAGE_REFUSED_TEXT } from './OlvexWebView';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { adViewsAsked } from '../../test/adViewsAsked';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -25,11 +27,6 @@ vi.mock('../../components/navigate');
 
 const Article = withDeeplink(ArticleScreen);
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 
 /** A screen's navigation whose focus the test moves. */
 function fakeNavigation(focused = true) {
@@ -65,11 +62,13 @@ function contentAnswers(more: NewsItem[], articles: Record<string, unknown> = {}
 }
 
 async function renderArticle(params: ArticleParams, navigation = fakeNavigation()) {
+  // The story's lookup and more stories come in promises alone, all run by the next look; the banner
+  // they let the screen draw asks for its ad then.
   const view = renderWithStore(<Article navigation={navigation} route={{ params }} />);
-  await flush();
+  await adViewsAsked();
   const show = async (next: ArticleParams) => {
     view.rerender(<Article navigation={navigation} route={{ params: next }} />);
-    await flush();
+    await adViewsAsked();
   };
   return { ...view, navigation, show };
 }
@@ -134,7 +133,7 @@ describe('ArticleScreen', () => {
       await renderArticle({ id: story });
       expect(screen.getByTestId('article-source-link').textContent).toBe(`${host} `);
       fireEvent.click(screen.getByTestId('article-source-link'));
-      await flush();
+      await until(() => fakePlatform().linking.opened.length === 1, "the publisher's home page");
       expect(clicks()).toEqual([
         { placement: 'article_source_link', url: `/article/${source}/${story.title}`, ...campaign },
       ]);
@@ -149,8 +148,8 @@ describe('ArticleScreen', () => {
     ])('a story linking to %s names no site and asks the system to open nothing', async (link) => {
       await renderArticle({ id: fakeStory({ link }) });
       expect(screen.getByTestId('article-source-link').textContent).toBe(' ');
+      // Refused as the link is read, before anything would be asked.
       fireEvent.click(screen.getByTestId('article-source-link'));
-      await flush();
       expect(fakePlatform().linking.asked).toEqual([]);
       expect(fakePlatform().linking.opened).toEqual([]);
     });
@@ -159,7 +158,8 @@ describe('ArticleScreen', () => {
       fakePlatform().linking.answerCanOpen(false);
       await renderArticle({ id: fakeStory() });
       fireEvent.click(screen.getByTestId('article-source-link'));
-      await flush();
+      // The answer to whether it can be opened comes in a promise, run by the next look.
+      await until(() => fakePlatform().linking.asked.length === 1, 'the system asked');
       expect(clicks()).toHaveLength(1);
       expect(fakePlatform().linking.opened).toEqual([]);
     });
@@ -187,7 +187,7 @@ describe('ArticleScreen', () => {
       contentAnswers([fakeStory(), fakeStory()]);
       await renderArticle({ id: story });
       fireEvent.click(screen.getByRole('button', { name: 'Continue Reading' }));
-      await flush();
+      await until(() => frame(), "the publisher's page");
       expect(clicks()).toEqual([
         { placement: 'continue_reading', url: `/article/Daily Ledger/${story.title}`, ...campaign },
       ]);
@@ -202,7 +202,7 @@ describe('ArticleScreen', () => {
       const { navigation } = await renderArticle({ id: fakeStory() });
       navigation.emit('blur');
       navigation.emit('focus');
-      await flush();
+      await until(() => moreStoryRequests().length === 2, 'the second request');
       expect(moreStoryRequests().map((r) => r.url.split('?')[1])).toEqual(['count=5&', 'count=5&']);
       expect(pageviews()).toHaveLength(2);
     });
@@ -270,7 +270,7 @@ describe('ArticleScreen', () => {
       expect(mrecRequests()).toEqual([]);
 
       act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
-      await flush();
+      await until(() => mrecRequests().length === 1, 'the MREC request');
       expect(testStore().getState().tracking.currentPage).toBe('/article');
       expect(mrecRequests()).toEqual([
         { kind: 'MrecBannerAd', requestOptions: { size: 'MREC', placement: 'vellora_mrec' } },
@@ -280,8 +280,8 @@ describe('ArticleScreen', () => {
     it('shows no MREC while the tracked page is not "/article"', async () => {
       await renderArticle({ id: fakeStory() });
       expect(mrecRequests()).toHaveLength(1);
+      // The banner goes in the drawing the change brings.
       act(() => testStore().dispatch(setTrackingValues({ currentPage: 'Trending News' })));
-      await flush();
       expect(screen.queryByTestId('ad-view-MrecBannerAd')).toBeNull();
     });
   });
@@ -358,7 +358,7 @@ describe('ArticleScreen', () => {
     const readOn = async (link: string) => {
       await renderArticle({ id: fakeStory({ link }) });
       fireEvent.click(screen.getByRole('button', { name: 'Continue Reading' }));
-      await flush();
+      // The page is framed, or refused, within the press.
     };
 
     it.each([
@@ -388,7 +388,6 @@ describe('ArticleScreen', () => {
     const ref = createNavigationContainerRef<HomeStackParamList>();
     const Stack = createNativeStackNavigator<HomeStackParamList>();
     const Home = () => <View testID="screen-Home" />;
-    const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
     it('counts one focus when opened, and a second story replaces the first on the same screen', async () => {
       const [first, second] = [fakeStory(), fakeStory()];
@@ -400,17 +399,16 @@ describe('ArticleScreen', () => {
           </Stack.Navigator>
         </NavigationContainer>,
       );
-      await settle();
+      await until(() => ref.isReady(), 'the container');
       act(() => ref.navigate('Article', { id: first }));
-      await settle();
-      await flush();
+      await until(() => moreStoryRequests().length === 1, 'more stories');
+      await adViewsAsked();
       expect(pageviews()).toHaveLength(1);
-      expect(moreStoryRequests()).toHaveLength(1);
 
       act(() => ref.navigate('Article', { id: second }));
-      await settle();
+      await until(() => screen.getByRole('heading', { name: second!.title }), 'the second story');
       expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home', 'Article']);
-      expect(screen.getByRole('heading', { name: second!.title })).toBeTruthy();
+      expect(moreStoryRequests()).toHaveLength(1);
     });
   });
 });

@@ -19,6 +19,7 @@ import type { NewsFeedProps } from './NewsFeed';
 import { useFeedOnScreen } from './useFeedOnScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -55,12 +56,10 @@ function Article({ navigation }: { navigation: { goBack(): void } }) {
   );
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 const currentPage = () => testStore().getState().tracking.currentPage;
+const pageIs = (page: string) => until(() => expect(currentPage()).toBe(page), `the tracked page ${page}`);
+const onTop = (name: string) =>
+  until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name), `${name} shown`);
 const articleParams = () => navigationRef.getCurrentRoute()?.params;
 
 async function renderHome(homeParams?: object) {
@@ -72,8 +71,9 @@ async function renderHome(homeParams?: object) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle();
-  await settle();
+  // The feeds are drawn in a background render after the first; the review prompt's source and the
+  // update check answer in promises, all run by the next look.
+  await until(() => screen.getAllByTestId(/^feed-/).length === HOME_FEEDS.length, 'every feed');
 }
 
 beforeEach(() => {
@@ -101,49 +101,45 @@ describe('Home tabs', () => {
   it('tracks the selected tab: Crime and Justice by its category, the first tab as Trending News', async () => {
     await renderHome();
     fireEvent.click(screen.getByRole('tab', { name: 'Crime and Justice' }));
-    await settle();
-    expect(currentPage()).toBe('dmoz/Society/Issues/Crime_and_Justice');
+    await pageIs('dmoz/Society/Issues/Crime_and_Justice');
     fireEvent.click(screen.getByRole('tab', { name: 'Trending News' }));
-    await settle();
-    expect(currentPage()).toBe('Trending News');
+    await pageIs('Trending News');
   });
 
   it("restores the tab's page when the reader comes back from an article", async () => {
     await renderHome();
     fireEvent.click(screen.getByRole('tab', { name: 'Politics' }));
-    await settle();
+    await pageIs('news/Politics');
     act(() => navigationRef.navigate('Article', {}));
-    await settle();
-    expect(currentPage()).toBe('/article');
+    await pageIs('/article');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(currentPage()).toBe('news/Politics');
+    await pageIs('news/Politics');
   });
 
   it('leaves the tracked page alone on focus while an interstitial is in progress', async () => {
     await renderHome();
     fireEvent.click(screen.getByRole('tab', { name: 'Health' }));
     act(() => navigationRef.navigate('Article', {}));
-    await settle();
+    await pageIs('/article');
     act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    // Home's focus step runs as it is shown again.
+    await onTop('Home');
     expect(currentPage()).toBe('/article');
   });
 
   it('keeps every feed through article visits, with only the selected one on screen while Home is', async () => {
     await renderHome();
     expect(feedsOnScreen()).toEqual(['feed-Trending News']);
+    const onScreen = (feeds: string[]) =>
+      until(() => expect(feedsOnScreen()).toEqual(feeds), `on screen: ${feeds.join() || 'none'}`);
     fireEvent.click(screen.getByRole('tab', { name: 'Business' }));
-    await settle();
-    expect(feedsOnScreen()).toEqual(['feed-news/Business']);
+    await onScreen(['feed-news/Business']);
     for (let visit = 0; visit < 2; visit++) {
       act(() => navigationRef.navigate('Article', {}));
-      await settle();
-      expect(feedsOnScreen()).toEqual([]);
+      await onScreen([]);
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-      await settle();
-      expect(feedsOnScreen()).toEqual(['feed-news/Business']);
+      await onScreen(['feed-news/Business']);
     }
     expect(screen.getByRole('tab', { name: 'Business' }).getAttribute('aria-selected')).toBe('true');
     expect([...feedsCreated.values()]).toEqual(Array(9).fill(1));
@@ -151,8 +147,8 @@ describe('Home tabs', () => {
 
   it('stays at the bottom of its stack', async () => {
     await renderHome();
+    // Refused by the stack within the action.
     act(() => navigationRef.dispatch(StackActions.replace('Article')));
-    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -169,10 +165,11 @@ describe('Home tabs', () => {
     async (_name, state, shown, depth) => {
       await renderHome();
       act(() => navigationRef.navigate('Article', { n: 1 }));
-      await settle();
+      await onTop('Article');
       const homeKey = navigationRef.getRootState()?.routes[0]?.key;
       act(() => navigationRef.resetRoot(state));
-      await settle();
+      await until(() => navigationRef.getRootState()?.routes.length === depth, 'the tree reset');
+      await onTop(shown);
       const root = navigationRef.getRootState();
       expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
       expect(root?.routes).toHaveLength(depth);
@@ -194,7 +191,7 @@ describe('after an interstitial', () => {
     act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
     expect(update.calls).toHaveLength(1);
     act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
-    await flush();
+    await until(() => update.calls.length === 2, 'the second update check');
     expect(currentPage()).toBe('Trending News');
     expect(update.calls).toEqual(['check 1', 'check 1']);
   });
@@ -203,8 +200,8 @@ describe('after an interstitial', () => {
     testStore().dispatch(setTrackingValues({ currentPage: '/article' }));
     testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
     await renderHome();
+    // An update check would be asked for in the drawing the change brings.
     act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'FAILED_TO_LOAD' })));
-    await flush();
     expect(fakePlatform().inAppUpdate.calls).toEqual([]);
   });
 });
@@ -257,11 +254,11 @@ describe('the update row', () => {
         buttons: [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Next' })],
       },
     ]);
+    const installs = () => inAppUpdate.calls.filter((c) => c === 'install').length;
     alerts.press('Next');
-    await flush();
+    await until(() => installs() === 1, 'the install from the alert');
     fireEvent.click(screen.getByRole('button', { name: 'Install Update' }));
-    await flush();
-    expect(inAppUpdate.calls.filter((c) => c === 'install')).toHaveLength(2);
+    await until(() => installs() === 2, 'the install from the row');
     status(5, 'Failed');
     status(11, 'Click here to update');
     expect(alerts.shown).toHaveLength(2);
@@ -289,14 +286,12 @@ describe('a deep-linked article', () => {
     await renderHome({ url: LINK });
     expect(articleRequests()).toEqual([]);
     act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
-    await flush();
-    expect(articleRequests()).toHaveLength(1);
+    await until(() => articleRequests().length === 1, 'the article request');
     expect(screen.getByTestId('feed-Trending News').textContent).toBe('loading');
     // Redraws while the article is on its way ask for nothing more.
     act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Health' })));
     await act(async () => answer(story));
-    await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Article');
+    await onTop('Article');
     expect(articleParams()).toEqual({ id: story });
     expect(articleRequests()).toHaveLength(1);
     expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({ url: undefined });
@@ -310,9 +305,10 @@ describe('a deep-linked article', () => {
   ])('that the content API answers with %s opens in its expired form', async (_name, answer) => {
     fakePlatform().http.respondWith(() => jsonResponse(answer));
     await renderHome({ url: LINK });
-    await flush();
-    await settle();
-    expect(articleParams()).toEqual({ id: { link: LINK }, expired: true });
+    await until(
+      () => expect(articleParams()).toEqual({ id: { link: LINK }, expired: true }),
+      'the expired article',
+    );
   });
 });
 
@@ -328,10 +324,9 @@ describe('the review prompt and the search bar', () => {
     if (shown)
       expect(getComputedStyle(screen.getByTestId('search-box')).width).toBe(`${Math.round(412 * 0.9)}px`);
     act(() => navigationRef.navigate('Article'));
-    await settle();
-    expect(bar()).toBeNull();
+    await until(() => bar() === null, 'the bar to go');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await onTop('Home');
     expect(!!bar()).toBe(shown);
   });
 
@@ -339,7 +334,6 @@ describe('the review prompt and the search bar', () => {
     testStore().dispatch(setTrackingValues({ daysOut: 3 }));
     testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' }));
     await renderHome();
-    await flush();
-    expect(screen.getByTestId('review-panel')).toBeTruthy();
+    await until(() => screen.getByTestId('review-panel'), 'the review prompt');
   });
 });

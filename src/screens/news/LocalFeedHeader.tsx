@@ -39,10 +39,15 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
       // The new location reloads every feed, which ends this one's loading.
       setError('');
       saveZipcode(zipcode);
+      setZipcode('');
       return;
     }
     // An unknown zipcode has had fetchWeather's alert; the editor comes back with an empty field.
-    if (outcome === 'unreachable') setError(CONNECTION_FAILED_ERROR);
+    // One that could not be checked may well be right: it stays for another try.
+    if (outcome === 'unreachable') {
+      setError(CONNECTION_FAILED_ERROR);
+      setValid(true);
+    } else setZipcode('');
     setEditorOpen(true);
     setLoading(false);
   };
@@ -65,6 +70,7 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
       {error !== '' ? <Text style={[Fonts.body, styles.error]}>{error}</Text> : null}
       <View style={styles.row}>
         <ZipcodeInput
+          initialText={zipcode}
           updateZipcode={setZipcode}
           isValid={setValid}
           onSubmit={() => void submit()}
@@ -75,6 +81,7 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
           aria-label="Cancel"
           onPress={() => {
             setValid(false);
+            setZipcode('');
             setEditorOpen(false);
           }}
           style={styles.cancel}

@@ -32,8 +32,11 @@ export function LocationUnlock() {
       saveZipcode(zipcode);
       return;
     }
-    setZipcode('');
-    setValid(false);
+    // A zipcode that could not be checked may well be right: it stays for another try.
+    if (outcome !== 'unreachable') {
+      setZipcode('');
+      setValid(false);
+    }
     setError(lookupError(outcome));
     setLookingUp(false);
   };
@@ -54,6 +57,7 @@ export function LocationUnlock() {
         Enter your location to find local news for you.
       </Text>
       <ZipcodeInput
+        initialText={zipcode}
         updateZipcode={setZipcode}
         isValid={setValid}
         onFocus={() => setError('')}

@@ -373,6 +373,20 @@ describe('NewsFeed when a page cannot be loaded', () => {
     },
   );
 
+  it('a first page lost while offline is asked for again as soon as the connection is back', async () => {
+    testStore().dispatch(setSettingsValues({ internetConnected: false }));
+    const control = serveFailing(() => networkFailure());
+    renderWithStore(<NewsFeed category="Trending News" />);
+    await flush();
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    control.failing = false;
+    act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&']);
+    expect(screen.getAllByRole('button', { name: /Loaded/ })).toHaveLength(5);
+    expect(pageviews()).toEqual(['Trending News:page 1']);
+  });
+
   it('a next page that fails adds nothing and says so at the end; "Try again" asks for the same page', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Sports" />);
@@ -742,7 +756,7 @@ describe('the local feed zipcode editor', () => {
     expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
   });
 
-  it('opens the editor again with a connection message, not an unknown zipcode, when the service is unreachable', async () => {
+  it('opens the editor again with a connection message and the entry kept, when the service is unreachable', async () => {
     serveFeeds();
     await openEditor();
     type('10001');
@@ -752,6 +766,14 @@ describe('the local feed zipcode editor', () => {
     expect(fakePlatform().alerts.shown).toEqual([]);
     expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('feed-loading')).toBeNull();
+    expect((field() as HTMLInputElement).value).toBe('10001');
+    expect(screen.getByTestId('zipcode-valid-tick')).toBeTruthy();
+    // Submitted again as it stands, it is looked up again; Cancel then leaves the next editor empty.
+    submit();
+    await flush();
+    expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}', '{"zipcode":"10001"}']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByRole('link', { name: 'Change' }));
     expect((field() as HTMLInputElement).value).toBe('');
     expect(testStore().getState().settings.location).toEqual(HOME);
     expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);

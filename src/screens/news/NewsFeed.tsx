@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../config';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
@@ -78,6 +78,13 @@ export const NewsFeed = memo(function NewsFeed({
   const isLocal = category === LOCAL;
   const pageName = pageNameOf(category);
   const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId }, onScreen);
+  // A first page lost to a missing connection is asked for again as soon as it is back.
+  const retryFirstPage = useEffectEvent(() => {
+    if (feed.problem === 'firstPage') feed.retry();
+  });
+  useEffect(() => {
+    if (internetConnected === true) retryFirstPage();
+  }, [internetConnected]);
 
   const openStory = useCallback(
     (item: NewsItem) => {

@@ -118,8 +118,11 @@ export function OnboardingScreen() {
       await finish('finished', entered);
       return;
     }
-    setZipcode('');
-    setValid(false);
+    // A zipcode that could not be checked may well be right: it stays for another try.
+    if (outcome !== 'unreachable') {
+      setZipcode('');
+      setValid(false);
+    }
     setError(lookupError(outcome));
     setFinishing(false);
     busy.current = false;
@@ -164,6 +167,7 @@ export function OnboardingScreen() {
         )}
         <View style={[styles.zipcodeArea, typing ? styles.zipcodeAreaTyping : null]}>
           <ZipcodeInput
+            initialText={zipcode}
             updateZipcode={setZipcode}
             isValid={setValid}
             onFocus={() => {

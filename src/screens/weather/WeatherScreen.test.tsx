@@ -21,6 +21,8 @@ import { controlImageLoads } from '../../test/imageLoads';
 import { WeatherScreen } from './WeatherScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { adViewsAsked } from '../../test/adViewsAsked';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -54,14 +56,10 @@ function fakeNavigation(focused = true) {
 /** Draws the screen and lets its ad view settle, so no update lands outside act. */
 async function show(navigation = fakeNavigation()) {
   renderWithStore(<Weather navigation={navigation} />);
-  await flush();
+  await adViewsAsked();
   return navigation;
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 const field = () => screen.getByRole('textbox', { name: 'Zipcode' }) as HTMLInputElement;
 const typeAndSubmit = (text: string) => {
   fireEvent.focus(field());
@@ -119,8 +117,8 @@ describe('Weather screen before any zipcode', () => {
     showWeather(NO_ZIPCODE);
     await show();
     act(() => fakeLists.pull('weather-list'));
-    await flush();
-    expect(fakeLists.props('weather-list').refreshing).toBe(false);
+    // A lookup would have been asked for before the pull could end.
+    await until(() => fakeLists.props('weather-list').refreshing === false, 'the pull to end');
     expect(weatherRequests()).toEqual([]);
     expect(fakePlatform().alerts.shown).toEqual([]);
   });
@@ -140,7 +138,7 @@ describe('Weather location header', () => {
       await show();
       openEntry();
       typeAndSubmit(text);
-      await flush();
+      await until(() => fakePlatform().alerts.shown.length === 1, 'the alert');
       expect(fakePlatform().alerts.shown).toEqual([
         { title: 'Invalid Zipcode', message: '', buttons: [{ text: 'OK' }] },
       ]);
@@ -153,7 +151,7 @@ describe('Weather location header', () => {
     showWeather(NO_ZIPCODE);
     await show();
     typeAndSubmit('');
-    await flush();
+    await until(() => fakePlatform().alerts.shown.length === 1, 'the alert');
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Invalid Zipcode']);
     expect(field().value).toBe('');
   });
@@ -164,13 +162,13 @@ describe('Weather location header', () => {
     await show();
     openEntry();
     typeAndSubmit('1234');
-    await flush();
+    await until(() => fakePlatform().alerts.shown.length === 1, 'the alert');
     expect(field().value).toBe('90210');
     fireEvent.focus(field());
     expect(field().value).toBe('');
     // Submitted untouched, the entry still holds the zipcode that was put back.
     fireEvent.keyDown(field(), { key: 'Enter' });
-    await flush();
+    await until(() => weatherRequests().length === 1, 'the lookup');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
   });
 
@@ -181,7 +179,7 @@ describe('Weather location header', () => {
     await show();
     openEntry();
     typeAndSubmit('00000');
-    await flush();
+    await until(() => fakePlatform().alerts.shown.length === 1, 'the alert');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"00000"}']);
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
     expect(screen.queryByRole('textbox', { name: 'Zipcode' })).toBeNull();
@@ -199,9 +197,9 @@ describe('Weather location header', () => {
     fakePlatform().http.respondWith(() => networkFailure());
     openEntry();
     typeAndSubmit('10001');
-    await flush();
+    await until(() => fakePlatform().alerts.shown.length === 1, 'the first alert');
     act(() => fakeLists.pull('weather-list'));
-    await flush();
+    await until(() => fakePlatform().alerts.shown.length === 2, 'the second alert');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}', '{"zipcode":"90210"}']);
     expect(fakePlatform().alerts.shown.map((a) => [a.title, a.message])).toEqual(
       Array(2).fill(['Could not connect', 'Check your connection and try again.']),
@@ -219,7 +217,7 @@ describe('Weather location header', () => {
     showWeather(NO_ZIPCODE);
     await show();
     typeAndSubmit('73301');
-    await flush();
+    await until(() => profileUpdates().length === 1, 'the profile update');
     expect(screen.queryByRole('textbox', { name: 'Zipcode' })).toBeNull();
     expect(screen.getByTestId('location-city').textContent).toBe('Austin');
     expect(screen.getByTestId('current-weather-panel')).toBeTruthy();
@@ -315,11 +313,10 @@ describe('Weather panels on the screen', () => {
     await show();
     act(() => fakeLists.pull('weather-list'));
     expect(fakeLists.props('weather-list').refreshing).toBe(true);
-    await flush();
+    await until(() => answer, 'the lookup');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"90210"}']);
-    answer?.();
-    await flush();
-    expect(fakeLists.props('weather-list').refreshing).toBe(false);
+    answer!();
+    await until(() => fakeLists.props('weather-list').refreshing === false, 'the indicator to go');
   });
 });
 
@@ -395,7 +392,6 @@ describe('Weather focus', () => {
     navigation.emit('blur');
     expect(screen.queryByTestId('search-box')).toBeNull();
     expect(fakePlatform().statusBar.styles.at(-1)).toEqual({ backgroundColor: '#ffffff', content: 'dark' });
-    await flush();
   });
 
   it('never shows the search bar while YHS_bar_enabled is false', async () => {
