@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { eventually, launch, resetSandbox, sandbox, untilOpaque } from './support/app';
+import { eventually, launch, resetSandbox, sandbox, untilFadesEnd, untilOpaque } from './support/app';
+import { openDeveloperInfo } from './support/developerInfo';
 import { selectTab } from './support/homePager';
 import { newAppPage } from './support/appPage';
 import { axeViolations, unnamedControls } from './support/axe';
@@ -30,8 +31,8 @@ let largeTextProblems = 0;
 
 /** axe-core and the browser's own accessibility tree on the page as it is now. */
 async function audit(page: Page, name: string): Promise<string[]> {
-  // Let entrance animations finish, so that colours are checked as the reader sees them.
-  await page.waitForTimeout(600);
+  // Entrance animations over, colours are checked as the reader sees them.
+  await untilFadesEnd(page);
   const violations = await axeViolations(page);
   const unnamed = await unnamedControls(page);
   audited.push({ name, violations: violations.length, unnamed: unnamed.length });
@@ -183,9 +184,7 @@ describe('every screen and dialog with axe-core: no critical or serious violatio
     await page.getByTestId('tab-profile').click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     problems.push(...(await audit(page, 'Profile')));
-    await page.waitForTimeout(300); // the install id arrives after the title bar is drawn
-    await playDeveloperSequence(page);
-    await page.getByRole('alertdialog', { name: 'Developer Info' }).waitFor();
+    await openDeveloperInfo(page, /Install Id: [0-9a-f-]{36}/);
     problems.push(...(await audit(page, 'Profile, developer info alert')));
     await context.close();
 
@@ -207,22 +206,6 @@ describe('every screen and dialog with axe-core: no critical or serious violatio
     await context.close();
   });
 });
-
-/** The title bar's developer sequence, TTUTTDT, by mouse. */
-async function playDeveloperSequence(page: Page) {
-  const box = await page.getByTestId('profile-title-bar').boundingBox();
-  if (!box) throw new Error('No title bar');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const moves: Record<string, number> = { T: 0, U: -30, D: 30 };
-  for (const letter of 'TTUTTDT') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    const dy = moves[letter] ?? 0;
-    if (dy !== 0) await page.mouse.move(x, y + dy, { steps: 4 });
-    await page.mouse.up();
-  }
-}
 
 /** Sets the page's root font size before the app starts, as a reader's browser text size would. */
 function largeText() {
@@ -324,7 +307,7 @@ describe.each<{ size: string; shots: string; ratio: number; stored: Record<strin
   const openLarge = (options: { storage?: Record<string, string>; path?: string } = {}) =>
     open({ ...options, storage: { ...(options.storage ?? returningReader()), ...stored }, largeText: true });
   const check = async (page: Page, name: string, controls: Parameters<typeof unreachable>[1]) => {
-    await page.waitForTimeout(500);
+    await untilFadesEnd(page);
     await page.screenshot({ path: `e2e/screenshots/a11y-${shots}-${name}.png` });
     const covered = (await tabBarCovered(page)).map((c) => `tab bar covered by ${c}`);
     const problems = [

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { INJECTION_MARKER, INJECTION_STORY_IDS } from '../sandbox/services/corpus';
 import { publisherPage } from '../sandbox/services/publisher';
-import { eventually, openPage, publisherOrigin, requests, sandbox } from './support/app';
+import { clickHandled, eventually, openPage, publisherOrigin, requests, sandbox } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser({ startUpAd: true });
@@ -77,10 +77,12 @@ describe('the article screen', () => {
     expect(await mrecRequests()).toHaveLength(1);
     await shot(page, 'summary');
     expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/main/${lead!.link}`);
-    const pageview = await eventually(async () =>
-      (await fields('/firehose/impression')).find(
-        (r) => r.placement === 'pageview' && r.url?.startsWith('/article/'),
-      ),
+    const pageview = await eventually(
+      async () =>
+        (await fields('/firehose/impression')).find(
+          (r) => r.placement === 'pageview' && r.url?.startsWith('/article/'),
+        ),
+      'the article pageview',
     );
     expect(pageview.url).toBe(`/article/${lead!.feed_source}/${lead!.title}`);
 
@@ -99,7 +101,10 @@ describe('the article screen', () => {
     const frame = article.getByTitle('Web page');
     const slug = new URL(lead!.link).pathname.replace('/publisher/', '');
     const expected = `${publisherPage(slug).measuredHeight}px`;
-    await eventually(async () => (await frame.evaluate((f: HTMLElement) => f.style.height)) === expected);
+    await eventually(
+      async () => (await frame.evaluate((f: HTMLElement) => f.style.height)) === expected,
+      'the publisher page at its measured height',
+    );
     expect(await article.getByTestId('article-summary').count()).toBe(0);
     await shot(page, 'publisher-page');
     // Scrolled to the foot of the page, the more-stories list follows it.
@@ -111,7 +116,7 @@ describe('the article screen', () => {
     ]);
 
     await page.getByTestId('screen-Article').getByRole('button', { name: 'Back', exact: true }).click();
-    await eventually(async () => (await screenOnTop(page)) === 'screen-Home');
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Home', 'Home on top');
     expect(new URL(page.url()).pathname).toBe('/home');
     expect(unexpected(errors)).toEqual([]);
     await context.close();
@@ -127,14 +132,14 @@ describe('the article screen', () => {
     const article = page.getByTestId('screen-Article');
     await article.getByRole('heading', { name: five[0]!.title }).waitFor();
     const list = article.getByTestId('more-stories');
-    await eventually(async () => (await list.getByTestId('news-card').count()) === 4);
+    await eventually(async () => (await list.getByTestId('news-card').count()) === 4, 'four more stories');
     await list.getByRole('button', { name: five[4]!.title }).click();
     await article.getByRole('heading', { name: five[4]!.title }).waitFor();
     expect(await article.getByTestId('article-column').evaluate((c) => c.scrollTop)).toBe(0);
     await shot(page, 'second-story');
     // One screen, with Home beneath it.
     await page.getByTestId('screen-Article').getByRole('button', { name: 'Back', exact: true }).click();
-    await eventually(async () => (await screenOnTop(page)) === 'screen-Home');
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Home', 'Home on top');
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
@@ -170,8 +175,8 @@ describe('the article screen', () => {
       expect(
         await description.locator('script, img, a, iframe, svg, [onerror], [onclick], [onload]').count(),
       ).toBe(0);
-      await description.click();
-      await page.waitForTimeout(1000);
+      // A payload would run as the click reaches it, before the click reaches the document.
+      await clickHandled(description);
       expect(await page.evaluate((marker) => (window as never)[marker], INJECTION_MARKER)).toBeUndefined();
       await shot(page, 'injection');
       expect(unexpected(errors)).toEqual([]);

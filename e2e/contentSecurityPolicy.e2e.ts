@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { baseURL, eventually, openPage, otherPublisherOrigin, publisherOrigin } from './support/app';
+import {
+  baseURL,
+  eventually,
+  openPage,
+  otherPublisherOrigin,
+  publisherOrigin,
+  untilStill,
+} from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser({ startUpAd: true });
@@ -27,7 +34,8 @@ describe('the Content-Security-Policy of the served app', () => {
       await page.getByTestId(`tab-${tab}`).click();
       await page.getByTestId(`screen-${tab[0]?.toUpperCase()}${tab.slice(1)}`).waitFor();
     }
-    await page.waitForTimeout(500);
+    // A refused picture or request is written to the console as the screen that asks for it settles.
+    await untilStill(page);
     // Chromium writes every refused script, style, frame, picture or request to the console.
     expect(errors.filter((e) => e.includes('Content Security Policy') || e.startsWith('pageerror'))).toEqual(
       [],
@@ -77,7 +85,7 @@ describe('the Content-Security-Policy of the served app', () => {
     await page.getByTestId('root-screen').waitFor();
     await watchViolations(page);
     await page.evaluate(inject);
-    await eventually(async () => (await violations(page)).includes(directive));
+    await eventually(async () => (await violations(page)).includes(directive), 'the violation of the policy');
     expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
     await context.close();
   });

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openingSettings, storageKeys } from '../src/config';
 import { FAULT_MODES, type Fault, type FaultMode } from '../sandbox/faults';
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
-import { eventually, launch } from './support/app';
+import { eventually, launch, steady, untilStill } from './support/app';
 import { newAppPage } from './support/appPage';
 import { appKeysOf, returningReader, showsContent, storedAppKeys, type AppKeys } from './support/reader';
 
@@ -102,7 +102,7 @@ const turnLockScreenOff: Pick<Scenario, 'ready' | 'act' | 'usable'> = {
   ready: openProfile,
   act: (page) => lockSwitch(page).click(),
   usable: async (page) => {
-    await eventually(async () => !(await lockSwitch(page).isChecked()), 5000);
+    await eventually(async () => !(await lockSwitch(page).isChecked()), 5000, 'the switch off');
     await tabsAnswer(page);
   },
 };
@@ -292,16 +292,8 @@ async function openContext(lane: TestSandbox, scenario: Scenario) {
  * The app's keys once they have stopped changing: a slow machine may still be writing what the good
  * steps write (the push registration's three keys come one answer apart).
  */
-async function settledAppKeys(page: Page): Promise<AppKeys> {
-  let last = JSON.stringify(await storedAppKeys(page));
-  for (let still = 0, reads = 0; still < 3 && reads < 40; reads++) {
-    await page.waitForTimeout(500);
-    const now = JSON.stringify(await storedAppKeys(page));
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
-  return JSON.parse(last) as AppKeys;
-}
+const settledAppKeys = (page: Page): Promise<AppKeys> =>
+  steady(() => storedAppKeys(page), "the app's keys", { quietMs: 1500, maxMs: 20_000 });
 
 /** The app's keys after the scenario runs with no fault: what its good steps write. */
 const baselines = new Map<Scenario, Promise<AppKeys>>();
@@ -355,7 +347,11 @@ async function runCase(lane: TestSandbox, prefix: string, scenario: Scenario, mo
       await page.goto('/');
     }
     await scenario.act?.(page);
-    await eventually(async () => (await lane.client.requests(prefix)).length > 0, 8000).catch(() => {
+    await eventually(
+      async () => (await lane.client.requests(prefix)).length > 0,
+      8000,
+      'a request to the faulted service',
+    ).catch(() => {
       throw new Error(`no request reached ${prefix}`);
     });
     await closeOthers(context, page);
@@ -372,11 +368,14 @@ async function runCase(lane: TestSandbox, prefix: string, scenario: Scenario, mo
     }
     if (tab) await page.getByRole('tab', { name: tab, exact: true }).click();
     if (text) await page.getByText(text, { exact: true }).first().waitFor(SHORT);
-    if (!alert && !text) await page.waitForTimeout(400);
+    // An alert nobody expects would come with what the fault's answer changes on the page.
+    if (!alert && !text) await untilStill(page);
 
     // A request of the opening meets its fault before the first screen is drawn, which on a busy
     // machine can be well after it; the opening's own wait bounds how long that may take.
-    const drawn = await eventually(() => showsContent(page), OPENING_WAIT_MS + 5000).catch(() => false);
+    const drawn = await eventually(() => showsContent(page), OPENING_WAIT_MS + 5000, 'the app drawn').catch(
+      () => false,
+    );
     if (!drawn) problems.push('blank screen');
     if (await page.getByTestId('screen-error').count()) problems.push('a screen fell back to its retry view');
     await scenario.usable(page);

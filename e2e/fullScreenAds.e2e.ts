@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { eventually, openPage, requests, sandbox } from './support/app';
+import { eventually, openPage, requests, sandbox, settledLog, untilOpaque } from './support/app';
 import { returningReader, storedAppKeys } from './support/reader';
 import { journeyBrowser } from './support/journeyBrowser';
 
@@ -41,7 +41,7 @@ describe('a full-screen ad stays above everything the app draws', () => {
     const prompt = page.getByTestId('review-prompt');
     await ad.waitFor();
     await prompt.getByTestId('review-panel').waitFor({ state: 'attached' });
-    await page.waitForTimeout(600); // the prompt's entrance
+    await untilOpaque(prompt.getByTestId('review-panel'));
     await shot(page, 'over-review-prompt');
     // While the ad covers it, the prompt may have been reported only from before the ad came up.
     const whileCovered = await reports('/firehose/impression');
@@ -52,22 +52,30 @@ describe('a full-screen ad stays above everything the app draws', () => {
     // The reader taps the ad, then its ✕, where the prompt's backdrop and panel lie underneath.
     await tap(page, page.getByTestId('fullscreen-ad-creative'));
     await tap(page, page.getByTestId('fullscreen-ad-close'));
-    await eventually(async () => (await reports('/firehose/click')).length > 0);
-    await page.waitForTimeout(500); // any report of the second tap
+    await eventually(async () => (await reports('/firehose/click')).length > 0, "the ad's click report");
+    // The ✕ closes the ad; a report of the same tap on what lies under it would come with the close.
+    await eventually(
+      async () => (await reports('/firehose/impression')).some(interstitialReport('CLOSED')),
+      "the ad's CLOSED report",
+    );
+    await settledLog(800, '/firehose');
     const adClick = [expect.stringMatching(INTERSTITIAL), null];
     expect((await reports('/firehose/click')).map((r) => [r.placement, r.keyword ?? null])).toEqual([
       adClick,
     ]);
     expect((await storedAppKeys(page)).reviewSeen).toBeUndefined();
     await ad.waitFor({ state: 'detached' });
-    await eventually(async () => (await reports('/firehose/impression')).some(interstitialReport('CLOSED')));
+    await eventually(
+      async () => (await reports('/firehose/impression')).some(interstitialReport('CLOSED')),
+      "the ad's CLOSED report",
+    );
 
     // Now the reader sees the prompt and answers it.
     const dismiss = prompt.getByRole('button', { name: 'Dismiss' });
     expect(await topmostAt(dismiss)).toBe(true);
     await shot(page, 'review-prompt-after');
     await tap(page, dismiss);
-    await eventually(async () => (await storedAppKeys(page)).reviewSeen === 'true');
+    await eventually(async () => (await storedAppKeys(page)).reviewSeen === 'true', 'the answer stored');
     expect((await reports('/firehose/click')).map((r) => [r.placement, r.keyword ?? null])).toEqual([
       adClick,
       ['appreview', 'nothanks'],

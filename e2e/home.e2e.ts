@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, openPage, requests, sandbox } from './support/app';
+import { eventually, openPage, requests, sandbox, settledLog, steady } from './support/app';
 import { selectTab } from './support/homePager';
 import { HOME_TABS } from './support/homeTabs';
 import { journeyBrowser } from './support/journeyBrowser';
@@ -53,19 +53,12 @@ async function headingSpan(page: Page, heading: string) {
 const isWhole = ({ start, end, stripWidth }: { start: number; end: number; stripWidth: number }) =>
   start >= -1 && end <= stripWidth + 1;
 
-/** Waits until the strip's scroll position has held still for a few frames (its scroll is animated). */
+/** Waits until the strip's scroll position has held still (its scroll is animated). */
 async function stripAtRest(page: Page) {
   const strip = page
     .getByRole('tablist')
     .filter({ has: page.getByRole('tab', { name: 'Trending News', exact: true }) });
-  let last = -1;
-  let still = 0;
-  while (still < 5) {
-    const x = await strip.evaluate((el) => el.scrollLeft);
-    still = x === last ? still + 1 : 0;
-    last = x;
-    await page.waitForTimeout(50);
-  }
+  await steady(() => strip.evaluate((el) => el.scrollLeft), "the heading strip's scroll", { quietMs: 250 });
 }
 
 /**
@@ -90,7 +83,10 @@ describe('the Home screen against the sandbox', () => {
   it('moves through all nine tabs, each with its stories and its own MREC', async () => {
     const { page, errors, context } = await open(NEW_YORK);
     // Every feed asked for its first page when Home appeared.
-    await eventually(async () => (await requests('/content/api/ctl/app-rss-feed')).length >= 9);
+    await eventually(
+      async () => (await requests('/content/api/ctl/app-rss-feed')).length >= 9,
+      'the nine first pages',
+    );
     for (const [heading, name] of HOME_TABS) {
       await selectTab(page, heading, name);
       await feed(page, name)
@@ -133,22 +129,29 @@ describe('the Home screen against the sandbox', () => {
   it('scrolls a feed to its end: nine pages, 45 stories, the units in their places, then no more requests', async () => {
     const { page, errors, context } = await open(NEW_YORK);
     const trending = /^start=\d+&count=5&$/;
-    await eventually(async () => (await feedStarts(trending)).length === 1);
+    await eventually(async () => (await feedStarts(trending)).length === 1, 'the first trending page');
     await feed(page, 'Trending News').getByTestId('lead-news-card').waitFor();
-    for (let i = 0; i < 60 && (await feedStarts(trending)).length < 9; i++) {
-      await scrollToBottom(page, 'Trending News');
-      await page.waitForTimeout(250);
+    // Each page asks for the next once it is drawn and its end comes into view.
+    for (let pages = 2; pages <= 9; pages++) {
+      await eventually(
+        async () => {
+          await scrollToBottom(page, 'Trending News');
+          return (await feedStarts(trending)).length >= pages;
+        },
+        20_000,
+        `trending page ${pages}`,
+      );
     }
     // A busy machine draws the list's later batches slowly.
     await eventually(
       async () => (await feedParts(page, 'Trending News')).filter((p) => p.endsWith('card')).length === 45,
       30_000,
+      '45 cards drawn',
     );
     await shot(page, 'feed-end');
-    for (let i = 0; i < 5; i++) {
-      await scrollToBottom(page, 'Trending News');
-      await page.waitForTimeout(200);
-    }
+    // With the end in view a tenth page would be asked for at once.
+    await scrollToBottom(page, 'Trending News');
+    await settledLog(800, '/content');
     expect(await feedStarts(trending)).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40]);
 
     const parts = await feedParts(page, 'Trending News');
@@ -186,7 +189,7 @@ describe('the Home screen against the sandbox', () => {
     await shot(page, 'pull');
     await page.mouse.move(x, y + 180, { steps: 6 });
     await page.mouse.up();
-    await eventually(async () => (await feedStarts(politics)).length === 2);
+    await eventually(async () => (await feedStarts(politics)).length === 2, 'the second Politics page');
     // The drag is not a tap: no article opened.
     expect(await page.getByTestId('screen-Article').count()).toBe(0);
     await card.waitFor();
@@ -199,7 +202,7 @@ describe('the Home screen against the sandbox', () => {
     }
     await shot(page, 'pull-touch');
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await eventually(async () => (await feedStarts(politics)).length === 3);
+    await eventually(async () => (await feedStarts(politics)).length === 3, 'the third Politics page');
     expect((await feedStarts(politics)).every((start) => start === 0)).toBe(true);
     await card.waitFor();
     expect(await page.getByTestId('screen-Article').count()).toBe(0);
@@ -230,7 +233,10 @@ describe('the Home screen against the sandbox', () => {
     await field.fill('90210');
     await field.press('Enter');
     await local.getByTestId('local-feed-header').getByText('Beverly Hills').waitFor();
-    await eventually(async () => (await feedStarts(/feed=local&zip=90210&/)).length === 1);
+    await eventually(
+      async () => (await feedStarts(/feed=local&zip=90210&/)).length === 1,
+      'the first local page for 90210',
+    );
     expect(await page.evaluate(() => localStorage.getItem('user_zipcode'))).toBe('90210');
     await local.getByTestId('news-card').first().waitFor();
     await shot(page, 'zipcode-changed');
@@ -328,9 +334,8 @@ describe('the Home screen against the sandbox', () => {
     await loading.waitFor();
     const dots = loading.getByTestId('loading-animation').locator(':scope > div');
     const scales = async () => dots.evaluateAll((all) => all.map((d) => getComputedStyle(d).transform));
-    const first = await scales();
-    await page.waitForTimeout(300);
-    expect(await scales()).not.toEqual(first);
+    const first = JSON.stringify(await scales());
+    await eventually(async () => JSON.stringify(await scales()) !== first, 'the dots to move');
     await shot(page, 'feed-loading');
     expect(errors()).toEqual([]);
     await context.close();
@@ -345,7 +350,7 @@ describe('the Home screen against the sandbox', () => {
     const asked = await eventually(async () => {
       const sent = (await requests('/content/api/ctl/app-rss-feed')).length;
       return sent >= 9 && sent;
-    });
+    }, 'the nine first pages');
     await context.setOffline(true);
     await trending.getByTestId('offline-view').waitFor();
     expect(await trending.getByTestId('offline-view').textContent()).toBe(

@@ -44,7 +44,7 @@ async function scrollTo(page: Page, name: string, top: number) {
   await list(page, name).evaluate((el, y) => {
     el.scrollTop = y;
   }, top);
-  await eventually(async () => (await scrollTopOf(page, name)) === top);
+  await eventually(async () => (await scrollTopOf(page, name)) === top, 'the list at its offset');
 }
 
 /** Taps the first story card that is wholly on screen, where it stands, so the list does not move. */
@@ -101,7 +101,7 @@ describe('Home keeps its nine feeds through Article visits', () => {
   it('from the first tab with the back arrow and from Sports with the browser back, nothing is asked or reported again', async () => {
     const { page, errors, context } = await openPage(browser(), { storage: NEW_YORK });
     await page.getByTestId('screen-Home').waitFor();
-    await eventually(async () => counts(await requests()).pageviews === 9);
+    await eventually(async () => counts(await requests()).pageviews === 9, 'the nine first pageviews');
 
     // Politics gets a second page and a scroll position; Local News an open editor with some digits.
     await selectTab(page, 'Politics', 'Politics');
@@ -109,7 +109,10 @@ describe('Home keeps its nine feeds through Article visits', () => {
     await list(page, 'Politics').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await eventually(async () => (await cards(page, 'Politics').count()) === 10);
+    await eventually(
+      async () => (await cards(page, 'Politics').count()) === 10,
+      'the second Politics page drawn',
+    );
     await scrollTo(page, 'Politics', 600);
     await selectTab(page, 'Local News', 'Local News');
     await feed(page, 'Local News').getByRole('link', { name: 'Change' }).click();

@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { INJECTED_ELEMENTS, INJECTION_ADDRESSES, INJECTION_PAYLOADS, payloadAt } from '../sandbox/injection';
 import { INJECTION_MARKER } from '../sandbox/services/corpus';
-import { eventually, launch, resetSandbox, sandbox } from './support/app';
+import {
+  eventually,
+  launch,
+  messagesTaken,
+  requests,
+  resetSandbox,
+  sandbox,
+  untilPicturesSettled,
+} from './support/app';
 import { selectTab } from './support/homePager';
 import { newAppPage } from './support/appPage';
 import { HOME_TABS } from './support/homeTabs';
@@ -163,12 +171,23 @@ describe('hostile texts from the services', () => {
       (
         await sandbox<{ query: string }[]>('GET', '/__sandbox/requests?path=/content/api/ctl/app-rss-feed')
       ).filter((r) => /^start=\d+&count=5&$/.test(r.query)).length;
-    for (let settled = 0; settled < 4;) {
-      await trending.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(250);
+    // Each page asks for the next once it is drawn and its end comes into view.
+    for (let pages = 1; pages < 9;) {
+      await eventually(
+        async () => {
+          await trending.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          return (await trendingPages()) > pages;
+        },
+        20_000,
+        `trending page ${pages + 1}`,
+      );
       await gather();
-      if ((await trendingPages()) === 9) settled += 1;
+      pages = await trendingPages();
     }
+    const storyCards = trending.getByTestId(/^(lead-)?news-card$/);
+    await eventually(async () => (await storyCards.count()) === 45, 20_000, 'the ninth page drawn');
+    await trending.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await gather();
     expect(found).toEqual([]);
     const text = shown.join('\n');
     expect(INJECTION_PAYLOADS.filter((p) => !text.includes(p))).toEqual([]);
@@ -185,29 +204,43 @@ describe('hostile texts from the services', () => {
     // The first units and hotspots lead to the address payloads: tapping them opens nothing.
     await trending.evaluate((el) => (el.scrollTop = 0));
     const firstUnits = trending.getByTestId('sponsored-search-unit');
-    for (let i = 0; i < INJECTION_ADDRESSES.length; i++) await firstUnits.nth(i).click();
+    let tapped = 0;
+    for (; tapped < INJECTION_ADDRESSES.length; tapped++) await firstUnits.nth(tapped).click();
     // Every feed's block, each on screen in turn: a feed beside the one shown takes no taps.
     for (const [heading, name] of HOME_TABS) {
       await selectTab(page, heading, name);
-      for (const hotspot of await page.getByTestId(`news-feed-${name}`).getByTestId('keyword-hotspot').all())
+      for (const hotspot of await page
+        .getByTestId(`news-feed-${name}`)
+        .getByTestId('keyword-hotspot')
+        .all()) {
         await hotspot.click();
+        tapped += 1;
+      }
     }
-    await page.waitForTimeout(300);
+    // Each tap reports its click before its address is read, and opened or dropped.
+    await eventually(
+      async () => (await requests('/firehose/click')).length >= tapped,
+      "every tap's click report",
+    );
     expect((await openedAddresses(page)).filter((a) => !a.startsWith('http'))).toEqual([]);
     triedIn('keyword click addresses', INJECTION_ADDRESSES.length);
 
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.pressSequentially('we');
     const list = page.getByRole('list', { name: 'Search suggestions' });
-    await eventually(async () => (await list.getByRole('button').count()) === INJECTION_PAYLOADS.length);
+    await eventually(
+      async () => (await list.getByRole('button').count()) === INJECTION_PAYLOADS.length,
+      'a suggestion row per payload',
+    );
     expect(await list.getByRole('button').evaluateAll((rows) => rows.map((r) => r.textContent))).toEqual(
       INJECTION_PAYLOADS,
     );
     await page.screenshot({ path: 'e2e/screenshots/injection-suggestions.png' });
     await page.evaluate(() => ((window as unknown as { e2eOpened: string[] }).e2eOpened = []));
     await list.getByRole('button').nth(6).click();
-    const searched = await eventually(async () =>
-      (await openedAddresses(page)).find((a) => a.includes('/yhs/')),
+    const searched = await eventually(
+      async () => (await openedAddresses(page)).find((a) => a.includes('/yhs/')),
+      'the results page opened',
     );
     expect(new URL(searched).searchParams.get('p')).toBe(INJECTION_PAYLOADS[6]);
     triedIn('search suggestions');
@@ -235,8 +268,12 @@ describe('hostile texts from the services', () => {
     await article.getByRole('button', { name: 'Continue Reading' }).click();
     const frame = article.locator('iframe');
     await frame.waitFor();
-    await eventually(async () => ((await frame.boundingBox())?.height ?? 0) > 900);
-    await page.waitForTimeout(300);
+    await eventually(
+      async () => ((await frame.boundingBox())?.height ?? 0) > 900,
+      'the publisher page at its height',
+    );
+    // Once a message of the test's own, posted last, is taken, every payload before it was.
+    await messagesTaken(page, (await (await frame.elementHandle())!.contentFrame())!);
     expect(await harm(opened)).toEqual([]);
     triedIn("publisher pages' messages");
     await opened.context.close();
@@ -277,7 +314,10 @@ describe('hostile texts from the services', () => {
         await field.fill('10001');
         await field.press('Enter');
       }
-      await eventually(async () => (await city.textContent()) === payloadAt(n));
+      await eventually(
+        async () => (await city.textContent()) === payloadAt(n),
+        'the city name of the payload',
+      );
       const today = await page.getByTestId('today-panel').textContent();
       expect(today).toContain(`Sunrise ${payloadAt(n + 2)}`);
       expect(today).toContain(`Sunset ${payloadAt(n + 3)}`);
@@ -302,7 +342,8 @@ describe('hostile deep links', () => {
   const check = async (path: string, expectText: string) => {
     const opened = await open(path);
     await opened.page.getByText(expectText).first().waitFor();
-    await opened.page.waitForTimeout(200);
+    // A payload in a picture's handler would run as the picture fails.
+    await untilPicturesSettled(opened.page);
     const found = await harm(opened);
     await opened.context.close();
     return found;

@@ -50,7 +50,10 @@ describe('stories that cannot be drawn whole', () => {
     await page.goto('/home');
 
     await page.getByTestId('screen-Home').waitFor();
-    await eventually(async () => (await cardLines(page, 'Trending News')).length === 5);
+    await eventually(
+      async () => (await cardLines(page, 'Trending News')).length === 5,
+      'five trending cards',
+    );
     const text = (item: Item | undefined, member: string) => String(item?.[member]);
     const lines = await cardLines(page, 'Trending News');
     expect(lines.map((card) => card.slice(0, 2))).toEqual([
@@ -65,7 +68,7 @@ describe('stories that cannot be drawn whole', () => {
     await shot(page, 'trending');
 
     await page.getByRole('tab', { name: 'Politics', exact: true }).click();
-    await eventually(async () => (await cardLines(page, 'Politics')).length === 3);
+    await eventually(async () => (await cardLines(page, 'Politics')).length === 3, 'three Politics cards');
     expect((await cardLines(page, 'Politics'))[2]?.slice(1)).toEqual(['7', '']);
     await shot(page, 'politics');
 
@@ -82,7 +85,7 @@ describe('stories that cannot be drawn whole', () => {
         .map((r) => r.json as { placement?: string; url?: string })
         .filter((r) => r.placement === 'pageview' && r.url?.startsWith('/article/'))
         .map((r) => r.url);
-    await eventually(async () => (await articleViews()).length > 0);
+    await eventually(async () => (await articleViews()).length > 0, 'the article pageview');
     expect(await articleViews()).toEqual([`/article/${text(trending[1], 'feed_source')}/`]);
     expect(errors).toEqual([]);
     await context.close();

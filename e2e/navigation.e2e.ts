@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { eventually, openPage, requests, sandbox } from './support/app';
+import { eventually, openPage, requests, sandbox, settledLog, untilStill } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser({ startUpAd: true });
@@ -61,7 +61,7 @@ describe('opening the app', () => {
     const reports = await eventually(async () => {
       const seen = await interstitialReports();
       return seen.at(-1)?.event_type === 'CLOSED' && seen;
-    });
+    }, 'the interstitial closed');
     expect(reports.map((r) => r.event_type)).toEqual(['REQUESTED', 'LOADED', 'SHOWN', 'CLOSED']);
     expect(new Set(reports.map((r) => r.impression_id)).size).toBe(1);
     expect(reports[0]?.url).toBe('/splash');
@@ -80,7 +80,7 @@ describe('opening the app', () => {
     const reports = await eventually(async () => {
       const seen = await interstitialReports();
       return seen.at(-1)?.event_type === 'FAILED_TO_LOAD' && seen;
-    });
+    }, 'the interstitial failed to load');
     expect(reports.map((r) => r.event_type)).toEqual(['REQUESTED', 'FAILED_TO_LOAD']);
     expect(await page.getByTestId('fullscreen-ad').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -94,9 +94,13 @@ describe('opening the app', () => {
       path: '/home?cid=12&notifid=34',
     });
     await page.getByTestId('screen-Home').waitFor();
-    const requested = await eventually(async () => (await interstitialReports())[0]);
+    const requested = await eventually(
+      async () => (await interstitialReports())[0],
+      'the interstitial requested',
+    );
     expect(requested).toMatchObject({ event_type: 'REQUESTED', collection_id: '12', notification_id: '34' });
-    await page.waitForTimeout(300);
+    // The opening decides on app_open before it starts the interstitial; its request may land later.
+    await settledLog();
     expect(await appOpens()).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -108,7 +112,7 @@ describe('opening the app', () => {
     await page.getByText('Interests', { exact: true }).waitFor();
     await shot(page, 'interests');
     await page.getByRole('button', { name: 'Back' }).click();
-    await eventually(async () => (await screenOnTop(page)) === 'screen-Profile');
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Profile', 'Profile on top');
     await shot(page, 'profile');
     expect(new URL(page.url()).pathname).toBe('/profile');
     expect(errors).toEqual([]);
@@ -129,7 +133,7 @@ describe('opening the app', () => {
       clip: { x: 0, y: 760, width: 412, height: 100 },
     });
     await page.goBack();
-    await eventually(async () => (await screenOnTop(page)) === 'screen-Home');
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Home', 'Home on top');
     expect(new URL(page.url()).pathname).toBe('/home');
     expect(errors).toEqual([]);
     await context.close();
@@ -166,14 +170,16 @@ describe('opening the app', () => {
       await page.goto('/home');
       await page.getByTestId('screen-Home').waitFor();
       await go();
-      await eventually(async () => (await screenOnTop(page)) === testId);
+      await eventually(async () => (await screenOnTop(page)) === testId, 'the screen reopened');
       const address = new URL(page.url());
       const story = testId === 'screen-Article' ? await articleText() : undefined;
       for (const round of [1, 2]) {
         await page.reload();
-        await eventually(async () => (await screenOnTop(page)) === testId).catch(() => {
-          throw new Error(`${name}: reload ${round} of ${address.pathname} shows ${testId} no more`);
-        });
+        await eventually(async () => (await screenOnTop(page)) === testId, 'the screen reopened').catch(
+          () => {
+            throw new Error(`${name}: reload ${round} of ${address.pathname} shows ${testId} no more`);
+          },
+        );
         expect(`${name}: ${page.url()}`).toBe(`${name}: ${address.href}`);
         if (story) expect(await articleText()).toBe(story);
       }
@@ -214,7 +220,7 @@ describe('opening the app', () => {
     await sandbox('POST', '/__sandbox/links/deferred', { url: 'vellora://interests' });
     const first = await openPage(browser(), { storage: ONBOARDED });
     await first.page.getByText('Interests', { exact: true }).waitFor();
-    await first.page.waitForTimeout(300);
+    await settledLog();
     expect(await appOpens()).toEqual([]);
     await first.context.close();
 
@@ -232,6 +238,7 @@ describe('opening the app', () => {
     await page.getByTestId('screen-Home').waitFor();
     await eventually(
       async () => new URL(page.url()).searchParams.get('url') === 'https://news.example/story',
+      "the dynamic link's address as url",
     );
     expect(await appOpens()).toEqual([]);
     expect(errors).toEqual([]);
@@ -253,12 +260,18 @@ describe('in-app update', () => {
     // Home announces the finished download once; the row's button installs as well.
     await page.getByRole('alertdialog', { name: 'Your app is ready to update!' }).waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
+    const checks = (await requests('/update/check')).length;
     await page.getByRole('button', { name: 'Install Update' }).click();
     await page.waitForEvent('load');
     await page.getByTestId('screen-Home').waitFor();
     const clicks = (await requests('/firehose/click')).map((r) => r.json as { placement?: string });
     expect(clicks).toEqual([expect.objectContaining({ placement: 'in-app-update' })]);
-    await page.waitForTimeout(500);
+    // The row would come with the answer to the new build's check.
+    await eventually(
+      async () => (await requests('/update/check')).length > checks,
+      "the new build's update check",
+    );
+    await untilStill(page);
     expect(await page.getByTestId('update-row').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

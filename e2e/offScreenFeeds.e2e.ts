@@ -23,13 +23,17 @@ describe('a feed off screen', () => {
     await page.getByTestId('screen-Home').waitFor();
     await selectTab(page, 'Business', 'Business');
     await cards(page, 'Business').first().waitFor();
-    for (let i = 0; i < 60 && (await cards(page, 'Business').count()) < 45; i++) {
-      await list(page, 'Business').evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(150);
-    }
-    expect(await cards(page, 'Business').count()).toBe(45);
+    // Each page asks for the next once it is drawn and its end comes into view.
+    await eventually(
+      async () => {
+        await list(page, 'Business').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return (await cards(page, 'Business').count()) === 45;
+      },
+      20_000,
+      'the nine Business pages drawn',
+    );
     await list(page, 'Business').evaluate((el) => {
       el.scrollTop = 3000;
     });
@@ -43,14 +47,14 @@ describe('a feed off screen', () => {
       list(page, 'Business').evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
     await settledLog();
     const left = await place();
-    await eventually(async () => (await cards(page, 'Business').count()) < 30, 10_000);
+    await eventually(async () => (await cards(page, 'Business').count()) < 30, 10_000, 'far cards given up');
     expect(await place()).toEqual(left);
     // The units stay as they were, so none is asked for or reported again.
     expect(await units.count()).toBe(unitCount);
     const away = await settledLog();
 
     await selectTab(page, 'Business', 'Business');
-    await eventually(async () => (await cards(page, 'Business').count()) === 45);
+    await eventually(async () => (await cards(page, 'Business').count()) === 45, 'every card back');
     await page.screenshot({ path: 'e2e/screenshots/off-screen-feed-back.png' });
     const sent = (await settledLog()).slice(away.length).filter((r) => !r.path.startsWith('/media/'));
     // Only what coming back to a feed sends anyway: its MREC, made afresh for the tracked page, and

@@ -102,6 +102,7 @@ describe('starting without a connection', () => {
         (await requests('/content/api/ctl/app-rss-feed')).length >= 9 &&
         (await requests('/remote-config/values')).length > 0 &&
         (await requests('/media/')).length > 0,
+      'the feeds, the remote values and a picture fetched',
     );
 
     const paths = await storedPaths(page);

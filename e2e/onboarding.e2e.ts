@@ -63,7 +63,10 @@ describe('onboarding', () => {
     expect(await stored(page)).toEqual({ onboarding: 'true', zipcode: '10001' });
     const weather = (await requests('/weather-api/api/ctl/weather')).map((r) => r.json);
     expect(weather).toEqual([{ zipcode: '00000' }, { zipcode: '10001' }]);
-    await eventually(async () => (await pageviews()).includes('/onboarding_finished'));
+    await eventually(
+      async () => (await pageviews()).includes('/onboarding_finished'),
+      'the finished pageview',
+    );
     const kochava = (await requests('/analytics/kochava')).map((r) => r.json as { name?: string });
     expect(kochava.filter((e) => e.name === 'Registration Complete')).toHaveLength(1);
     const welcome = (await requests('/firehose/impression'))
@@ -84,7 +87,7 @@ describe('onboarding', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByTestId('screen-Home').waitFor();
     expect(await stored(page)).toEqual({ onboarding: 'true', zipcode: null });
-    await eventually(async () => (await pageviews()).includes('/onboarding_skipped'));
+    await eventually(async () => (await pageviews()).includes('/onboarding_skipped'), 'the skipped pageview');
     await page.getByRole('tab', { name: 'Local News' }).click();
     await page.getByText('Enter your location to find local news for you.').waitFor();
     // The pager has slid the local feed into the window.

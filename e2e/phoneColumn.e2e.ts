@@ -105,7 +105,7 @@ describe.each(WINDOWS)('a $name window', ({ name, window, column }) => {
     // The prompt slides in; its place is checked once it has come to rest.
     const sameBox = (a: Box, b: Box) =>
       a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-    await eventually(async () => sameBox(await boxOf(prompt), column));
+    await eventually(async () => sameBox(await boxOf(prompt), column), 'the prompt over the column');
     expect(await boxOf(prompt)).toEqual(column);
     expect(await boxOf(page.getByTestId('fullscreen-ad'))).toEqual(column);
     await shot(page, 'ad-and-review-prompt');

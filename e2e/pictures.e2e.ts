@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
-import { eventually, sandbox } from './support/app';
+import { eventually, sandbox, untilStill } from './support/app';
 import { newAppPage } from './support/appPage';
 import { returningReader } from './support/reader';
 import { journeyBrowser } from './support/journeyBrowser';
@@ -63,7 +63,7 @@ describe('story pictures', () => {
     const card = feed.getByTestId('news-card-picture').first();
     await lead.waitFor();
     await card.waitFor();
-    await eventually(async () => pictures.held() > 1);
+    await eventually(async () => pictures.held() > 1, 'pictures held');
     await mark(lead).waitFor();
     await mark(card).waitFor();
     const before = [await box(lead), await box(card)];
@@ -86,11 +86,14 @@ describe('story pictures', () => {
       requestAnimationFrame(sample);
     });
     await pictures.release();
-    await eventually(async () => (await opacity(lead, 'lead-news-card-picture-image')) === 1);
+    await eventually(
+      async () => (await opacity(lead, 'lead-news-card-picture-image')) === 1,
+      'the lead picture faded in',
+    );
     const seen = await page.evaluate(() => (window as unknown as { seen: number[] }).seen);
     expect(seen.some((value) => value > 0 && value < 1)).toBe(true);
     expect(await mark(lead).count()).toBe(0);
-    await eventually(async () => (await mark(card).count()) === 0);
+    await eventually(async () => (await mark(card).count()) === 0, 'no failure mark');
     expect([await box(lead), await box(card)]).toEqual(before);
     expect(await layoutShift(page)).toBe(shiftBefore);
     await shot(page, 'arrived');
@@ -106,7 +109,10 @@ describe('story pictures', () => {
     const feed = page.getByTestId('news-feed-Trending News');
     const card = feed.getByTestId('news-card').first();
     await card.waitFor();
-    await eventually(async () => (await card.getByTestId('news-card-picture').count()) === 0);
+    await eventually(
+      async () => (await card.getByTestId('news-card-picture').count()) === 0,
+      'the failed picture gone',
+    );
     const [text, row] = await card
       .getByTestId('news-card-text')
       .evaluate((element) => [element.getBoundingClientRect().width, element.parentElement!.clientWidth]);
@@ -114,6 +120,7 @@ describe('story pictures', () => {
     // The next card's picture arrives as usual.
     await eventually(
       async () => (await opacity(feed.getByTestId('news-card').nth(1), 'news-card-picture-image')) === 1,
+      'the second picture faded in',
     );
     expect(errors).toEqual([]);
     await context.close();
@@ -134,9 +141,10 @@ describe('the Weather panels', () => {
     await eventually(
       async () =>
         (await page.getByTestId('forecast-panel').getByTestId('picture-placeholder').count()) === count,
+      'a placeholder per forecast icon',
     );
     const slot = page.getByTestId('weather-mrec');
-    await eventually(async () => (await mark(slot).count()) === 1);
+    await eventually(async () => (await mark(slot).count()) === 1, 'the banner slot placeholder');
     const placeholder = await box(mark(slot).locator('..'));
     expect([placeholder.width, placeholder.height]).toEqual([300, 250]);
     await slot.scrollIntoViewIfNeeded();
@@ -144,7 +152,8 @@ describe('the Weather panels', () => {
 
     // Refused, as offline: the placeholders stay.
     await icons.refuse();
-    await page.waitForTimeout(300);
+    // A failed picture changes what is drawn within a frame or two of its failure.
+    await untilStill(page);
     expect(await page.getByTestId('forecast-panel').getByTestId('picture-placeholder').count()).toBe(count);
     await shot(page, 'weather-offline');
     expect(errors.filter((e) => !e.includes('/media/weather/'))).toEqual([]);

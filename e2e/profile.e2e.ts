@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, openPage, requests, sandbox } from './support/app';
+import { DEVELOPER_DETAILS, openDeveloperInfo } from './support/developerInfo';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -35,17 +36,17 @@ describe('the Profile tab', () => {
     await shot(page, 'screen');
 
     await toggle.click();
-    await eventually(async () => !(await toggle.isChecked()));
+    await eventually(async () => !(await toggle.isChecked()), 'the switch off');
     expect(await page.evaluate(() => localStorage.getItem('wakescreenEnabled'))).toBe('false');
-    await eventually(async () => (await profileUpdates()).length === 1);
+    await eventually(async () => (await profileUpdates()).length === 1, 'the first profile update');
     expect(await profileUpdates()).toEqual([{ wakescreen_enabled: 'false' }]);
     expect(await sandbox('GET', '/__sandbox/native')).toEqual({ wakeScreenRunning: false });
     await shot(page, 'switch-off');
 
     await toggle.click();
-    await eventually(async () => toggle.isChecked());
+    await eventually(async () => toggle.isChecked(), 'the switch on');
     expect(await page.evaluate(() => localStorage.getItem('wakescreenEnabled'))).toBe('true');
-    await eventually(async () => (await profileUpdates()).length === 2);
+    await eventually(async () => (await profileUpdates()).length === 2, 'the second profile update');
     expect((await profileUpdates())[1]).toEqual({ wakescreen_enabled: 'true' });
     expect(await sandbox('GET', '/__sandbox/native')).toEqual({ wakeScreenRunning: true });
     const reports = (await requests('/native/wake-screen')).map((r) => r.json);
@@ -59,7 +60,7 @@ describe('the Profile tab', () => {
     await page.getByTestId('screen-Profile').waitFor();
     const toggle = page.getByRole('switch', { name: 'Enable Screen Lock' });
     await toggle.click();
-    await eventually(async () => !(await toggle.isChecked()));
+    await eventually(async () => !(await toggle.isChecked()), 'the switch off');
     await page.reload();
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     expect(await page.getByRole('switch', { name: 'Enable Screen Lock' }).isChecked()).toBe(false);
@@ -76,7 +77,10 @@ describe('the Profile tab', () => {
     cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => navigations.push(event.url));
     await cdp.send('Page.enable');
     await page.getByRole('link', { name: 'Contact Us' }).click();
-    const address = await eventually(async () => navigations.find((url) => url.startsWith('mailto:')));
+    const address = await eventually(
+      async () => navigations.find((url) => url.startsWith('mailto:')),
+      'the feedback mail opened',
+    );
     expect(decodeURIComponent(address)).toBe('mailto:support@vellora.example?subject=Vellora Support');
     expect(errors()).toEqual([]);
     await context.close();
@@ -103,25 +107,7 @@ describe('the Profile tab', () => {
   it('the title bar sequence played with the mouse opens the developer details', async () => {
     const { page, errors, context } = await open();
     await openProfileTab(page);
-    const box = await page.getByTestId('profile-title-bar').boundingBox();
-    if (!box) throw new Error('No title bar');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const gesture = async (dy: number) => {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      if (dy !== 0) await page.mouse.move(x, y + dy, { steps: 4 });
-      await page.mouse.up();
-    };
-    const moves: Record<string, number> = { T: 0, U: -30, D: 30 };
-    // Wait for the install id, which arrives after the title bar is drawn.
-    await page.waitForTimeout(300);
-    for (const letter of 'TTUTTDT') await gesture(moves[letter] ?? 0);
-
-    const alert = page.getByRole('alertdialog', { name: 'Developer Info' });
-    await alert.waitFor();
-    const text = await alert.textContent();
-    expect(text).toMatch(/Version: 1\.0\.0\s*Firebase Id: [A-Za-z0-9_-]{40,}\s*Install Id: [0-9a-f-]{36}/);
+    expect(await openDeveloperInfo(page)).toMatch(DEVELOPER_DETAILS);
     await shot(page, 'developer-info');
     expect(errors()).toEqual([]);
     await context.close();
@@ -140,7 +126,7 @@ describe('the Interests screen', () => {
 
     await page.getByRole('checkbox', { name: third }).click();
     await page.getByRole('checkbox', { name: first }).click();
-    await eventually(async () => (await profileUpdates()).length === 2);
+    await eventually(async () => (await profileUpdates()).length === 2, 'the second profile update');
     const selected = async () =>
       (await tiles.evaluateAll((all) =>
         all.filter((t) => t.getAttribute('aria-checked') === 'true').map((t) => t.getAttribute('aria-label')),

@@ -3,6 +3,7 @@ import { publisherPage } from '../sandbox/services/publisher';
 import {
   baseURL,
   eventually,
+  messagesTaken,
   openPage,
   otherPublisherOrigin,
   publisherOrigin,
@@ -106,9 +107,11 @@ describe('publisher pages, each framed in a sandbox of its own', () => {
     expect(await frame.getAttribute('src')).toBe(untold.link);
     expect(await frame.getAttribute('sandbox')).toBe(SANDBOX);
     expect(await frame.getAttribute('scrolling')).toBe('yes');
-    await framed(page, untold.link);
-    // Whatever its height, the view stays one window high and the page scrolls inside it.
-    await page.waitForTimeout(500);
+    const inside = await framed(page, untold.link);
+    // Whatever its height, and whatever it posts, the view stays one window high and the page
+    // scrolls inside it.
+    await inside.waitForLoadState('load');
+    await messagesTaken(page, inside);
     expect(await frameHeight(page)).toBe(`${WINDOW.height}px`);
     await shot(page, 'one-window');
     expect(await openedInBrowser(page)).toBe(untold.link);
@@ -129,7 +132,7 @@ describe('publisher pages, each framed in a sandbox of its own', () => {
     const link = `${publisherOrigin()}/publisher/long-0-a-very-long-read?height=80000`;
     const { page, errors, context } = await openPage(browser(), { storage: READER, path: opened(link) });
     const whole = `${publisherPage('long-0-a-very-long-read', 80_000).measuredHeight}px`;
-    await eventually(async () => (await frameHeight(page)) === whole);
+    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -288,8 +291,9 @@ describe('a story link that is not quite a publisher page', () => {
       frame.src = src;
       document.body.appendChild(frame);
     }, `${baseURL()}/home`);
-    await eventually(async () => page.frames().length === 2);
-    await page.waitForTimeout(1000);
+    await eventually(async () => page.frames().length === 2, 'the app framed in a second frame');
+    // The app's markup would be there once its frame has loaded.
+    await page.frames()[1]!.waitForLoadState('load');
     expect(await framedApps(page)).toBe(0);
     await context.close();
   });

@@ -11,13 +11,23 @@ const TABS = ['Local News', 'Politics', 'Business', 'Sports', 'Health'];
 async function readAround(page: Page) {
   const list = page.getByTestId('news-feed-list-Trending News');
   await list.getByTestId('lead-news-card').waitFor();
-  for (let i = 0; i < 12; i++) {
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(250);
+  const trendingPages = async () =>
+    (await requests('/content/api/ctl/app-rss-feed')).filter((r) => /^start=\d+&count=5&$/.test(r.query))
+      .length;
+  // Down through a few pages: each asks for the next once it is drawn and its end is in view.
+  for (let pages = 2; pages <= 4; pages++) {
+    await eventually(
+      async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return (await trendingPages()) >= pages;
+      },
+      20_000,
+      `trending page ${pages}`,
+    );
   }
   for (const tab of TABS) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await page.waitForTimeout(400);
+    await page.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
   }
   await page.getByRole('tab', { name: 'Trending News', exact: true }).click();
   for (let n = 0; n < 3; n++) {
@@ -25,7 +35,7 @@ async function readAround(page: Page) {
     await list.getByTestId('news-card').nth(n).click();
     const article = page.getByTestId('screen-Article');
     await article.getByRole('button', { name: 'Continue Reading' }).click();
-    await page.waitForTimeout(500);
+    await article.getByTitle('Web page').waitFor();
     await article.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('screen-Home').waitFor();
   }
@@ -37,8 +47,9 @@ describe('reports with a tracking service that hangs now and then', () => {
     const { page, errors, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
     await readAround(page);
-    // No report sent for longer than the time-out: every attempt has ended.
-    await settledLog(12_000, '/firehose');
+    // No report sent for longer than the time-out: every attempt has ended. A hung attempt ends only at
+    // the client's time-out and those behind it wait their turn, so that takes a minute or two.
+    await settledLog(12_000, '/firehose', 300_000);
 
     // An attempt sends the report's text again as it was; reports of one ad share its impression id.
     const grouped = await sandbox<Record<string, { body: unknown }[]>>('GET', '/__sandbox/reports/firehose');

@@ -189,7 +189,9 @@ describe('the request log on the sandbox page', () => {
 
     for (const url of ['Politics', 'Sports', 'Health']) await report('/impression', impression(url));
     await page.locator('#rq-waiting', { hasText: '3 new requests — show' }).waitFor();
-    await page.waitForTimeout(1200);
+    // The log is asked again every second: one more look, and its answer taken, leaves the rows as they were.
+    await page.waitForResponse((r) => r.url().includes('/__sandbox/requests/page?'));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     expect(await before()).toEqual(seen);
     expect(
       await page.evaluate(() =>

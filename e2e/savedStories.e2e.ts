@@ -56,7 +56,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
 
     article = await openFromHome(page, second!.title);
     await article.getByRole('button', { name: 'Save story' }).click();
-    await eventually(async () => (await savedLinks(page)).length === 2);
+    await eventually(async () => (await savedLinks(page)).length === 2, 'two stories saved');
     expect(await savedLinks(page)).toEqual([second!.link, lead!.link]);
     const clicks = (await requests('/firehose/click')).map((r) => r.json as Record<string, string>);
     expect(clicks.map((c) => [c.placement, c.url])).toEqual([

@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { baseURL, eventually, openPage, requests, resetQuietSandbox, sandbox } from './support/app';
+import {
+  baseURL,
+  eventually,
+  openPage,
+  requests,
+  resetQuietSandbox,
+  sandbox,
+  settledLog,
+} from './support/app';
 import { newAppPage } from './support/appPage';
 import { newPhoneContext } from './support/phoneContext';
 import { returningReader } from './support/reader';
@@ -11,14 +19,21 @@ describe('start-up against the sandbox', () => {
   it('a first start renders the root screen, fetches remote config and keywords, and asks no weather', async () => {
     const { page, errors, context } = await openPage(browser());
     await page.getByTestId('root-screen').waitFor();
-    const keywordRequest = await eventually(async () => (await requests('/content/api/ctl/onpage'))[0]);
+    const keywordRequest = await eventually(
+      async () => (await requests('/content/api/ctl/onpage'))[0],
+      'the keyword request',
+    );
     expect(keywordRequest.method).toBe('POST');
     expect(keywordRequest.body).toBe(
       '{"count":14,"onpage_collection_id":6644,"push_collection_id":6644,"ad_unit":"{DYNAMIC_PLACEMENT}"}',
     );
     expect(keywordRequest.headers['content-type']).toBe('application/json');
-    await eventually(async () => (await requests('/remote-config/values')).length > 0);
-    await page.waitForTimeout(300);
+    await eventually(
+      async () => (await requests('/remote-config/values')).length > 0,
+      'the remote configuration fetched',
+    );
+    // Setup decides on the weather from the stored flags, along with its other first requests.
+    await settledLog();
     expect(await requests('/weather-api')).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -29,7 +44,10 @@ describe('start-up against the sandbox', () => {
       storage: { user_zipcode: '10001', onboarding: 'true' },
     });
     await page.getByTestId('root-screen').waitFor();
-    const weather = await eventually(async () => (await requests('/weather-api/api/ctl/weather'))[0]);
+    const weather = await eventually(
+      async () => (await requests('/weather-api/api/ctl/weather'))[0],
+      'the weather request',
+    );
     expect(weather.json).toEqual({ zipcode: '10001' });
     expect(errors).toEqual([]);
     await context.close();
@@ -108,6 +126,7 @@ describe('start-up with the link and subscriber services hanging', () => {
       const token = await eventually(
         () => page.evaluate(() => localStorage.getItem('subscription_id') || undefined),
         25_000,
+        'the push token stored',
       );
       expect(token).toBeTruthy();
       expect((await requests('/subscriber')).map((r) => r.path)).toEqual([SUBSCRIBER, SUBSCRIBER, SNOWFLAKE]);
@@ -140,13 +159,17 @@ describe('the launch window', () => {
       initScripts: [watchStart],
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForTimeout(1500);
+    await eventually(async () => (await requests('/links')).length > 0, 'the opening to ask for a link');
     expect(
       await page.evaluate(() => document.elementFromPoint(206, 430)?.closest('#launch-screen') !== null),
     ).toBe(true);
     await page.getByTestId('screen-Home').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1000);
-    const marks = await startMarks(page);
+    // The shifts are checked for the first second of the first screen.
+    const marks = await eventually(async () => {
+      const seen = await startMarks(page);
+      const now = await page.evaluate(() => performance.now());
+      return seen.firstScreenAt !== undefined && now > seen.firstScreenAt + 1000 && seen;
+    }, 'a second past the first screen');
     expect(marks.launchInHtml).toBe(true);
     expect(marks.launchWithFirstScreen).toBe(false);
     expect(await page.locator('#launch-screen').count()).toBe(0);

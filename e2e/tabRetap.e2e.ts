@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, openPage } from './support/app';
+import { eventually, openPage, steady } from './support/app';
 import { selectTab } from './support/homePager';
 import { journeyBrowser } from './support/journeyBrowser';
 
@@ -14,10 +14,10 @@ async function scrollTo(page: Page, testId: string, top: number) {
   await page.getByTestId(testId).evaluate((el, y) => {
     el.scrollTop = y;
   }, top);
-  await eventually(async () => (await scrollTopOf(page, testId)) === top);
+  await eventually(async () => (await scrollTopOf(page, testId)) === top, 'the list at its offset');
 }
 const backAtTop = (page: Page, testId: string) =>
-  eventually(async () => (await scrollTopOf(page, testId)) === 0, 3000);
+  eventually(async () => (await scrollTopOf(page, testId)) === 0, 3000, 'the list back at its top');
 
 describe('pressing the bottom tab that is already selected', () => {
   it("scrolls Home's current feed, Weather and Profile back to the top; the first press on a tab does as before", async () => {
@@ -38,8 +38,8 @@ describe('pressing the bottom tab that is already selected', () => {
     await page.getByTestId('screen-Article').waitFor();
     await bottomTab(page, 'Home').click();
     await page.getByTestId('screen-Article').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(await scrollTopOf(page, politics)).toBe(250);
+    // A scroll to the top would be under way by now; the list comes to rest where it was.
+    expect(await steady(() => scrollTopOf(page, politics), "the Politics feed's scroll")).toBe(250);
     await bottomTab(page, 'Home').click();
     await backAtTop(page, politics);
     expect(await scrollTopOf(page, trending)).toBe(300);
@@ -50,8 +50,8 @@ describe('pressing the bottom tab that is already selected', () => {
     await scrollTo(page, 'weather-list', 400);
     await bottomTab(page, 'Home').click();
     await bottomTab(page, 'Weather').click();
-    await page.waitForTimeout(500);
-    expect(await scrollTopOf(page, 'weather-list')).toBe(400);
+    await page.getByTestId('screen-Weather').waitFor();
+    expect(await steady(() => scrollTopOf(page, 'weather-list'), "Weather's scroll")).toBe(400);
     await bottomTab(page, 'Weather').click();
     await backAtTop(page, 'weather-list');
 

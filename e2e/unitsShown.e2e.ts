@@ -100,6 +100,7 @@ describe('sponsored units report what the reader could see', () => {
       async () =>
         (await requests('/firehose/impression')).filter((r) => (r.json as Report).placement === 'pageview')
           .length >= 9,
+      'the nine first pageviews',
     );
     const underAd = await settledLog();
     await shot(page, 'under-interstitial');

@@ -62,13 +62,13 @@ describe('the Weather tab', () => {
     const updates = await eventually(async () => {
       const seen = await profileUpdates();
       return seen.length > 0 && seen;
-    });
+    }, 'the profile update');
     expect(updates).toEqual([{ zipcode: '10001' }]);
     expect(await page.evaluate(() => localStorage.getItem('user_zipcode'))).toBe('10001');
     await shot(page, 'new-york');
 
     await page.getByRole('tab', { name: 'Home' }).click();
-    await eventually(async () => (await themeColour(page)) === '#ffffff');
+    await eventually(async () => (await themeColour(page)) === '#ffffff', 'the white status bar');
     expect(errors()).toEqual([]);
     await context.close();
   });
@@ -105,13 +105,13 @@ describe('the Weather tab', () => {
     await shot(page, 'daily');
 
     await forecast.getByRole('tab', { name: 'Hourly' }).click();
-    await eventually(async () => (await items.count()) === 24);
+    await eventually(async () => (await items.count()) === 24, '24 hours');
     expect(await items.first().textContent()).toMatch(/^12 am/);
     await forecast.scrollIntoViewIfNeeded();
     await shot(page, 'hourly');
 
     await forecast.getByRole('tab', { name: 'Daily' }).click();
-    await eventually(async () => (await items.count()) === dailyCount);
+    await eventually(async () => (await items.count()) === dailyCount, 'every day of the forecast');
     const today = page.getByTestId('today-panel');
     await today.scrollIntoViewIfNeeded();
     expect(await today.getByTestId('today-row').allTextContents()).toEqual([
@@ -134,7 +134,7 @@ describe('the Weather tab', () => {
     await page.getByTestId('refresh-indicator').waitFor();
     await shot(page, 'pulling');
     await page.mouse.up();
-    await eventually(async () => (await weatherRequests()).length === 2);
+    await eventually(async () => (await weatherRequests()).length === 2, 'the second weather request');
     await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
     expect(await weatherRequests()).toEqual([{ zipcode: '90210' }, { zipcode: '90210' }]);
     expect(errors()).toEqual([]);

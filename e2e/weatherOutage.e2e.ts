@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, openPage, requests, sandbox } from './support/app';
+import { eventually, openPage, requests, sandbox, settledLog } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 import { feedPageName, HOME_FEEDS } from '../src/config/homeFeeds';
 
@@ -52,9 +52,12 @@ describe('a weather service that cannot be reached', () => {
     await trending.getByTestId('lead-news-card').waitFor();
     await page.getByRole('tab', { name: 'Local News', exact: true }).click();
     await page.getByTestId('news-feed-Local News').getByTestId('lead-news-card').waitFor();
-    await eventually(async () => (await feedTraffic()).Personal_Finance?.starts.length === 1);
-    // Long enough for any list end under a cover to have asked for a page of its own.
-    await page.waitForTimeout(1500);
+    await eventually(
+      async () => (await feedTraffic()).Personal_Finance?.starts.length === 1,
+      'the first Personal Finance page',
+    );
+    // Any list end under a cover would have asked for a page of its own by the time the feeds' requests stop.
+    await settledLog(800, '/content');
     await shot(page, 'start');
     expect(await alerts(page).count()).toBe(0);
     // Every page request came from the first-page rule: one first page and one "page 1" per feed.
@@ -72,8 +75,9 @@ describe('a weather service that cannot be reached', () => {
     const asked = (await requests('/weather-api/api/ctl/weather')).map((r) => r.json);
     expect(asked.slice(askedAtStart)).toEqual([{ zipcode: '10001' }]);
     // The reloaded feeds' pageviews follow their pages.
-    await eventually(async () =>
-      Object.values(await feedTraffic()).every((feed) => feed.pageviews.length >= 2),
+    await eventually(
+      async () => Object.values(await feedTraffic()).every((feed) => feed.pageviews.length >= 2),
+      'a second pageview in every feed',
     );
     expect(await feedTraffic()).toEqual(everyFeed({ starts: [0, 0], pageviews: ['page 1', 'page 1'] }));
     expect(await alerts(page).count()).toBe(0);
