@@ -4,6 +4,8 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { narrowedModule } = require('./scripts/android/phoneModules/narrowedModules.cjs');
+
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const defaults = getDefaultConfig(__dirname);
 
@@ -24,6 +26,9 @@ module.exports = mergeConfig(defaults, {
   cacheVersion: babelHash.digest('hex').slice(0, 16),
   resolver: {
     resolveRequest: (context, moduleName, platform) => {
+      // Packages whose index reaches far more than the app uses: the parts used instead.
+      const narrowed = narrowedModule(moduleName, context.originModulePath, context.dev);
+      if (narrowed) return { type: 'sourceFile', filePath: narrowed };
       const variant = platformVariants[moduleName];
       return context.resolveRequest(context, variant && platform ? variant(platform) : moduleName, platform);
     },

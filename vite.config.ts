@@ -1,12 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { CONTENT_SECURITY_POLICY } from './sandbox/contentSecurityPolicy.ts';
 import { laterScreensPlugin } from './scripts/laterScreensPlugin.ts';
+import { reactNativeImportsPlugin } from './scripts/reactNativeImportsPlugin.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 
 const reactNativeForWeb = fileURLToPath(new URL('./src/platform/reactNativeWeb.web.ts', import.meta.url));
+const turboModuleRegistry = fileURLToPath(
+  new URL('./src/platform/turboModuleRegistry.web.ts', import.meta.url),
+);
+// The app's pictures and icons need a handful of SVG elements, which the browser draws itself.
+const svgForWeb = fileURLToPath(new URL('./src/platform/svgElements.web.tsx', import.meta.url));
 // React Navigation's elements ask `color` only a few questions; this answers them in a few lines.
-const navigationColor = fileURLToPath(new URL('./src/platform/navigationColor.web.ts', import.meta.url));
+const navigationColor = fileURLToPath(new URL('./src/platform/navigationColor.ts', import.meta.url));
 
 // React Native sources resolve to react-native-web; `.web` files win over the shared ones.
 export const extensions = [
@@ -23,11 +28,16 @@ export const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [laterScreensPlugin(), serviceWorkerPlugin()],
+  plugins: [
+    reactNativeImportsPlugin(reactNativeForWeb, { TurboModuleRegistry: turboModuleRegistry }),
+    laterScreensPlugin(),
+    serviceWorkerPlugin(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: reactNativeForWeb },
       { find: /^color$/, replacement: navigationColor },
+      { find: /^react-native-svg$/, replacement: svgForWeb },
     ],
     extensions,
     mainFields: ['module', 'jsnext:main', 'jsnext', 'browser', 'main'],
@@ -51,7 +61,5 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     proxy: {},
-    // The dev server's page keeps the policy that the sandbox serves the built app with.
-    headers: { 'content-security-policy': CONTENT_SECURITY_POLICY },
   },
 }));

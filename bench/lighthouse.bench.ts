@@ -1,5 +1,5 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -24,7 +24,7 @@ async function devToolsPort(profile: string): Promise<number> {
   throw new Error('Chromium did not report its debugging port');
 }
 
-const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
 const METRICS = [
   ['first contentful paint', 'first-contentful-paint', 'ms'],
@@ -36,6 +36,8 @@ const METRICS = [
 ] as const;
 
 interface LighthouseRun {
+  /** The machine's 1-minute load average as the visit started: the score moves with it. */
+  load: number;
   performance: number;
   accessibility: number;
   metrics: Record<string, number>;
@@ -60,6 +62,7 @@ async function visit(context: BenchContext, reader: Record<string, string>): Pro
     await page.goto('about:blank');
     await resetWithoutInterstitial(context);
 
+    const load = Number(loadavg()[0]!.toFixed(1));
     const result = await lighthouse(
       `${context.baseURL}/`,
       {
@@ -81,6 +84,7 @@ async function visit(context: BenchContext, reader: Record<string, string>): Pro
       }),
     );
     return {
+      load,
       performance: score(lhr.categories.performance?.score),
       accessibility: score(lhr.categories.accessibility?.score),
       metrics,
@@ -112,7 +116,8 @@ async function visit(context: BenchContext, reader: Record<string, string>): Pro
 
 /**
  * Lighthouse (its mobile settings: phone screen, simulated slow 4G and CPU) on a returning reader's
- * Home screen, a few visits in a row; each figure is the median of the visits.
+ * Home screen, five visits in a row; each figure is the median of the visits, with the machine's load
+ * beside each visit.
  */
 const lighthouseBench: Benchmark = {
   name: 'lighthouse',
@@ -124,7 +129,8 @@ const lighthouseBench: Benchmark = {
       runs.push(result);
       context.log(
         `  run ${run + 1}/${RUNS}: performance ${result.performance}, ` +
-          `TBT ${result.metrics['total blocking time']} ms, LCP ${result.metrics['largest contentful paint']} ms`,
+          `TBT ${result.metrics['total blocking time']} ms, LCP ${result.metrics['largest contentful paint']} ms, ` +
+          `load ${result.load}`,
       );
     }
     return {
@@ -138,6 +144,12 @@ const lighthouseBench: Benchmark = {
           'Lighthouse accessibility',
           runs.map((r) => r.accessibility),
           '/ 100',
+        ),
+        medianFigure(
+          'machine load as each visit started (1-minute average)',
+          runs.map((r) => r.load),
+          '',
+          1,
         ),
         ...METRICS.map(([name, , unit]) =>
           medianFigure(

@@ -88,6 +88,26 @@ const size: Benchmark = {
     } finally {
       await phone.close();
     }
+    // Comparing: the reference build's first screen, measured the same way.
+    const referenceFigures = [];
+    if (context.reference) {
+      const referenceFiles = new Map(
+        (await builtFiles(context.reference.buildDir)).map((f) => [f.path, f] as const),
+      );
+      const referenceFirst = (await chunkManifest(context.reference.buildDir)).entry.flatMap((path) => {
+        const file = referenceFiles.get(path);
+        return file ? [file] : [];
+      });
+      const gzip = sum(referenceFirst, 'gzip');
+      referenceFigures.push(
+        { name: 'reference: first screen JS+CSS, gzip', value: kB(gzip), unit: 'kB' },
+        {
+          name: 'first screen JS+CSS gzip, working tree / reference',
+          value: Number((sum(firstScreen, 'gzip') / gzip).toFixed(3)),
+          unit: '×',
+        },
+      );
+    }
     const fetched = [...new Set(asked)].map(built);
     const fetchedBytes = fetched.reduce((n, f) => n + (sent.get(f.path)?.bytes ?? f.bytes), 0);
     const encodings = new Set(fetched.map((f) => sent.get(f.path)?.encoding ?? 'unknown'));
@@ -110,6 +130,7 @@ const size: Benchmark = {
         { name: 'whole build JS+CSS, uncompressed', value: kB(sum(code, 'bytes')), unit: 'kB' },
         { name: 'whole build without source maps, gzip', value: kB(sum(files, 'gzip')), unit: 'kB' },
         { name: 'whole build without source maps, uncompressed', value: kB(sum(files, 'bytes')), unit: 'kB' },
+        ...referenceFigures,
       ],
       details: {
         firstScreen,

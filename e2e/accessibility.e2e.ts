@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, resetSandbox, sandbox, untilFadesEnd, untilOpaque } from './support/app';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { eventually, launch, resetSandbox, sandbox, untilFadesEnd, untilOpaque } from './support/app';
 import { openDeveloperInfo } from './support/developerInfo';
 import { selectTab } from './support/homePager';
 import { newAppPage } from './support/appPage';
@@ -17,7 +17,7 @@ afterAll(async () => {
   console.log(
     `accessibility: ${audited.length} screens and dialogs checked with axe-core, ` +
       `${violations} critical or serious violations, ${unnamed} controls without a role or a label; ` +
-      `at 200 % text size ${largeTextScreens.length} screens checked, ${largeTextProblems} problems`,
+      `at 200 % text size and at the largest text size on top of it ${largeTextScreens.length} screens checked, ${largeTextProblems} problems`,
   );
 });
 beforeEach(async () => {
@@ -259,6 +259,23 @@ const textSpills = (page: Page) =>
     return [...new Set(spills)];
   });
 
+/** Names and keywords that large text cuts short: the source of a story and the sponsored keywords. */
+const textsCut = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    const texts = document.querySelectorAll(
+      '[data-testid="article-source"], [data-testid="keyword-hotspot"] [dir="auto"]',
+    );
+    for (const text of texts) {
+      if (!(text instanceof HTMLElement) || text.offsetParent === null) continue;
+      if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+        cut.push(`"${(text.textContent ?? '').slice(0, 30)}" is cut short`);
+    }
+    return [...new Set(cut)];
+  });
+
+const fontSize = (locator: Locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+
 /** Controls the reader cannot get at: outside the screen's width, or covered where a tap would land. */
 async function unreachable(page: Page, controls: { name: string; locator: ReturnType<Page['getByRole']> }[]) {
   const width = page.viewportSize()?.width ?? 0;
@@ -277,20 +294,34 @@ async function unreachable(page: Page, controls: { name: string; locator: Return
   return problems;
 }
 
-describe('at 200 % text size', () => {
+describe.each<{ size: string; shots: string; ratio: number; stored: Record<string, string> }>([
+  { size: '200 % text size', shots: '200', ratio: 2, stored: {} },
+  // The reader's largest text size multiplies the system's.
+  {
+    size: 'the largest text size on top of 200 %',
+    shots: 'largest',
+    ratio: 2.6,
+    stored: { text_size: 'largest' },
+  },
+])('at $size', ({ shots, ratio, stored }) => {
   const openLarge = (options: { storage?: Record<string, string>; path?: string } = {}) =>
-    open({ ...options, largeText: true });
+    open({ ...options, storage: { ...(options.storage ?? returningReader()), ...stored }, largeText: true });
   const check = async (page: Page, name: string, controls: Parameters<typeof unreachable>[1]) => {
     await untilFadesEnd(page);
-    await page.screenshot({ path: `e2e/screenshots/a11y-200-${name}.png` });
+    await page.screenshot({ path: `e2e/screenshots/a11y-${shots}-${name}.png` });
     const covered = (await tabBarCovered(page)).map((c) => `tab bar covered by ${c}`);
-    const problems = [...covered, ...(await textSpills(page)), ...(await unreachable(page, controls))];
-    largeTextScreens.push(name);
+    const problems = [
+      ...covered,
+      ...(await textSpills(page)),
+      ...(await textsCut(page)),
+      ...(await unreachable(page, controls)),
+    ];
+    largeTextScreens.push(`${name} (${shots})`);
     largeTextProblems += problems.length;
     return problems.map((p) => `${name}: ${p}`);
   };
 
-  it('text doubles, and Home, the local feed, a story, Weather, Profile and Interests stay usable', async () => {
+  it('text grows, and Home, the local feed, a story, Weather, Profile and Interests stay usable', async () => {
     const normal = await open();
     // The largest text on the lead card: its title.
     const title = (page: Page) =>
@@ -306,12 +337,15 @@ describe('at 200 % text size', () => {
         );
     await normal.page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').waitFor();
     const normalSize = await title(normal.page);
+    await selectTab(normal.page, 'Local News', 'Local News');
+    await normal.page.getByRole('link', { name: 'Change' }).click();
+    const normalField = await fontSize(normal.page.getByRole('textbox', { name: 'Zipcode' }));
     await normal.context.close();
 
     const { page, context, errors } = await openLarge();
     const problems: string[] = [];
     await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').waitFor();
-    expect((await title(page)) / normalSize).toBeCloseTo(2, 1);
+    expect((await title(page)) / normalSize).toBeCloseTo(ratio, 1);
     const tabs = [
       { name: 'Weather tab', locator: page.getByRole('tab', { name: 'Weather' }) },
       { name: 'Profile tab', locator: page.getByRole('tab', { name: 'Profile' }) },
@@ -330,6 +364,11 @@ describe('at 200 % text size', () => {
 
     await selectTab(page, 'Local News', 'Local News');
     await page.getByRole('link', { name: 'Change' }).click();
+    // The field's text, and its placeholder with it, grow as every other text does.
+    expect((await fontSize(page.getByRole('textbox', { name: 'Zipcode' }))) / normalField).toBeCloseTo(
+      ratio,
+      0,
+    );
     problems.push(
       ...(await check(page, 'local-zipcode-editor', [
         { name: 'zipcode field', locator: page.getByRole('textbox', { name: 'Zipcode' }) },
@@ -384,6 +423,46 @@ describe('at 200 % text size', () => {
     await interests.context.close();
   });
 
+  it("with saving and sharing switched on: a story's controls, Saved stories and its notice stay usable", async () => {
+    await sandbox('POST', '/__sandbox/remote-config', {
+      article_save_enabled: true,
+      article_share_enabled: true,
+    });
+    const { page, context, errors } = await openLarge();
+    await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').click();
+    const article = page.getByTestId('screen-Article');
+    await article.getByTestId('article-summary').waitFor();
+    const problems = await check(page, 'article-controls', [
+      { name: 'Save story', locator: article.getByRole('button', { name: 'Save story' }) },
+      { name: 'Share story', locator: article.getByRole('button', { name: 'Share story' }) },
+    ]);
+    await article.getByRole('button', { name: 'Save story' }).click();
+    await eventually(async () => (await page.evaluate(() => localStorage.getItem('saved_stories'))) !== null);
+    await page.goto('/saved');
+    const list = page.getByTestId('saved-stories-list');
+    await list.getByTestId('saved-story-row').waitFor();
+    await list.getByRole('button', { name: 'Remove from saved stories' }).click();
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).waitFor();
+    problems.push(
+      ...(await check(page, 'saved-stories-notice', [
+        { name: 'Undo', locator: page.getByRole('status').getByRole('button', { name: 'Undo' }) },
+      ])),
+    );
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).click();
+    await list.getByTestId('saved-story-row').waitFor();
+    problems.push(
+      ...(await check(page, 'saved-stories', [
+        { name: 'the story', locator: list.getByTestId('news-card') },
+        {
+          name: 'its remove control',
+          locator: list.getByRole('button', { name: 'Remove from saved stories' }),
+        },
+      ])),
+    );
+    expect([...problems, ...errors]).toEqual([]);
+    await context.close();
+  });
+
   it('onboarding and the system alert stay usable', async () => {
     const { page, context, errors } = await openLarge({ storage: {} });
     await page.getByRole('heading', { name: /Stay informed/ }).waitFor();
@@ -397,7 +476,12 @@ describe('at 200 % text size', () => {
     await page.getByRole('button', { name: 'Get Started' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Zipcode does not exist...try another' });
     await alert.waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/a11y-200-alert.png' });
+    // The web's own alert grows with the text as the system's alert does on a phone.
+    expect(await fontSize(alert.getByText('Zipcode does not exist...try another'))).toBeCloseTo(
+      18 * ratio,
+      0,
+    );
+    await page.screenshot({ path: `e2e/screenshots/a11y-${shots}-alert.png` });
     problems.push(
       ...(await unreachable(page, [{ name: 'OK', locator: alert.getByRole('button', { name: 'OK' }) }])),
     );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { INJECTION_MARKER, INJECTION_STORY_IDS } from '../sandbox/services/corpus';
 import { publisherPage } from '../sandbox/services/publisher';
-import { baseURL, clickHandled, eventually, openPage, requests, sandbox } from './support/app';
+import { clickHandled, eventually, openPage, publisherOrigin, requests, sandbox } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser({ startUpAd: true });
@@ -146,7 +146,7 @@ describe('the article screen', () => {
 
   it("a link the content API no longer has shows the link's own page", async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
-    const link = `${baseURL()}/publisher/gone-0-a-story-that-was-taken-down`;
+    const link = `${publisherOrigin()}/publisher/gone-0-a-story-that-was-taken-down`;
     const { page, errors, context } = await openPage(browser(), {
       storage: READER,
       path: `/main/${encodeURIComponent(link)}`,

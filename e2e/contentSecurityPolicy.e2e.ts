@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { baseURL, eventually, openPage, untilStill } from './support/app';
+import {
+  baseURL,
+  eventually,
+  openPage,
+  otherPublisherOrigin,
+  publisherOrigin,
+  untilStill,
+} from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser({ startUpAd: true });
@@ -83,40 +90,50 @@ describe('the Content-Security-Policy of the served app', () => {
     await context.close();
   });
 
-  it('lets in publisher pages of any origin and their pictures, but no request to another origin', async () => {
+  it("lets in the publishers' pages and pictures from anywhere, but no frame of its own origin and no request to another", async () => {
     const { page, context } = await openPage(browser());
     await page.getByTestId('root-screen').waitFor();
     await watchViolations(page);
     const other = otherOrigin();
-    const outcome = await page.evaluate(async (other) => {
-      const frame = (src: string) =>
-        new Promise<string>((resolve) => {
-          const element = document.createElement('iframe');
-          element.src = src;
-          element.onload = () => resolve(src);
-          document.body.appendChild(element);
-        });
-      const picture = (src: string) =>
-        new Promise<number>((resolve) => {
-          const element = new Image();
-          element.onload = () => resolve(element.naturalWidth);
-          element.onerror = () => resolve(0);
-          element.src = src;
-        });
-      await Promise.all([frame('/publisher/csp-own'), frame(`${other}/publisher/csp-other`)]);
-      const request = await fetch(`${other}/content/api/ctl/app-rss-feed?`).then(
-        () => 'answered',
-        () => 'refused',
-      );
-      return { picture: await picture(`${other}/media/thumbs/12x8/csp.png`), request };
-    }, other);
-    expect(outcome).toEqual({ picture: 12, request: 'refused' });
-    const framed = page.frames().map((f) => f.url());
-    expect(framed).toEqual(
-      expect.arrayContaining([`${baseURL()}/publisher/csp-own`, `${other}/publisher/csp-other`]),
+    const publishers = [
+      `${publisherOrigin()}/publisher/csp-one`,
+      `${otherPublisherOrigin()}/publisher/csp-two`,
+    ];
+    const outcome = await page.evaluate(
+      async ({ other, publishers }) => {
+        const frame = (src: string) =>
+          new Promise<string>((resolve) => {
+            const element = document.createElement('iframe');
+            element.src = src;
+            element.onload = () => resolve(src);
+            document.body.appendChild(element);
+          });
+        const picture = (src: string) =>
+          new Promise<number>((resolve) => {
+            const element = new Image();
+            element.onload = () => resolve(element.naturalWidth);
+            element.onerror = () => resolve(0);
+            element.src = src;
+          });
+        await Promise.all([...publishers.map(frame), frame('/site/privacy/')]);
+        const request = await fetch(`${other}/content/api/ctl/app-rss-feed?`).then(
+          () => 'answered',
+          () => 'refused',
+        );
+        return { picture: await picture(`${other}/media/thumbs/12x8/csp.png`), request };
+      },
+      { other, publishers },
     );
-    for (const f of page.frames().slice(1)) expect(await f.locator('main').count()).toBe(1);
-    expect(await violations(page)).toEqual(['connect-src']);
+    expect(outcome).toEqual({ picture: 12, request: 'refused' });
+    const framed = page
+      .frames()
+      .slice(1)
+      .map((f) => f.url());
+    expect(framed).toEqual(expect.arrayContaining(publishers));
+    expect(framed.filter((url) => url.startsWith(baseURL()))).toEqual([]);
+    for (const f of page.frames().filter((f) => publishers.includes(f.url())))
+      expect(await f.locator('main').count()).toBe(1);
+    expect((await violations(page)).sort()).toEqual(['connect-src', 'frame-src']);
     await context.close();
   });
 });

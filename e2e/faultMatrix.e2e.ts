@@ -25,8 +25,10 @@ afterAll(async () => {
 const UNKNOWN_ZIPCODE_ALERT = 'Zipcode does not exist...try another';
 const CONNECTION_FAILED_ALERT = 'Could not connect';
 const CONNECTION_FAILED = 'Could not connect. Check your connection and try again.';
-const NO_LOCAL_STORIES = 'No local stories found in your area at this time';
+const FIRST_PAGE_FAILED = 'Could not load the stories. Check your connection and try again.';
 const LOCATION_PROMPT = 'Enter your location to find local news for you.';
+/** Every mode that makes a request fail; a delay is none: the service answers as usual, later. */
+const FAILURE_MODES = FAULT_MODES.filter((mode) => mode !== 'delay');
 /** The modes in which the app gets an answer it cannot use, as opposed to none yet. */
 const answered = (mode: FaultMode) => mode !== 'hang';
 /** The modes that say nothing about a zipcode: the weather service could not be reached. */
@@ -109,7 +111,8 @@ const turnLockScreenOff: Pick<Scenario, 'ready' | 'act' | 'usable'> = {
 const SCENARIOS: Record<string, Scenario[]> = {
   '/content': [
     homeAtStart({
-      messages: (mode) => (answered(mode) ? { tab: 'Local News', text: NO_LOCAL_STORIES } : {}),
+      // A feed that could not load its page says so; it never claims there are no stories.
+      messages: (mode) => (answered(mode) ? { tab: 'Local News', text: FIRST_PAGE_FAILED } : {}),
     }),
   ],
   '/weather-api': [
@@ -268,7 +271,10 @@ const SCENARIOS: Record<string, Scenario[]> = {
   ],
 };
 /** Stand-ins that the app never asks, with the reason. */
-const NOT_ASKED: Record<string, string> = { '/bench': 'serves the start-up benchmark only' };
+const NOT_ASKED: Record<string, string> = {
+  '/bench': 'serves the start-up benchmark only',
+  '/.well-known': "Android asks it, to verify the app's https links",
+};
 
 async function openContext(lane: TestSandbox, scenario: Scenario) {
   await lane.client.reset();
@@ -431,7 +437,7 @@ describe('the fault matrix: every stand-in service × every fault mode', () => {
     { timeout: 600_000 },
     async () => {
       const cases = Object.entries(SCENARIOS).flatMap(([prefix, scenarios]) =>
-        scenarios.flatMap((scenario) => FAULT_MODES.map((mode) => ({ prefix, scenario, mode }))),
+        scenarios.flatMap((scenario) => FAILURE_MODES.map((mode) => ({ prefix, scenario, mode }))),
       );
       // The slow ones (hangs waited out) first, so that no lane ends with one of them.
       cases.sort((a, b) => Number(b.mode === 'hang') - Number(a.mode === 'hang'));

@@ -190,6 +190,31 @@ describe('opening the app', () => {
     await context.close();
   });
 
+  it("after a reload on a story, the browser's back leaves it for Home and forward opens it again", async () => {
+    await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
+    const { page, errors, context } = await openPage(browser(), {
+      storage: { ...ONBOARDED, user_zipcode: '10001' },
+    });
+    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').click();
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Article');
+    const story = page.url();
+    await page.reload();
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Article');
+
+    await page.goBack();
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Home', 5000, 'Home on top');
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').waitFor();
+    await shot(page, 'back-after-reload');
+
+    await page.goForward();
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Article', 5000, 'the story on top');
+    expect(page.url()).toBe(story);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a deferred link set in the sandbox opens its screen once', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: false } });
     await sandbox('POST', '/__sandbox/links/deferred', { url: 'vellora://interests' });

@@ -16,6 +16,7 @@ beforeEach(async () => {
 });
 
 const ONBOARDED = { onboarding: 'true' };
+const ONBOARDED_NEW_YORK = { ...ONBOARDED, user_zipcode: '10001' };
 const SERVICES = [
   '/content',
   '/weather-api',
@@ -62,6 +63,31 @@ describe('starting without a connection', () => {
     }
     await page.getByTestId('tab-home').click();
     await page.getByTestId('offline-view').first().waitFor();
+    expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    await context.close();
+  });
+
+  it('brings the feeds and the Sponsored Searches back as soon as the connection is back', async () => {
+    const { page, errors, context } = await openPage(browser, { storage: ONBOARDED_NEW_YORK });
+    await page.getByTestId('root-screen').waitFor();
+    await shellWorkerInCharge(page);
+    await context.setOffline(true);
+    await page.reload();
+    const trending = page.getByTestId('news-feed-Trending News');
+    await trending.getByTestId('offline-view').waitFor();
+    // Long enough for every start-up request to have failed.
+    await page.waitForTimeout(1000);
+
+    await context.setOffline(false);
+    const back = Date.now();
+    await trending.getByTestId('lead-news-card').waitFor({ timeout: 10_000 });
+    const stories = Date.now() - back;
+    await trending.getByTestId('sponsored-searches').waitFor({ timeout: 10_000 });
+    const keywords = Date.now() - back;
+    console.log(`back online: stories after ${stories} ms, Sponsored Searches after ${keywords} ms`);
+    expect(stories).toBeLessThan(2000);
+    expect(keywords).toBeLessThan(2000);
+    expect(await trending.getByText('Could not load the stories.', { exact: false }).count()).toBe(0);
     expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
     await context.close();
   });

@@ -1,10 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { publisherPage } from '../sandbox/services/publisher';
 import {
   baseURL,
   eventually,
   messagesTaken,
   openPage,
+  otherPublisherOrigin,
   publisherOrigin,
   requests,
   sandbox,
@@ -20,6 +21,8 @@ interface Story {
 }
 
 const READER = { onboarding: 'true', user_zipcode: '10001' };
+/** Every sandbox flag a frame must not have: its own origin's rights, or the app's window's. */
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-forms';
 const WINDOW = { width: 412, height: 860 };
 const FAILED = 'This page could not be loaded.';
 const REFUSED = 'This page cannot be shown in the app.';
@@ -31,6 +34,27 @@ const article = (page: Page) => page.getByTestId('screen-Article');
 const webPage = (page: Page) => article(page).getByTitle('Web page');
 const frameHeight = (page: Page) => webPage(page).evaluate((f: HTMLElement) => f.style.height);
 const opened = (link: string) => `/main/${encodeURIComponent(link)}`;
+const browserLink = (page: Page) => article(page).getByRole('link', { name: 'Open in browser' });
+
+/** The framed document once it is at `address` and drawn. */
+async function framed(page: Page, address: string): Promise<Frame> {
+  const frame = await eventually(
+    async () => page.frames().find((f) => f.url() === address),
+    10_000,
+    `a frame at ${address}`,
+  );
+  await frame.locator('main').waitFor();
+  return frame;
+}
+
+/** What "Open in browser" opens. */
+async function openedInBrowser(page: Page): Promise<string> {
+  const [browserPage] = await Promise.all([page.context().waitForEvent('page'), browserLink(page).click()]);
+  await browserPage.waitForLoadState();
+  const address = browserPage.url();
+  await browserPage.close();
+  return address;
+}
 
 /** Whether the element lies whole within the window, where the reader sees it. */
 const onScreen = (locator: Locator) =>
@@ -58,65 +82,160 @@ async function backHome(page: Page) {
   await page.getByTestId('screen-Home').waitFor();
 }
 
-describe("publisher pages of the app's origin and of another", () => {
-  it('a page of the app\'s origin is drawn whole; another site\'s page one window high, with "Open in browser"', async () => {
+describe('publisher pages, each framed in a sandbox of its own', () => {
+  it('a page that tells its height is drawn whole; another publisher\'s, which does not, one window high, with "Open in browser"', async () => {
     const five = await trending();
-    const own = five[0]!;
-    const other = five[3]!;
-    expect(new URL(own.link).origin).toBe(baseURL());
-    expect(new URL(other.link).origin).toBe(publisherOrigin());
+    const told = five[0]!;
+    const untold = five[3]!;
+    expect(new URL(told.link).origin).toBe(publisherOrigin());
+    expect(new URL(untold.link).origin).toBe(otherPublisherOrigin());
     const { page, errors, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
 
-    await openStory(page, own.title);
-    const whole = `${publisherPage(slugOf(own.link)).measuredHeight}px`;
-    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
-    expect(await webPage(page).getAttribute('sandbox')).toBeNull();
+    await openStory(page, told.title);
+    const whole = `${publisherPage(slugOf(told.link)).measuredHeight}px`;
+    await eventually(async () => (await frameHeight(page)) === whole);
+    expect(await webPage(page).getAttribute('sandbox')).toBe(SANDBOX);
     expect(await webPage(page).getAttribute('scrolling')).toBe('no');
-    expect(await article(page).getByRole('link', { name: 'Open in browser' }).count()).toBe(0);
-    await shot(page, 'own-origin');
+    expect(await browserLink(page).count()).toBe(0);
+    await shot(page, 'whole');
     await backHome(page);
 
-    await openStory(page, other.title);
+    await openStory(page, untold.title);
     const frame = webPage(page);
     await frame.waitFor();
-    expect(await frame.getAttribute('src')).toBe(other.link);
-    expect(await frame.getAttribute('sandbox')).toMatch(/allow-scripts/);
-    expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+    expect(await frame.getAttribute('src')).toBe(untold.link);
+    expect(await frame.getAttribute('sandbox')).toBe(SANDBOX);
     expect(await frame.getAttribute('scrolling')).toBe('yes');
-    await eventually(async () => page.frames().some((f) => f.url() === other.link), 'the other site framed');
-    const framed = page.frames().find((f) => f.url() === other.link)!;
-    await framed.locator('main').waitFor();
+    const inside = await framed(page, untold.link);
     // Whatever its height, and whatever it posts, the view stays one window high and the page
     // scrolls inside it.
-    await framed.waitForLoadState('load');
-    await messagesTaken(page, framed);
+    await inside.waitForLoadState('load');
+    await messagesTaken(page, inside);
     expect(await frameHeight(page)).toBe(`${WINDOW.height}px`);
-    await shot(page, 'other-origin');
-    const [browserPage] = await Promise.all([
-      context.waitForEvent('page'),
-      article(page).getByRole('link', { name: 'Open in browser' }).click(),
-    ]);
-    await browserPage.waitForLoadState();
-    expect(browserPage.url()).toBe(other.link);
-    await browserPage.close();
+    await shot(page, 'one-window');
+    expect(await openedInBrowser(page)).toBe(untold.link);
 
     const served = (await requests('/publisher')).map((r) => [r.path, r.headers.host]);
     expect(served).toEqual(
       expect.arrayContaining([
-        [new URL(own.link).pathname, new URL(baseURL()).host],
-        [new URL(other.link).pathname, new URL(publisherOrigin()).host],
+        [new URL(told.link).pathname, new URL(publisherOrigin()).host],
+        [new URL(untold.link).pathname, new URL(otherPublisherOrigin()).host],
       ]),
     );
+    expect(served.filter(([, host]) => host === new URL(baseURL()).host)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('a long page is drawn at its whole height, 80 000 px', async () => {
-    const link = `${baseURL()}/publisher/long-0-a-very-long-read?height=80000`;
+    const link = `${publisherOrigin()}/publisher/long-0-a-very-long-read?height=80000`;
     const { page, errors, context } = await openPage(browser(), { storage: READER, path: opened(link) });
     const whole = `${publisherPage('long-0-a-very-long-read', 80_000).measuredHeight}px`;
     await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("reaches nothing of the app: not its storage, caches or window, nor the app's origin in its own frame", async () => {
+    const [story] = await trending();
+    const { page, errors, context } = await openPage(browser(), { storage: READER });
+    await page.getByTestId('screen-Home').waitFor();
+    const home = page.url();
+    await openStory(page, story!.title);
+    const frame = await framed(page, story!.link);
+    const address = page.url();
+    // What a hostile page's own script would try, run inside it.
+    const tried = await frame.evaluate(async (app) => {
+      const attempt = async (what: () => unknown) => {
+        try {
+          await what();
+          return 'done';
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
+      const top = window.top as Window;
+      return {
+        storage: await attempt(() => localStorage.getItem('user_zipcode')),
+        caches: await attempt(() => caches.open('shell')),
+        worker: await attempt(() => navigator.serviceWorker.register('/sw.js')),
+        appDocument: await attempt(() => top.document.title),
+        appWindow: await attempt(() => {
+          top.location.href = `${app}/home`;
+        }),
+        topLink: await attempt(() => {
+          const link = document.createElement('a');
+          link.href = `${app}/home`;
+          link.target = '_top';
+          document.body.append(link);
+          link.click();
+        }),
+      };
+    }, baseURL());
+    expect(tried).toMatchObject({
+      storage: 'SecurityError',
+      caches: 'SecurityError',
+      appDocument: 'SecurityError',
+    });
+    expect(tried.worker).not.toBe('done');
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(address);
+    expect(await article(page).count()).toBe(1);
+
+    // Going to an address of the app's origin itself, the frame is refused it.
+    await frame.evaluate((app) => {
+      location.href = `${app}/home`;
+    }, baseURL());
+    await eventually(async () => page.frames().length === 2 && page.frames()[1]!.url() !== story!.link);
+    await page.waitForTimeout(500);
+    expect(page.frames()[1]!.url()).not.toContain(new URL(baseURL()).host);
+    expect(await framedApps(page)).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('user_zipcode'))).toBe('10001');
+    expect(page.url()).toBe(address);
+    expect(home).not.toBe(address);
+    // The browser says why: the frame may not move the app's window, and the app's policy frames
+    // the publishers' origins alone.
+    const refusals = [
+      'The frame attempting navigation of the top-level window is sandboxed',
+      `Framing '${baseURL()}/home' violates the following Content Security Policy directive`,
+    ];
+    expect(errors.filter((e) => !refusals.some((refusal) => e.includes(refusal)))).toEqual([]);
+    await context.close();
+  });
+
+  it('a link inside the page to another site stays in the view, and "Open in browser" opens the page on screen', async () => {
+    const [story] = await trending();
+    const { page, errors, context } = await openPage(browser(), { storage: READER });
+    await page.getByTestId('screen-Home').waitFor();
+    await openStory(page, story!.title);
+    const whole = `${publisherPage(slugOf(story!.link)).measuredHeight}px`;
+    await eventually(async () => (await frameHeight(page)) === whole);
+
+    const elsewhere = `${otherPublisherOrigin()}/publisher/${slugOf(story!.link)}`;
+    await (
+      await framed(page, story!.link)
+    )
+      .getByRole('link', { name: 'Read this story on another site' })
+      .click();
+    await framed(page, elsewhere);
+    // That site does not tell its height: one window high, scrolling, with the link to the browser.
+    await eventually(async () => (await frameHeight(page)) === `${WINDOW.height}px`);
+    expect(await webPage(page).getAttribute('scrolling')).toBe('yes');
+    expect(await article(page).getByText(FAILED).count()).toBe(0);
+    await shot(page, 'link-elsewhere');
+    expect(await openedInBrowser(page)).toBe(elsewhere);
+
+    // And back by its own link to a page that tells its height: whole again.
+    await (
+      await framed(page, elsewhere)
+    )
+      .getByRole('link', { name: 'Read this story on another site' })
+      .click();
+    await framed(page, story!.link);
+    await eventually(async () => (await frameHeight(page)) === whole);
+    expect(await browserLink(page).count()).toBe(0);
+    expect(await article(page).getByText(FAILED).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -139,13 +258,8 @@ describe('a story link that is not quite a publisher page', () => {
       const frame = webPage(page);
       await frame.waitFor();
       expect(await frame.getAttribute('src')).toBe(link);
-      expect(await frame.getAttribute('sandbox')).toMatch(/allow-scripts/);
-      await eventually(async () => page.frames().some((f) => f.url() === link), 'the story framed');
-      await page
-        .frames()
-        .find((f) => f.url() === link)!
-        .locator('main')
-        .waitFor();
+      expect(await frame.getAttribute('sandbox')).toBe(SANDBOX);
+      await framed(page, link);
       expect(await framedApps(page)).toBe(0);
       expect(errors).toEqual([]);
       await context.close();
@@ -186,38 +300,27 @@ describe('a story link that is not quite a publisher page', () => {
 });
 
 describe('a publisher page that fails to load', () => {
-  async function expectFailure(page: Page, link: string) {
-    await article(page).getByText(FAILED).waitFor();
-    expect(await onScreen(article(page).getByText(FAILED))).toBe(true);
-    expect(await article(page).locator('iframe').count()).toBe(0);
-    await article(page).getByRole('button', { name: 'Try again' }).waitFor();
-    const browserLink = article(page).getByRole('link', { name: 'Open in browser' });
-    await browserLink.waitFor();
-    const [browserPage] = await Promise.all([page.context().waitForEvent('page'), browserLink.click()]);
-    expect(browserPage.url()).toBe(link);
-    await browserPage.close();
-  }
-
-  it("with an error status, on the app's origin, shows a message, a retry and the browser link", async () => {
-    const [own] = await trending();
+  it('with an error status is shown as its site answered, one window high with the browser link, never as ours', async () => {
+    const [story] = await trending();
     await sandbox('POST', '/__sandbox/faults', { path: '/publisher', mode: 'status500', count: 1 });
     const { page, errors, context } = await openPage(browser(), { storage: READER });
     await page.getByTestId('screen-Home').waitFor();
-    await openStory(page, own!.title);
-    await expectFailure(page, own!.link);
-    await shot(page, 'failed');
-    await article(page).getByRole('button', { name: 'Try again' }).click();
-    const whole = `${publisherPage(slugOf(own!.link)).measuredHeight}px`;
-    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
+    await openStory(page, story!.title);
+    // A sandboxed page tells the app nothing of its status: the site's own answer is what the reader sees.
+    const frame = await eventually(async () => page.frames().find((f) => f.url() === story!.link));
+    await frame.getByText('Sandbox fault: internal server error').waitFor();
+    expect(await frameHeight(page)).toBe(`${WINDOW.height}px`);
+    expect(await openedInBrowser(page)).toBe(story!.link);
+    await shot(page, 'error-status');
     expect(errors.filter((e) => !e.startsWith('HTTP 500: /publisher/'))).toEqual([]);
     await context.close();
   });
 
   it.each([
-    ["the app's origin", 0],
-    ['another origin', 3],
+    ['that tells its height', 0],
+    ['that does not', 3],
   ])(
-    'without a connection, on %s, says so in its place and draws the page once online again',
+    'without a connection, %s, says so in its place and draws the page once online again',
     async (_name, index) => {
       const story = (await trending())[index]!;
       const { page, errors, context } = await openPage(browser(), { storage: READER });
@@ -235,12 +338,7 @@ describe('a publisher page that fails to load', () => {
       expect(await article(page).locator('iframe').count()).toBe(0);
       await shot(page, `offline-${index}`);
       await context.setOffline(false);
-      await eventually(async () => page.frames().some((f) => f.url() === story.link), 'the story framed');
-      await page
-        .frames()
-        .find((f) => f.url() === story.link)!
-        .locator('main')
-        .waitFor();
+      await framed(page, story.link);
       expect(await article(page).getByTestId('offline-view').count()).toBe(0);
       expect(await article(page).getByText(FAILED).count()).toBe(0);
       expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);

@@ -65,3 +65,58 @@ describe('reports with a tracking service that hangs now and then', () => {
     await context.close();
   }, 360_000);
 });
+
+describe('reports waiting for their turn when the page is closed', () => {
+  it('all reach a slow tracking service, each once: the page sends them as it closes', async () => {
+    // No keywords and no ads: the reports are the install's, the interstitial's and the pageviews.
+    await sandbox('POST', '/__sandbox/ads', { fill: false });
+    await sandbox('POST', '/__sandbox/faults', { path: '/content/api/ctl/onpage', mode: 'status500' });
+    await sandbox('POST', '/__sandbox/faults', { path: '/firehose', mode: 'delay', delayMs: 2000 });
+    const { page, context } = await openPage(browser(), { storage: READER });
+    await page.getByTestId('screen-Home').waitFor();
+    // Three reports are at the service, unanswered; the nine feeds have drawn their first pages,
+    // whose pageviews wait behind them.
+    await eventually(async () => (await requests('/firehose/impression')).length >= 3, 15_000);
+    const feedsWithStories = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="news-feed-list-"]')].filter((list) =>
+            list.querySelector('[data-testid="lead-news-card"], [data-testid="news-card"]'),
+          ).length,
+      );
+    await eventually(async () => (await feedsWithStories()) === 9, 60_000, 'nine first pages');
+    await page.waitForTimeout(200);
+    const sentBeforeClose = (await requests('/firehose/impression')).length;
+    await page.close();
+    await settledLog(3000, '/firehose');
+
+    type Report = { placement?: string; url?: string; keyword?: string };
+    const grouped = await sandbox<Record<string, { body: Report }[]>>('GET', '/__sandbox/reports/firehose');
+    const firstPageviews = (grouped.impression ?? [])
+      .map((r) => r.body)
+      .filter((r) => r.placement === 'pageview' && r.keyword === 'page 1');
+    console.log(
+      `closed with ${sentBeforeClose} impressions sent; ${firstPageviews.length} first pageviews counted`,
+    );
+    expect(sentBeforeClose).toBeLessThan(9);
+    expect(firstPageviews.map((r) => r.url).sort()).toEqual(
+      [
+        'Trending News',
+        'Local News',
+        'Politics',
+        'Crime_and_Justice',
+        'Business',
+        'Sports',
+        'Arts_and_Entertainment',
+        'Health',
+        'Personal_Finance',
+      ].sort(),
+    );
+    expect(grouped.install).toHaveLength(1);
+    // Each report once: none accepted twice, and every attempt the service saw was a report it counted.
+    const accepted = Object.values(grouped).flatMap((reports) => reports.map((r) => JSON.stringify(r.body)));
+    expect(new Set(accepted).size).toBe(accepted.length);
+    expect((await requests('/firehose')).length).toBe(accepted.length);
+    await context.close();
+  }, 120_000);
+});

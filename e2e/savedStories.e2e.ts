@@ -3,7 +3,7 @@ import { eventually, openPage, requests, sandbox } from './support/app';
 import { newAppPage } from './support/appPage';
 import { axeViolations, unnamedControls } from './support/axe';
 import { storageKeys } from '../src/config';
-import { storedAppKeys } from './support/reader';
+import { appKeysOf, returningReader, storedAppKeys } from './support/reader';
 import { journeyBrowser } from './support/journeyBrowser';
 
 const browser = journeyBrowser();
@@ -27,7 +27,9 @@ const savedLinks = async (page: Page) =>
   );
 // Several stacks keep their screens; the one the reader sees is the visible one.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const pressed = (button: Locator) => button.getAttribute('aria-pressed');
+/** The bookmark, whichever it says; its name says what a press will do. */
+const bookmark = (article: Locator) => article.getByTestId('save-story');
+const bookmarkName = (article: Locator) => bookmark(article).getAttribute('aria-label');
 
 async function openFromHome(page: Page, title: string) {
   await shown(page, 'screen-Home').getByRole('button', { name: title }).first().click();
@@ -44,11 +46,11 @@ describe('saving stories for later, switched on from the sandbox', () => {
     await shown(page, 'screen-Home').waitFor();
 
     let article = await openFromHome(page, lead!.title);
-    const save = article.getByRole('button', { name: 'Save story' });
-    expect(await pressed(save)).toBe('false');
+    await article.getByRole('button', { name: 'Save story' }).waitFor();
     await shot(page, 'article-not-saved');
-    await save.click();
-    await eventually(async () => (await pressed(save)) === 'true', 'the story saved');
+    await article.getByRole('button', { name: 'Save story' }).click();
+    await article.getByRole('button', { name: 'Remove from saved' }).waitFor();
+    expect(await bookmark(article).getAttribute('aria-pressed')).toBeNull();
     await shot(page, 'article-saved');
     await article.getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -86,7 +88,7 @@ describe('saving stories for later, switched on from the sandbox', () => {
     await list.getByRole('button', { name: lead!.title }).click();
     article = shown(page, 'screen-Article');
     await article.getByRole('heading', { name: lead!.title }).waitFor();
-    expect(await pressed(article.getByRole('button', { name: 'Save story' }))).toBe('true');
+    expect(await bookmarkName(article)).toBe('Remove from saved');
     await shot(page, 'offline-article');
     await article.getByRole('button', { name: 'Continue Reading' }).click();
     await article.getByText('No internet connection.', { exact: false }).waitFor();
@@ -130,14 +132,75 @@ describe('saving stories for later, switched on from the sandbox', () => {
     await shown(page, 'screen-Home').waitFor();
     const article = await openFromHome(page, lead!.title);
     await article.getByRole('button', { name: 'Save story' }).click();
-    await eventually(
-      async () => (await pressed(article.getByRole('button', { name: 'Save story' }))) === 'true',
-      'the story saved',
-    );
+    await article.getByRole('button', { name: 'Remove from saved' }).waitFor();
     const problems = [...(await axeViolations(page)), ...(await unnamedControls(page))];
     await page.goto('/saved');
     await shown(page, 'saved-stories-list').waitFor();
     problems.push(...(await axeViolations(page)), ...(await unnamedControls(page)));
+    expect(problems).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('managing the saved stories, switched on from the sandbox', () => {
+  it('removes a story with its control, "Undo" puts it back, and the empty state returns with the last one', async () => {
+    await turnSavingOn();
+    const [lead, second] = await trending();
+    // A reader whose start writes no key, so that only the list's changes show.
+    const storage = returningReader(0, { [KEY]: JSON.stringify([lead, second]) });
+    const { page, errors, context } = await openPage(browser(), { storage, viewport: PHONE, path: '/saved' });
+    const list = shown(page, 'saved-stories-list');
+    await list.getByTestId('saved-story-row').filter({ hasText: second!.title }).waitFor();
+    const remove = (title: string) =>
+      list
+        .getByTestId('saved-story-row')
+        .filter({ hasText: title })
+        .getByRole('button', { name: 'Remove from saved stories' });
+    await shot(page, 'manage-list');
+
+    await remove(lead!.title).click();
+    const notice = page.getByRole('status').filter({ hasText: 'Story removed' });
+    await notice.waitFor();
+    await eventually(async () => (await savedLinks(page)).length === 1);
+    expect(await savedLinks(page)).toEqual([second!.link]);
+    expect(await list.getByTestId('saved-story-row').filter({ hasText: lead!.title }).count()).toBe(0);
+    await shot(page, 'manage-removed');
+
+    await notice.getByRole('button', { name: 'Undo' }).click();
+    await eventually(async () => (await savedLinks(page)).length === 2);
+    expect(await savedLinks(page)).toEqual([lead!.link, second!.link]);
+    await list.getByTestId('saved-story-row').filter({ hasText: lead!.title }).waitFor();
+    await notice.waitFor({ state: 'detached' });
+
+    await remove(lead!.title).click();
+    await remove(second!.title).click();
+    await shown(page, 'saved-stories-empty').waitFor();
+    await eventually(async () => (await savedLinks(page)).length === 0);
+    await shot(page, 'manage-empty');
+    // The notice goes by itself after a few seconds, and the removal stays.
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Story removed' })
+      .waitFor({ state: 'detached', timeout: 8000 });
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe('[]');
+    expect(await storedAppKeys(page)).toEqual({ ...appKeysOf(storage), [KEY]: '[]' });
+    expect(await requests('/firehose/click')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the list with its controls and the notice pass axe-core, every control with a role and a name', async () => {
+    await turnSavingOn();
+    const [lead, second] = await trending();
+    const storage = { ...READER, [KEY]: JSON.stringify([lead, second]) };
+    const { page, errors, context } = await newAppPage(browser(), { storage, bypassCSP: true });
+    await page.goto('/saved');
+    const list = shown(page, 'saved-stories-list');
+    await list.getByTestId('saved-story-row').first().waitFor();
+    await list.getByRole('button', { name: 'Remove from saved stories' }).first().click();
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).waitFor();
+    const problems = [...(await axeViolations(page)), ...(await unnamedControls(page))];
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -150,7 +213,7 @@ describe('with the remote switch as it ships (off)', () => {
     const { page, errors, context } = await openPage(browser(), { storage: READER, viewport: PHONE });
     await shown(page, 'screen-Home').waitFor();
     const article = await openFromHome(page, lead!.title);
-    expect(await article.getByRole('button', { name: 'Save story' }).count()).toBe(0);
+    expect(await bookmark(article).count()).toBe(0);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await shown(page, 'screen-Profile').getByRole('heading', { name: 'Profile' }).waitFor();
     expect(await page.getByRole('link', { name: 'Saved stories' }).count()).toBe(0);

@@ -16,6 +16,19 @@ async function openHome(height = 915) {
 
 const search = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const suggestions = (page: Page) => page.getByRole('list', { name: 'Search suggestions' });
+/** The suggestion the field names as the one the arrows have reached, by its text. */
+const highlighted = (page: Page) =>
+  search(page).evaluate((field) => {
+    const id = field.getAttribute('aria-activedescendant');
+    return id ? (document.getElementById(id)?.getAttribute('aria-label') ?? `no row ${id}`) : null;
+  });
+/** The rows once the one named has come, in order. */
+async function suggestionsOf(page: Page, oneOf: string) {
+  await suggestions(page).getByRole('button', { name: oneOf }).waitFor({ state: 'attached' });
+  return suggestions(page)
+    .getByRole('button')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+}
 const tabStripTop = async (page: Page) =>
   (await page.getByRole('tab', { name: 'Trending News', exact: true }).boundingBox())?.y;
 
@@ -79,6 +92,60 @@ describe('the search bar', () => {
     expect(scroller.scroll).toBeGreaterThan(scroller.client);
     await list.getByRole('button', { name: 'supreme court ruling' }).scrollIntoViewIfNeeded();
     expect(await list.getByRole('button', { name: 'supreme court ruling' }).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('is used from the keyboard: arrows move through the suggestions, Enter opens one, Tab reaches the clear button, Escape closes', async () => {
+    const { page, context, errors } = await openHome();
+    await search(page).focus();
+    await search(page).pressSequentially('s');
+    const s = await suggestionsOf(page, 'super bowl');
+    await page.keyboard.press('ArrowDown');
+    expect(await highlighted(page)).toBe(s[0]);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    expect(await highlighted(page)).toBe(s[1]);
+    expect(await search(page).inputValue()).toBe('s');
+    await page.screenshot({ path: 'e2e/screenshots/search-keyboard.png' });
+
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Clear search',
+    );
+    expect(await suggestions(page).getByRole('button').count()).toBe(s.length);
+    await page.keyboard.press('Shift+Tab');
+    await search(page).press('Escape');
+    await suggestions(page).waitFor({ state: 'detached' });
+    expect(await search(page).evaluate((e) => e === document.activeElement)).toBe(true);
+
+    // Tabbing back into the field selected its text.
+    await page.keyboard.press('End');
+    await search(page).pressSequentially('t');
+    const st = await suggestionsOf(page, 'stocks to watch');
+    await page.keyboard.press('ArrowUp');
+    const [results] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
+    await results.waitForLoadState();
+    expect(new URL(results.url()).searchParams.get('p')).toBe(st.at(-1));
+    await results.close();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("scrolls the highlighted suggestion into the list's view", async () => {
+    const { page, context } = await openHome(520);
+    await search(page).focus();
+    await search(page).pressSequentially('s');
+    const s = await suggestionsOf(page, 'supreme court ruling');
+    for (let i = 0; i < s.length; i++) await page.keyboard.press('ArrowDown');
+    expect(await highlighted(page)).toBe(s.at(-1));
+    const last = suggestions(page).getByRole('button', { name: s.at(-1) });
+    const within = await last.evaluate((row) => {
+      const list = row.closest('[aria-label="Search suggestions"]')!.getBoundingClientRect();
+      const box = row.getBoundingClientRect();
+      return box.top >= list.top && box.bottom <= list.bottom + 1;
+    });
+    expect(within).toBe(true);
     await context.close();
   });
 });

@@ -66,3 +66,31 @@ describe('pressing the bottom tab that is already selected', () => {
     await context.close();
   });
 });
+
+describe("tapping the selected heading of Home's strip", () => {
+  it('scrolls that feed back to the top; a tap on another heading selects it where the reader left it', async () => {
+    const { page, errors, context } = await openPage(browser(), { storage: NEW_YORK });
+    const trending = 'news-feed-list-Trending News';
+    const politics = 'news-feed-list-Politics';
+    const heading = (name: string) => page.getByRole('tab', { name, exact: true });
+    await page.getByTestId(trending).getByTestId('lead-news-card').waitFor();
+    await scrollTo(page, trending, 300);
+    await heading('Trending News').click();
+    await backAtTop(page, trending);
+
+    await scrollTo(page, trending, 300);
+    await selectTab(page, 'Politics', 'Politics');
+    await page.getByTestId(politics).getByTestId('lead-news-card').waitFor();
+    expect(await scrollTopOf(page, trending)).toBe(300);
+    await scrollTo(page, politics, 250);
+    await heading('Politics').click();
+    await backAtTop(page, politics);
+    expect(await heading('Politics').getAttribute('aria-selected')).toBe('true');
+
+    // Once the pager has come to rest, a scroll the tap had started would be under way.
+    await selectTab(page, 'Trending News', 'Trending News');
+    expect(await scrollTopOf(page, trending)).toBe(300);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -47,6 +47,11 @@ describe('a fresh install on the phone', () => {
     // The install identifier is kept where Android keeps an app's preferences.
     expect(nativePreferences.get('unique_user_device_id')).toBe(install!.install_id);
     expect(screen.queryByRole('tab')).toBeNull();
+    // Play's referrer had no link, so the attribution SDK was asked for a deferred one, within the opening's wait.
+    expect(
+      (NativeModules as unknown as { RNKochavaTracker: { processDeeplinkWithOverrideTimeout: jest.Mock } })
+        .RNKochavaTracker.processDeeplinkWithOverrideTimeout.mock.calls,
+    ).toEqual([['', 3]]);
   });
 
   it("starts the Facebook and Kochava SDKs with the build's identifiers, then logs day 0 to each", async () => {

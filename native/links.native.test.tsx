@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, type jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { measureHeightScript } from '../src/screens/news/measureHeightScript';
 import { startApp } from './support/app';
 import { resetSandbox, sandbox } from './support/sandbox';
@@ -40,6 +40,9 @@ describe("the app's links on the phone", () => {
   it.each([
     ['vellora://profile', 'screen-Profile'],
     ['vellora://home', 'screen-Home'],
+    // The verified https twins, from the maker's link host.
+    ['https://links.vellora.example/interests', 'screen-Interests'],
+    ['https://links.vellora.example/home', 'screen-Home'],
   ])('%s opens its screen', async (url, testID) => {
     await followLink(url);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
@@ -54,6 +57,17 @@ describe("the app's links on the phone", () => {
     const page = await screen.findByTestId('olvex-web-page');
     expect(page.props.source).toEqual({ uri: story.link });
     expect(page.props.injectedJavaScript).toBe(measureHeightScript);
+  });
+
+  it('draws the page without a layer of its own, six windows high, then at the height it reports', async () => {
+    const page = () => screen.getByTestId('olvex-web-page');
+    // A hardware layer as tall as the page outgrows the GPU's largest texture on a phone.
+    expect(page().props.androidLayerType ?? 'none').toBe('none');
+    expect(page().props.style.height).toBe(Dimensions.get('window').height * 6);
+    expect(page().props.scrollEnabled).toBe(false);
+    await act(async () => page().props.onMessage({ nativeEvent: { data: '9000' } }));
+    expect(page().props.style.height).toBe(9000);
+    expect(page().props.scrollEnabled).toBe(false);
   });
 
   it.each([
@@ -73,5 +87,24 @@ describe("the app's links on the phone", () => {
     expect(page.props.setSupportMultipleWindows).toBe(false);
     expect(page.props.onShouldStartLoadWithRequest({ url, navigationType: 'click' })).toBe(allowed);
     expect(systemLinking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('a page that a link led to and that then fails offers the browser its own address, not the story', async () => {
+    const page = screen.getByTestId('olvex-web-page');
+    await act(async () => page.props.onMessage({ nativeEvent: { data: '2400' } }));
+    expect(StyleSheet.flatten(screen.getByTestId('olvex-web-page').props.style).height).toBe(2400);
+
+    const next = 'https://publisher.example/next-story';
+    await act(async () => {
+      page.props.onNavigationStateChange({ url: next, loading: false });
+      page.props.onLoad({ nativeEvent: { url: next } });
+    });
+    // The app's script measures every page it loads: the view keeps its height until the next message.
+    expect(StyleSheet.flatten(screen.getByTestId('olvex-web-page').props.style).height).toBe(2400);
+    await act(async () =>
+      screen.getByTestId('olvex-web-page').props.onHttpError({ nativeEvent: { statusCode: 404 } }),
+    );
+    fireEvent.press(await screen.findByText('Open in browser'));
+    expect(systemLinking.openURL.mock.calls).toEqual([[next]]);
   });
 });

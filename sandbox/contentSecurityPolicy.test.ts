@@ -1,7 +1,7 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CONTENT_SECURITY_POLICY } from './contentSecurityPolicy';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 let sandbox: TestSandbox;
@@ -25,13 +25,22 @@ const headerOf = async (path: string, accept = 'text/html') =>
 
 describe("the app page's Content-Security-Policy", () => {
   it.each(['/', '/index.html', '/main/abc', '/interests'])('comes with the app page at %s', async (path) => {
-    expect(await headerOf(path)).toBe(CONTENT_SECURITY_POLICY);
+    expect(await headerOf(path)).toBe(
+      contentSecurityPolicy([sandbox.publisherOrigin, sandbox.otherPublisherOrigin]),
+    );
   });
 
-  it.each([
-    ['a script', '/assets/app.js'],
-    ['a publisher page', '/publisher/story-1'],
-  ])('is not sent with %s', async (_name, path) => {
+  it("lets frames hold the publishers' origins and https pages, never the app's own origin", async () => {
+    const frameSources = (await headerOf('/'))
+      ?.split('; ')
+      .find((directive) => directive.startsWith('frame-src '))
+      ?.split(' ')
+      .slice(1);
+    expect(frameSources).toEqual([sandbox.publisherOrigin, sandbox.otherPublisherOrigin, 'https:']);
+    expect(frameSources).not.toContain(new URL(sandbox.base).origin);
+  });
+
+  it.each([['a script', '/assets/app.js']])('is not sent with %s', async (_name, path) => {
     expect(await headerOf(path, '*/*')).toBeNull();
   });
 

@@ -73,10 +73,10 @@ export const requestsPanel: ControlPanel = {
 export const faultsPanel: ControlPanel = {
   id: 'faults',
   title: 'Faults',
-  html: `<p>Requests whose path starts with the prefix fail as chosen; count = how many (empty: until cleared); every = only the first and then one in every that many.</p>
+  html: `<p>Requests whose path starts with the prefix fail as chosen (delay: answered as usual, that many ms late); count = how many (empty: until cleared); every = only the first and then one in every that many.</p>
 <p><input id="ft-path" value="/content" size="28"> <select id="ft-mode">
-<option>reset</option><option>hang</option><option>status500</option><option>garbage</option><option>null</option><option>empty</option>
-</select> <input id="ft-count" type="number" min="1" placeholder="count" style="width:6em">
+<option>reset</option><option>hang</option><option>status500</option><option>garbage</option><option>null</option><option>empty</option><option>delay</option>
+</select> <input id="ft-delay" type="number" min="1" placeholder="delay ms" style="width:7em"> <input id="ft-count" type="number" min="1" placeholder="count" style="width:6em">
 <input id="ft-every" type="number" min="1" placeholder="every" style="width:6em">
 <button id="ft-add">Add fault</button> <button id="ft-clear">Clear faults</button> <span id="ft-status"></span></p>
 <ul id="ft-list"></ul>`,

@@ -41,6 +41,15 @@ describe('a fault that applies now and then', () => {
     [{ path: '/firehose', mode: 'hang', every: 0 }, '"every" must be a whole number of at least 1'],
     [{ path: '/firehose', mode: 'hang', every: 2.5 }, '"every" must be a whole number of at least 1'],
     [{ path: '/firehose', mode: 'hang', every: '3' }, '"every" must be a whole number of at least 1'],
+    [
+      { path: '/firehose', mode: 'delay', delayMs: 2000 },
+      { path: '/firehose', mode: 'delay', delayMs: 2000 },
+    ],
+    [{ path: '/firehose', mode: 'delay' }, '"delayMs" must be a whole number from 1 to 60000 for "delay"'],
+    [
+      { path: '/firehose', mode: 'delay', delayMs: 60_001 },
+      '"delayMs" must be a whole number from 1 to 60000 for "delay"',
+    ],
   ])('reads %j', (input, expected) => {
     expect(parseFault(input)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import { isRecord } from './reply';
 
-export const FAULT_MODES = ['reset', 'hang', 'status500', 'garbage', 'null', 'empty'] as const;
+export const FAULT_MODES = ['reset', 'hang', 'status500', 'garbage', 'null', 'empty', 'delay'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -14,7 +14,11 @@ export interface Fault {
    * others passing untouched (a service that hangs from time to time). Absent = to every one.
    */
   every?: number;
+  /** For "delay": how long the service waits before it handles the request and answers. */
+  delayMs?: number;
 }
+
+export const MAX_DELAY_MS = 60_000;
 
 const isMode = (value: unknown): value is FaultMode => FAULT_MODES.includes(value as FaultMode);
 
@@ -23,8 +27,8 @@ const isWhole = (value: unknown, least: number): value is number =>
 
 /** Checks a fault as posted to the control API; gives the fault or a message saying what is wrong. */
 export function parseFault(input: unknown): Fault | string {
-  if (!isRecord(input)) return 'Expected a JSON object {path, mode, count?, every?}';
-  const { path, mode, count, every } = input;
+  if (!isRecord(input)) return 'Expected a JSON object {path, mode, count?, every?, delayMs?}';
+  const { path, mode, count, every, delayMs } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
   if (!isMode(mode)) return `"mode" must be one of ${FAULT_MODES.join(', ')}`;
   const fault: Fault = { path, mode };
@@ -35,6 +39,11 @@ export function parseFault(input: unknown): Fault | string {
   if (every !== undefined && every !== null) {
     if (!isWhole(every, 1)) return '"every" must be a whole number of at least 1';
     fault.every = every;
+  }
+  if (mode === 'delay') {
+    if (!isWhole(delayMs, 1) || delayMs > MAX_DELAY_MS)
+      return `"delayMs" must be a whole number from 1 to ${MAX_DELAY_MS} for "delay"`;
+    fault.delayMs = delayMs;
   }
   return fault;
 }

@@ -20,6 +20,7 @@ const control = async (body?: unknown) => {
   return { status: response.status, body: (await response.json()) as { enabled?: boolean } };
 };
 const get = async (path: string) => (await fetch(sandbox.base + path)).text();
+const getPublisherPage = async (path: string) => (await fetch(sandbox.publisherOrigin + path)).text();
 const post = async (path: string, body: unknown) =>
   (
     await fetch(sandbox.base + path, { method: 'POST', body: JSON.stringify(body) })
@@ -74,12 +75,13 @@ describe('the injection control', () => {
   it('names each weather answer after the next payload, and the publisher page posts every payload', async () => {
     await control({ enabled: true });
     expect([await cityOf('10001'), await cityOf('90210')]).toEqual(INJECTION_PAYLOADS.slice(0, 2));
-    const page = await get('/publisher/trending-0-story');
+    const page = await getPublisherPage('/publisher/trending-0-story');
     expect(page).toContain('parent.postMessage(m');
-    // The payloads sit in the script as JSON with "<" escaped, so none can end the script element.
-    expect(page.match(/<\/script>/g)).toHaveLength(1);
+    // The payloads sit in the script as JSON with "<" escaped, so none can end the script element:
+    // the page has only the measuring answer's and the payloads' own.
+    expect(page.match(/<\/script>/g)).toHaveLength(2);
     await control({ enabled: false });
     expect(await cityOf('10001')).toBe('New York');
-    expect(await get('/publisher/trending-0-story')).not.toContain('postMessage');
+    expect(await getPublisherPage('/publisher/trending-0-story')).not.toContain('parent.postMessage(m');
   });
 });

@@ -9,11 +9,15 @@ const portOf = (name: string, fallback: number) => {
 };
 const port = portOf('PORT', 8080);
 const publisherPort = portOf('PUBLISHER_PORT', 0);
+const otherPublisherPort = portOf('OTHER_PUBLISHER_PORT', 0);
 
 try {
-  const sandbox = await startSandbox({ port, dev, precompress: !dev, publisherPort });
+  const sandbox = await startSandbox({ port, dev, precompress: !dev, publisherPort, otherPublisherPort });
   console.log(`Vellora sandbox: ${sandbox.url} (control: ${sandbox.url}__sandbox)`);
-  console.log(`Publisher pages of another site: ${sandbox.publisherOrigin}/publisher/`);
+  console.log(`Publisher pages: ${sandbox.publisherOrigin}/publisher/`);
+  console.log(
+    `Another publisher's pages, which do not tell their height: ${sandbox.otherPublisherOrigin}/publisher/`,
+  );
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };
@@ -23,7 +27,7 @@ try {
   const code = (error as { code?: string }).code;
   console.error(
     code === 'EADDRINUSE'
-      ? `A port is in use (${port}, or ${publisherPort} of the publisher pages): set PORT or PUBLISHER_PORT to another one.`
+      ? `A port is in use (${port}, or ${publisherPort} or ${otherPublisherPort} of the publisher pages): set PORT, PUBLISHER_PORT or OTHER_PUBLISHER_PORT to another one.`
       : `Sandbox failed to start: ${String(error)}`,
   );
   process.exit(1);

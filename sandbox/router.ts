@@ -74,8 +74,10 @@ export interface ControlPanel {
 /** What the server needs to know to start a stand-in once its origin is known. */
 export interface ServiceEnv {
   origin: string;
-  /** The second origin, which serves only the publisher pages, so that some are another site's. */
+  /** The second origin, which serves only the publisher pages: another site than the app's. */
   publisherOrigin?: string;
+  /** The third origin, another publisher's, whose pages do not tell their height. */
+  otherPublisherOrigin?: string;
   /** When the sandbox started (ms since the epoch): generated times are relative to it. */
   startedAt: number;
   /** Whether the stand-ins put hostile payloads into their texts (POST /__sandbox/injection). */

@@ -272,6 +272,21 @@ describe('faults', () => {
     expect(Array.isArray(await (await get(feed)).json())).toBe(true);
   });
 
+  it('with "delay", logs a request at once and answers it as usual that much later', async () => {
+    await sandbox.client.addFault({ path: '/content', mode: 'delay', delayMs: 300, count: 1 });
+    const started = Date.now();
+    let answered = false;
+    const answer = get(feed).then((response) => {
+      answered = true;
+      return response;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await sandbox.client.requests('/content')).toHaveLength(1);
+    expect(answered).toBe(false);
+    expect(Array.isArray(await (await answer).json())).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+  });
+
   it('without a count applies until cleared', async () => {
     await sandbox.client.addFault({ path: '/content', mode: 'empty' });
     for (let i = 0; i < 3; i++) expect(await (await get(feed)).json()).toEqual({});

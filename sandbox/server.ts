@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { CONTROL_PREFIX, controlApi } from './control';
 import { controlRefusal } from './controlAccess';
-import { Faults, type Fault, type FaultMode } from './faults';
+import { Faults, type Fault } from './faults';
 import { InjectionSwitch } from './injection';
 import { errorReply, json, notFound, parseJson, text, type Reply } from './reply';
 import { RequestLog, type LogAnswer } from './requestLog';
@@ -28,6 +29,7 @@ import { updateService } from './services/update';
 import { makerSiteService } from './services/makerSite';
 import { nativeSideService } from './services/nativeSide';
 import { benchPagesService } from './services/benchPages';
+import { appLinkHostService } from './services/appLinkHost';
 
 /** Every stand-in, one line each; a new service is a module under services/ and a line here. */
 export const serviceFactories: ServiceFactory[] = [
@@ -49,6 +51,7 @@ export const serviceFactories: ServiceFactory[] = [
   makerSiteService,
   nativeSideService,
   benchPagesService,
+  appLinkHostService,
 ];
 
 export interface SandboxOptions {
@@ -64,6 +67,8 @@ export interface SandboxOptions {
   precompress?: boolean;
   /** Port of the second origin, which serves only the publisher pages; 0 (the default) picks a free one. */
   publisherPort?: number;
+  /** Port of the third origin, another publisher's pages; 0 (the default) picks a free one. */
+  otherPublisherPort?: number;
 }
 
 export interface RunningSandbox {
@@ -72,8 +77,16 @@ export interface RunningSandbox {
   port: number;
   /** Settles once the built files are compressed ahead (at once without `precompress`). */
   compressed: Promise<void>;
-  /** The second origin, "http://127.0.0.1:PORT2", where some stories' publisher pages are. */
+  /**
+   * The second origin, "http://127.0.0.1:PORT2", where most stories' publisher pages are: each tells
+   * the page that frames it its address and height when asked, as the phone's web view learns them.
+   */
   publisherOrigin: string;
+  /**
+   * The third origin, another publisher's site, where the fourth story of every five is: its pages
+   * tell their address but not their height, so the web view shows them one window high.
+   */
+  otherPublisherOrigin: string;
   close(): Promise<void>;
 }
 
@@ -141,6 +154,8 @@ function faultReply(fault: Fault, req: IncomingMessage): Reply | undefined {
       return json(null);
     case 'empty':
       return json({});
+    case 'delay':
+      return undefined; // handled before: the service answers, later
   }
 }
 
@@ -159,21 +174,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const startedAt = Date.now();
   let origin = '';
   let publisherOrigin = '';
+  let otherPublisherOrigin = '';
   let services: Service[] = [];
   let control: Handler = () => errorReply(503, 'Starting');
-  const built = staticFiles(options.distDir ?? `${REPO_ROOT}dist`, { precompress: options.precompress });
+  // The app may frame the publishers' pages, never a page of its own origin.
+  const policy = () => contentSecurityPolicy([publisherOrigin, otherPublisherOrigin]);
+  const built = staticFiles(options.distDir ?? `${REPO_ROOT}dist`, {
+    precompress: options.precompress,
+    contentSecurityPolicy: policy,
+  });
   let app: (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void> = built;
 
-  // The second origin answers the publisher pages alone: neither the app nor any other stand-in is there.
-  const handle = async (req: IncomingMessage, res: ServerResponse, publisherOnly = false) => {
+  // The publishers' origins answer their pages alone, and the app's origin everything but them:
+  // neither the app nor any other stand-in is on a publisher's origin, and no publisher page on the app's.
+  const handle = async (req: IncomingMessage, res: ServerResponse, publisherAt?: () => string) => {
+    const publisherOnly = publisherAt !== undefined;
     const raw = req.url ?? '/';
     const mark = raw.indexOf('?');
     const path = mark < 0 ? raw : raw.slice(0, mark);
     const query = mark < 0 ? '' : raw.slice(mark + 1);
     const isControl = !publisherOnly && (path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/'));
     const found = isControl ? undefined : serviceFor(services, path);
-    const service = publisherOnly && found?.prefix !== PUBLISHER_PREFIX ? undefined : found;
-    if (publisherOnly && !service)
+    const service = publisherOnly === (found?.prefix === PUBLISHER_PREFIX) ? found : undefined;
+    if (!service && (publisherOnly || found))
       return write(res, notFound(`No such page: ${path}`), req.method === 'HEAD');
     if (!isControl && !service) return app(req, res, path);
 
@@ -191,30 +214,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       headers,
       body,
       json: parsed,
-      origin: publisherOnly ? publisherOrigin : origin,
+      origin: publisherAt ? publisherAt() : origin,
     };
     if (!service) {
       const refusal = controlRefusal(method, headers, origin);
       if (refusal) return write(res, errorReply(403, refusal), method === 'HEAD');
       return write(res, await control(request), method === 'HEAD');
     }
-
     const kind = service.kindOf?.(request.route) ?? routeKind(request.route);
     const arrived = performance.now();
     const id = log.add(
       { time: new Date().toISOString(), method, path, query, headers, body, json: parsed },
       { service: service.prefix, kind },
     );
-    const answered = (reply: Reply | undefined, fault?: FaultMode) =>
+    const fault = faults.take(path);
+    const answered = (reply: Reply | undefined) =>
       log.answer(id, {
         ...answerOf(reply),
         ms: Math.round(performance.now() - arrived),
-        ...(fault ? { fault } : {}),
+        ...(fault ? { fault: fault.mode } : {}),
       });
-    const fault = faults.take(path);
-    if (fault) {
+    if (fault?.mode === 'delay') {
+      // Received and logged now; handled (a report counted) and answered later.
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    } else if (fault) {
       const reply = faultReply(fault, req);
-      answered(reply, fault.mode);
+      answered(reply);
       if (reply) write(res, reply, method === 'HEAD');
       return;
     }
@@ -223,31 +248,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     answered(reply);
   };
 
-  const serve = (publisherOnly: boolean) =>
+  const serve = (publisherAt?: () => string) =>
     createServer((req, res) => {
       // As any web host sends it: a body is taken for what its content type says, never guessed.
       res.setHeader('x-content-type-options', 'nosniff');
-      handle(req, res, publisherOnly).catch((error: unknown) => {
+      handle(req, res, publisherAt).catch((error: unknown) => {
         console.error('Sandbox error:', error);
         if (!res.headersSent && !res.destroyed)
           write(res, errorReply(500, `Sandbox error: ${String(error)}`), false);
       });
     });
-  const server = serve(false);
-  const publisherServer = serve(true);
-
-  let closeDev = async () => {};
-  if (options.dev) {
-    const vite = await import('vite');
-    const devServer = await vite.createServer({
-      root: REPO_ROOT,
-      configFile: `${REPO_ROOT}vite.config.ts`,
-      server: { middlewareMode: true, ws: { server } },
-      appType: 'spa',
-    });
-    app = (req, res) => devServer.middlewares(req, res);
-    closeDev = () => devServer.close();
-  }
+  const server = serve();
+  const publisherServer = serve(() => publisherOrigin);
+  const otherPublisherServer = serve(() => otherPublisherOrigin);
 
   const listen = (on: typeof server, port: number) =>
     new Promise<number>((resolve, reject) => {
@@ -262,12 +275,30 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   origin = url.slice(0, -1);
   try {
     publisherOrigin = `http://${urlHost(host)}:${await listen(publisherServer, options.publisherPort ?? 0)}`;
+    otherPublisherOrigin = `http://${urlHost(host)}:${await listen(otherPublisherServer, options.otherPublisherPort ?? 0)}`;
   } catch (error) {
     server.close();
+    publisherServer.close();
     throw error;
   }
-  services = serviceFactories.map((factory) => factory({ origin, publisherOrigin, startedAt, injection }));
+  services = serviceFactories.map((factory) =>
+    factory({ origin, publisherOrigin, otherPublisherOrigin, startedAt, injection }),
+  );
   control = controlApi({ log, faults, services, injection });
+
+  let closeDev = async () => {};
+  if (options.dev) {
+    const vite = await import('vite');
+    const devServer = await vite.createServer({
+      root: REPO_ROOT,
+      configFile: `${REPO_ROOT}vite.config.ts`,
+      // The dev server's page keeps the policy that the built app is served with.
+      server: { middlewareMode: true, ws: { server }, headers: { 'content-security-policy': policy() } },
+      appType: 'spa',
+    });
+    app = (req, res) => devServer.middlewares(req, res);
+    closeDev = () => devServer.close();
+  }
 
   const stop = (on: typeof server) =>
     new Promise<void>((resolve) => {
@@ -280,9 +311,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     port,
     compressed: built.compressed,
     publisherOrigin,
+    otherPublisherOrigin,
     async close() {
       await closeDev();
-      await Promise.all([stop(server), stop(publisherServer)]);
+      await Promise.all([stop(server), stop(publisherServer), stop(otherPublisherServer)]);
     },
   };
 }

@@ -4,7 +4,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { CONTENT_SECURITY_POLICY } from './contentSecurityPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -122,6 +121,7 @@ async function send(
   res: ServerResponse,
   file: string,
   cache: string,
+  policy: string,
 ) {
   const extension = extname(file).toLowerCase();
   const { size, mtimeMs } = await stat(file);
@@ -132,7 +132,7 @@ async function send(
     // Publisher pages and the search pages opened from it learn the app's origin, never its path.
     ...(extension === '.html'
       ? {
-          'content-security-policy': CONTENT_SECURITY_POLICY,
+          'content-security-policy': policy,
           'referrer-policy': 'strict-origin-when-cross-origin',
         }
       : {}),
@@ -177,7 +177,17 @@ async function compressibleFiles(root: string): Promise<string[]> {
  * every text file gets its best brotli ahead of its first request, as a host that stores compressed
  * builds serves them; without, files are compressed when first asked for.
  */
-export function staticFiles(distDir: string, { precompress = false } = {}): StaticFiles {
+export function staticFiles(
+  distDir: string,
+  {
+    precompress = false,
+    contentSecurityPolicy,
+  }: {
+    precompress?: boolean | undefined;
+    /** The policy of the app's page (asked on each answer: it names origins known only once listening). */
+    contentSecurityPolicy: () => string;
+  },
+): StaticFiles {
   const root = resolve(distDir);
   const compressed = new CompressedFiles();
   const ready = precompress
@@ -202,13 +212,13 @@ export function staticFiles(distDir: string, { precompress = false } = {}): Stat
     if (file) {
       // Vite's hashed assets never change; index.html must always be fetched afresh.
       const cache = decoded.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      await send(compressed, req, res, file, cache);
+      await send(compressed, req, res, file, cache, contentSecurityPolicy());
       return;
     }
     const navigation = extname(decoded) === '' || (req.headers.accept ?? '').includes('text/html');
     const index = navigation ? await fileAt(join(root, 'index.html')) : undefined;
     if (index) {
-      await send(compressed, req, res, index, 'no-cache');
+      await send(compressed, req, res, index, 'no-cache', contentSecurityPolicy());
       return;
     }
     const message = navigation

@@ -14,3 +14,6 @@ export const PLAIN_TRENDING_PATH = '/bench/plain-trending';
 
 /** The sandbox's page that asks the two link stand-ins and then the first page, and draws it plainly. */
 export const CHAINED_TRENDING_PATH = '/bench/chained-trending';
+
+/** The same page, its page and script kept by the browser's cache once it has been opened. */
+export const CACHED_CHAINED_TRENDING_PATH = '/bench/chained-trending-cached';

@@ -6,8 +6,10 @@ import { chromiumArgs, findChromium } from './findChromium';
 import { newPhoneContext } from './phoneContext';
 
 export const baseURL = () => inject('baseURL');
-/** The sandbox's second origin, where some stories' publisher pages are: another site to the app. */
+/** The sandbox's second origin, where most stories' publisher pages are, each telling its height when asked. */
 export const publisherOrigin = () => inject('publisherOrigin');
+/** The third origin, another publisher's, where the fourth story of every five is: its pages do not tell their height. */
+export const otherPublisherOrigin = () => inject('otherPublisherOrigin');
 
 export function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({

@@ -6,6 +6,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
     publisherOrigin: string;
+    otherPublisherOrigin: string;
   }
 }
 
@@ -14,6 +15,7 @@ export default async function setup(project: TestProject) {
   const sandbox = await startSandbox({ port: 0, distDir: 'dist' });
   project.provide('baseURL', sandbox.url.replace(/\/$/, ''));
   project.provide('publisherOrigin', sandbox.publisherOrigin);
+  project.provide('otherPublisherOrigin', sandbox.otherPublisherOrigin);
   return async () => {
     await sandbox.close();
   };

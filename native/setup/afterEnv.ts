@@ -7,6 +7,8 @@ import { sandboxUrl, sentAddresses } from '../support/sandbox';
 // The phone reaches the development machine at the emulator's host address; here that is the
 // sandbox this run started. Every address the app asks for is kept, to check none is relative.
 const deliver = globalThis.fetch.bind(globalThis);
+// A file's app goes with the file: what it still has on the way must not reach the next file's sandbox.
+const fileEnds = new AbortController();
 globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   // The tests' own calls to the sandbox's control API, at the address only they know.
@@ -16,7 +18,8 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     // As on the phone: an address with no host, or one outside the services, goes nowhere.
     return Promise.reject(new TypeError(`Network request failed: ${address}`));
   }
-  return deliver(sandboxUrl() + address.slice(SANDBOX_ORIGIN.length + 1), init);
+  const signal = init?.signal ? AbortSignal.any([init.signal, fileEnds.signal]) : fileEnds.signal;
+  return deliver(sandboxUrl() + address.slice(SANDBOX_ORIGIN.length + 1), { ...init, signal });
 };
 
 afterEach(() => {
@@ -38,5 +41,6 @@ configureLog({ level: 'warn' });
 // A file's app stays up across its tests; it goes before the file's environment does, so that
 // answers still on their way find nothing to draw into.
 afterAll(async () => {
+  fileEnds.abort();
   await cleanup();
 });

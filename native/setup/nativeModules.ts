@@ -54,10 +54,30 @@ NativeModules.NativeRNFBTurboApp = {
   eventsAddListener: jest.fn(),
   eventsRemoveListener: jest.fn(),
 };
+/** The push whose tap in the tray started the app, as Firebase's native side keeps it; a test sets one. */
+export const tappedPush: { message: Record<string, unknown> | null } = { message: null };
 NativeModules.NativeRNFBTurboMessaging = {
   ...listenerCalls,
   getConstants: () => ({ isAutoInitEnabled: true, isDeviceRegisteredForRemoteMessages: true }),
   getToken: jest.fn(async (_appName: string, _senderId: string) => PUSH_TOKEN),
+  getInitialNotification: jest.fn(async (_appName: string) => tappedPush.message),
+};
+
+// Notifee's Android module: the channels and notifications the app hands it.
+NativeModules.NotifeeApiModule = {
+  ...listenerCalls,
+  ANDROID_API_LEVEL: 35,
+  createChannel: jest.fn(async (_channel: Record<string, unknown>) => {}),
+  displayNotification: jest.fn(async (_notification: Record<string, unknown>) => {}),
+  getInitialNotification: jest.fn(async () => null),
+};
+
+// Android's run-time permissions: the reader allows what the app asks for.
+NativeModules.PermissionsAndroid = {
+  checkPermission: jest.fn(async (_permission: string) => false),
+  shouldShowRequestPermissionRationale: jest.fn(async (_permission: string) => false),
+  requestPermission: jest.fn(async (_permission: string) => 'granted'),
+  requestMultiplePermissions: jest.fn(async (_permissions: string[]) => ({})),
 };
 
 NativeModules.NativeRNFBTurboAnalytics = {
@@ -115,6 +135,8 @@ NativeModules.RNDefaultPreference = {
 
 // The device as react-native-device-info reads it, and Google Play's install referrer.
 export const INSTALL_REFERRER = 'utm_source=spring_campaign&utm_medium=cpc';
+/** What Google Play hands this install as its referrer; a test of a campaign install sets its own. */
+export const playReferrer = { value: INSTALL_REFERRER };
 export const USER_AGENT = 'Mozilla/5.0 (Linux; Android 15; Pixel 8 Build/AP3A; wv) Chrome/131.0 Mobile';
 NativeModules.RNDeviceInfo = {
   ...listenerCalls,
@@ -130,7 +152,7 @@ NativeModules.PlayInstallReferrer = {
     const { DeviceEventEmitter } = jest.requireActual<typeof ReactNative>('react-native');
     setTimeout(() =>
       DeviceEventEmitter.emit('play_install_referrer_value', {
-        installReferrer: INSTALL_REFERRER,
+        installReferrer: playReferrer.value,
         installVersion: '1.0.0',
         googlePlayInstant: false,
       }),
@@ -155,6 +177,10 @@ NativeModules.RNKochavaTracker = {
   start: jest.fn((_androidGuid: string | null, _iosGuid: string | null, _partner: string | null) => {}),
   getDeviceId: jest.fn(async () => KOCHAVA_DEVICE_ID),
   sendEventWithString: jest.fn((_name: string, _details: string) => {}),
+  // The SDK's deferred deep link: none for these installs, as its native side serialises it.
+  processDeeplinkWithOverrideTimeout: jest.fn(async (_path: string, _timeout: number) =>
+    JSON.stringify({ destination: '', raw: {} }),
+  ),
 };
 
 // Google Play's in-app updates as sp-react-native-in-app-updates reaches them: Play offers no update
@@ -186,12 +212,32 @@ export function reportUpdateStatus(status: number, bytesDownloaded: number, tota
   });
 }
 
+// Android's share sheet, as React Native's Share reaches it: it always answers "shared".
+NativeModules.ShareModule = {
+  getConstants: () => ({}),
+  share: jest.fn(async (_content: { title?: string; message?: string }, _dialogTitle?: string) => ({
+    action: 'sharedAction',
+  })),
+};
+
 // The app's own native settings module, with the first-open call of its current version.
 NativeModules.Settings = {
   registerFirstOpen: jest.fn(() => {}),
   startWakeScreen: jest.fn(() => {}),
   stopWakeScreen: jest.fn(() => {}),
 };
+
+// The window as an edge-to-edge Android phone reports it: the status bar over its top, the
+// gesture bar over its bottom.
+export const SYSTEM_INSETS = { top: 48, right: 0, bottom: 24, left: 0 };
+NativeModules.RNCSafeAreaContext = {
+  getConstants: () => ({
+    initialWindowMetrics: { insets: SYSTEM_INSETS, frame: { x: 0, y: 0, width: 412, height: 915 } },
+  }),
+};
+
+// Android's own back, where nothing in the app takes it: the app goes to the background.
+NativeModules.DeviceEventManager = { invokeDefaultBackPressHandler: jest.fn(() => {}) };
 
 // The device, as Android's platform constants describe it.
 NativeModules.PlatformConstants.getConstants = () => ({

@@ -1,6 +1,8 @@
 // Resolves as React Native's preset does, and refuses what must never run on the phone: a `.web`
 // variant, react-native-web, Firebase's web SDK, the platform's test fakes. Importing one fails the native suite.
+const path = require('node:path');
 const presetResolver = require('@react-native/jest-preset/jest/resolver.js');
+const { narrowedModule } = require('../../scripts/android/phoneModules/narrowedModules.cjs');
 
 const refused = [
   { reason: 'a web variant', test: (path) => /\.web\.[cm]?[jt]sx?$/.test(path) },
@@ -16,11 +18,14 @@ const refused = [
 ];
 
 module.exports = (request, options) => {
-  const path = presetResolver(request, options);
-  const rule = refused.find((candidate) => candidate.test(path));
+  // The parts of some packages that the phone's bundle carries in their place, as Metro resolves them.
+  const narrowed = narrowedModule(request, options.basedir + path.sep);
+  if (narrowed) return narrowed;
+  const resolved = presetResolver(request, options);
+  const rule = refused.find((candidate) => candidate.test(resolved));
   if (rule)
     throw new Error(
-      `${path} is ${rule.reason}: it must not reach the native app (imported from ${options.basedir})`,
+      `${resolved} is ${rule.reason}: it must not reach the native app (imported from ${options.basedir})`,
     );
-  return path;
+  return resolved;
 };

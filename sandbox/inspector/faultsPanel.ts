@@ -13,6 +13,7 @@ export function startFaults(): void {
       {},
       el('code', {}, f.path),
       ` → ${f.mode}`,
+      f.delayMs === undefined ? '' : ` ${f.delayMs} ms`,
       f.every === undefined ? '' : ` (one in ${f.every})`,
       f.count === undefined ? ' (until cleared)' : ` (${f.count} more)`,
     );
@@ -25,6 +26,7 @@ export function startFaults(): void {
     const fault: Record<string, unknown> = { path: value('path'), mode: value('mode') };
     if (value('count')) fault.count = Number(value('count'));
     if (value('every')) fault.every = Number(value('every'));
+    if (fault.mode === 'delay') fault.delayMs = Number(value('delay'));
     status.textContent = messageOf(await api('POST', '/__sandbox/faults', fault)) ?? '';
     await load();
   });

@@ -107,6 +107,17 @@ describe('the chained trending page', () => {
       const script = await fetch(`${base}/bench/chained-trending.js`);
       expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
       expect(await script.text()).toBe(chainedTrendingScript);
+      expect(page.headers.get('cache-control')).toBe('no-store');
+    });
+  });
+
+  it('has a copy that the browser keeps, page and script, for the floor of a start from stored files', async () => {
+    await withSandbox(async ({ base }) => {
+      const page = await fetch(`${base}/bench/chained-trending-cached`);
+      expect(await page.text()).toContain('<script src="/bench/chained-trending-cached.js" defer></script>');
+      const script = await fetch(`${base}/bench/chained-trending-cached.js`);
+      expect(await script.text()).toBe(chainedTrendingScript);
+      for (const answer of [page, script]) expect(answer.headers.get('cache-control')).toMatch(/max-age=\d+/);
     });
   });
 });

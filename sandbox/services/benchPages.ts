@@ -1,4 +1,4 @@
-import { escapeHtml, html, text } from '../reply';
+import { escapeHtml, html, text, type Reply } from '../reply';
 import { routes, type ServiceFactory } from '../router';
 import { generateFeed, type NewsItem } from './corpus';
 
@@ -6,6 +6,10 @@ import { generateFeed, type NewsItem } from './corpus';
 export const FIRST_PAGE_SIZE = 5;
 
 export const CHAINED_SCRIPT_PATH = '/bench/chained-trending.js';
+/** The same page and script, kept by the browser's cache: the floor of a start whose files are stored. */
+export const CACHED_CHAINED_SCRIPT_PATH = '/bench/chained-trending-cached.js';
+// Kept without asking again, as the app's files are by its service worker.
+const KEPT = { 'cache-control': 'max-age=86400, immutable' };
 
 const LEAD_PICTURE = { width: 402, height: 226 };
 const CARD_PICTURE = { width: 120, height: 90 };
@@ -41,8 +45,8 @@ ${items.map(storyMarkup).join('\n')}
  * stand-in, then the dynamic-link one, then the first trending page, each after the one before has
  * answered, and writes the stories as plain markup like the plain page's.
  */
-export function chainedTrendingPage(): string {
-  return `${pageHead}<script src="${CHAINED_SCRIPT_PATH}" defer></script></head>
+export function chainedTrendingPage(scriptPath = CHAINED_SCRIPT_PATH): string {
+  return `${pageHead}<script src="${scriptPath}" defer></script></head>
 <body><main></main></body></html>`;
 }
 
@@ -81,10 +85,17 @@ export const chainedTrendingScript = `(async () => {
 export const benchPagesService: ServiceFactory = (env) => {
   const stories = generateFeed(
     { kind: 'trending' },
-    { origin: env.origin, publisherOrigin: env.publisherOrigin, now: env.startedAt },
+    {
+      origin: env.origin,
+      publisherOrigin: env.publisherOrigin,
+      otherPublisherOrigin: env.otherPublisherOrigin,
+      now: env.startedAt,
+    },
   ).slice(0, FIRST_PAGE_SIZE);
   const plain = plainTrendingPage(stories);
   const chained = chainedTrendingPage();
+  const cachedChained = chainedTrendingPage(CACHED_CHAINED_SCRIPT_PATH);
+  const kept = (reply: Reply): Reply => ({ ...reply, headers: { ...reply.headers, ...KEPT } });
   return {
     name: 'Benchmark pages',
     prefix: '/bench',
@@ -92,6 +103,9 @@ export const benchPagesService: ServiceFactory = (env) => {
       'GET /plain-trending': () => html(plain),
       'GET /chained-trending': () => html(chained),
       'GET /chained-trending.js': () => text(chainedTrendingScript, 'text/javascript; charset=utf-8'),
+      'GET /chained-trending-cached': () => kept(html(cachedChained)),
+      'GET /chained-trending-cached.js': () =>
+        kept(text(chainedTrendingScript, 'text/javascript; charset=utf-8')),
     }),
   };
 };

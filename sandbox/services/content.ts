@@ -65,7 +65,12 @@ function onpage(request: SandboxRequest, injection?: InjectionSwitch) {
 
 /** The maker's content API: news feeds, article lookup by link digest, sponsored keywords. */
 export const contentService: ServiceFactory = (env) => {
-  const corpus = new Corpus({ origin: env.origin, publisherOrigin: env.publisherOrigin, now: env.startedAt });
+  const corpus = new Corpus({
+    origin: env.origin,
+    publisherOrigin: env.publisherOrigin,
+    otherPublisherOrigin: env.otherPublisherOrigin,
+    now: env.startedAt,
+  });
   return {
     name: 'Content API',
     prefix: '/content',

@@ -40,8 +40,10 @@ export type Feed =
 export interface CorpusEnv {
   /** Origin of the links and pictures, e.g. "http://127.0.0.1:8080". */
   origin: string;
-  /** A second origin, e.g. "http://127.0.0.1:41234": the fourth story of each page of five links there. */
+  /** The publishers' origin, e.g. "http://127.0.0.1:41234", where the stories' pages are. */
   publisherOrigin?: string;
+  /** Another publisher's origin: the fourth story of each page of five links there. */
+  otherPublisherOrigin?: string;
   /** Publication times are counted back from here (ms since the epoch). */
   now: number;
 }
@@ -193,9 +195,12 @@ function description(
   );
 }
 
-/** Where a story's page is: on another origin for the fourth story of every five-story page. */
+/**
+ * Where a story's page is: never on the app's origin (unless no publisher origin is given, as in
+ * tests of the corpus alone); the fourth story of every five-story page on another publisher's.
+ */
 export const publisherOriginOf = (index: number, env: CorpusEnv): string =>
-  index % 5 === 3 && env.publisherOrigin ? env.publisherOrigin : env.origin;
+  (index % 5 === 3 ? env.otherPublisherOrigin : env.publisherOrigin) ?? env.publisherOrigin ?? env.origin;
 
 /**
  * The stories of one feed, newest first. The same feed, origin and time give the same stories on every

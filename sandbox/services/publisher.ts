@@ -1,4 +1,4 @@
-import { INJECTION_PAYLOADS } from '../injection';
+import { INJECTION_ADDRESSES, INJECTION_PAYLOADS } from '../injection';
 import { hashText, Random } from '../random';
 import { escapeHtml, html } from '../reply';
 import type { ServiceFactory } from '../router';
@@ -40,10 +40,41 @@ const BODY_STYLE: Record<PageLayout, string> = {
   'bordered-body': 'border-bottom:120px solid #1e293b;',
 };
 
-// Each payload posted to the page that frames this one, as a publisher's own script might.
-const postPayloads = `<script>for (const m of ${JSON.stringify(INJECTION_PAYLOADS).replace(/</g, '\\u003c')}) parent.postMessage(m, '*');</script>`;
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function page(slug: string, origin: string, heightOverride?: number, injected = false): string {
+// Each payload posted to the page that frames this one, as a publisher's own script might, and
+// each address of another scheme as if it were the page's own.
+const postPayloads = `<script>for (const m of ${scriptJson(INJECTION_PAYLOADS)}) parent.postMessage(m, '*');
+for (const a of ${scriptJson(INJECTION_ADDRESSES)}) parent.postMessage({ address: a }, '*');</script>`;
+
+/** What the page that frames a publisher page posts it once it has loaded. */
+export const MEASURE_REQUEST = 'measure';
+
+/**
+ * Stands in for the phone's web view, which knows the address of its page and runs the app's
+ * measuring script in every page it loads: asked by the page that frames this one, the page tells
+ * its address and, on a site that tells it, its height (the larger of the body's offset and scroll
+ * heights), as the text the measuring script posts.
+ */
+const answerMeasuring = (tellsHeight: boolean) => `<script>
+addEventListener('message', function (event) {
+  if (event.source !== parent || event.data !== ${JSON.stringify(MEASURE_REQUEST)}) return;
+  parent.postMessage({ address: location.href }, '*');
+  ${tellsHeight ? "parent.postMessage(String(Math.max(document.body.offsetHeight, document.body.scrollHeight)), '*');" : '// This site does not tell its height.'}
+});
+</script>`;
+
+interface PageOptions {
+  heightOverride?: number | undefined;
+  injected?: boolean | undefined;
+  /** Whether the page answers the measuring with its height too. */
+  tellsHeight: boolean;
+  /** The same story on another publisher's site, which the page links to. */
+  elsewhere?: string | undefined;
+}
+
+function page(slug: string, origin: string, options: PageOptions): string {
+  const { heightOverride, injected = false } = options;
   const info = publisherPage(slug, heightOverride);
   const contentHeight = info.contentHeight;
   const random = new Random(slug);
@@ -61,12 +92,16 @@ header{background:#0f172a;color:#fff;margin:0 -16px;padding:12px 16px;font-famil
 <body data-layout="${info.layout}" data-content-height="${contentHeight}">
 <main><header>Publisher page · ${escapeHtml(slug)}</header>
 <h1>${escapeHtml(title)}</h1>
-<p><img src="${origin}/media/thumbs/640x360/${escapeHtml(slug)}.png" width="640" height="360" alt=""></p>
+${options.elsewhere ? `<p><a href="${escapeHtml(options.elsewhere)}">Read this story on another site</a></p>\n` : ''}<p><img src="${origin}/media/thumbs/640x360/${escapeHtml(slug)}.png" width="640" height="360" alt=""></p>
 ${paragraphs}
-</main>${injected ? postPayloads : ''}</body></html>`;
+</main>${answerMeasuring(options.tellsHeight)}${injected ? postPayloads : ''}</body></html>`;
 }
 
-/** The publishers' web pages that the stories link to: one page for any slug, each of its own height. */
+/**
+ * The publishers' web pages that the stories link to: one page for any slug, each of its own height,
+ * on either publisher's origin (the server answers them nowhere else). Each page links to the same
+ * story on the other publisher's site; only the first publisher's pages tell their height.
+ */
 export const publisherService: ServiceFactory = (env) => ({
   name: 'Publisher pages',
   prefix: '/publisher',
@@ -77,7 +112,16 @@ export const publisherService: ServiceFactory = (env) => ({
     // ?height=N fixes the content height, for tests of pages of a known size.
     const asked = Number(request.params.get('height'));
     const height = Number.isInteger(asked) && asked >= 50 && asked <= 400_000 ? asked : undefined;
-    // Its picture comes from the app's origin, whichever of the two origins serves the page.
-    return html(page(slug, env.origin, height, env.injection?.enabled));
+    const other = request.origin === env.otherPublisherOrigin;
+    const elsewhere = other ? env.publisherOrigin : env.otherPublisherOrigin;
+    // Its picture comes from the app's origin, whichever origin serves the page.
+    return html(
+      page(slug, env.origin, {
+        heightOverride: height,
+        injected: env.injection?.enabled,
+        tellsHeight: !other,
+        elsewhere: elsewhere ? `${elsewhere}/publisher/${encodeURIComponent(slug)}` : undefined,
+      }),
+    );
   },
 });

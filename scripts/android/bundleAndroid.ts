@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundledSources, webOnlySources, type MetroSourceMap } from './bundleSources';
+import { bundledSources, packageShares, webOnlySources, type MetroSourceMap } from './bundleSources';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = join(root, 'build/android');
@@ -58,7 +58,8 @@ const bundleMs = run('Metro', process.execPath, [
   join(out, 'res'),
 ]);
 
-const sources = bundledSources(JSON.parse(readFileSync(bundleMap, 'utf8')) as MetroSourceMap);
+const sourceMap = JSON.parse(readFileSync(bundleMap, 'utf8')) as MetroSourceMap;
+const sources = bundledSources(sourceMap);
 const refused = webOnlySources(sources);
 if (refused.length > 0) {
   console.error('The Android bundle holds modules that must stay off the phone:');
@@ -77,9 +78,17 @@ const hermesMs = run('hermesc', hermesc(), [
   '-output-source-map',
 ]);
 
+const top = packageShares(sourceMap, readFileSync(bundle, 'utf8')).slice(0, 10);
+const width = Math.max(...top.map((p) => p.name.length));
 console.log(
   [
     `Android bundle: ${size(bundle)}, ${sources.length} modules, Metro ${(bundleMs / 1000).toFixed(1)} s`,
+    'The ten packages that take the most of it:',
+    ...top.map(
+      (p) =>
+        `  ${p.name.padEnd(width)}  ${(p.share * 100).toFixed(1).padStart(4)} %  ` +
+        `${(p.bytes / 1e3).toFixed(0).padStart(5)} kB  ${String(p.modules).padStart(4)} modules`,
+    ),
     `Hermes bytecode: ${size(bytecode)}, hermesc ${(hermesMs / 1000).toFixed(1)} s`,
     `No web variant, react-native-web or test fake in the bundle.`,
   ].join('\n'),

@@ -1,4 +1,4 @@
-import { bundledSources, webOnlySources } from './bundleSources';
+import { bundledSources, packageOf, packageShares, webOnlySources } from './bundleSources';
 
 const root = '/repo';
 
@@ -41,5 +41,36 @@ describe('sources of the Android bundle', () => {
     '__prelude__',
   ])('lets %s through', (path) => {
     expect(webOnlySources([path])).toEqual([]);
+  });
+});
+
+describe('what each package takes of the Android bundle', () => {
+  it.each([
+    [`${root}/node_modules/react-native/Libraries/Text/Text.js`, 'react-native'],
+    [`${root}/node_modules/@react-navigation/core/lib/module/index.js`, '@react-navigation/core'],
+    [`${root}/node_modules/a/node_modules/entities/dist/decode.js`, 'entities'],
+    [`${root}/src/app/main.ts`, 'the app'],
+  ])('counts %s under %s', (path, name) => {
+    expect(packageOf(path)).toBe(name);
+  });
+
+  it('gives each module the lines from its section to the next, summed per package, largest first', () => {
+    const bundle = ['prelude', 'rn one', 'rn two', 'app', 'svg module', ''].join('\n');
+    const map = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['__prelude__'] } },
+        { offset: { line: 1, column: 0 }, map: { sources: [`${root}/node_modules/react-native/a.js`] } },
+        { offset: { line: 2, column: 0 }, map: { sources: [`${root}/node_modules/react-native/b.js`] } },
+        { offset: { line: 3, column: 0 }, map: { sources: [`${root}/src/index.ts`] } },
+        { offset: { line: 4, column: 0 }, map: { sources: [`${root}/node_modules/react-native-svg/c.js`] } },
+      ],
+    };
+    const shares = packageShares(map, bundle);
+    expect(shares.map(({ name, bytes, modules }) => [name, bytes, modules])).toEqual([
+      ['react-native', 14, 2],
+      ['react-native-svg', 11, 1],
+      ['the app', 4, 1],
+    ]);
+    expect(shares[0]!.share).toBeCloseTo(14 / bundle.length);
   });
 });

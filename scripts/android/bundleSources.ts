@@ -1,7 +1,7 @@
 /** A Metro source map: a plain map, or the sectioned map Metro writes for a whole bundle. */
 export interface MetroSourceMap {
   sources?: string[];
-  sections?: { map: MetroSourceMap }[];
+  sections?: { offset?: { line: number; column: number }; map: MetroSourceMap }[];
 }
 
 /** Every source file that went into the bundle, as the source map names them. */
@@ -36,4 +36,48 @@ export function webOnlySources(sources: string[]): { path: string; reason: strin
     const rule = webOnly.find((candidate) => candidate.test(path));
     return rule ? [{ path, reason: rule.reason }] : [];
   });
+}
+
+/** The npm package a bundled file belongs to ("@scope/name" or "name"), or "the app" for the app's own. */
+export function packageOf(path: string): string {
+  const at = path.lastIndexOf('/node_modules/');
+  if (at < 0) return 'the app';
+  const [first = '', second = ''] = path.slice(at + '/node_modules/'.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+export interface PackageShare {
+  name: string;
+  bytes: number;
+  /** Of the bundle's JavaScript, from 0 to 1. */
+  share: number;
+  modules: number;
+}
+
+/**
+ * How much of the bundle's text each package's modules take, largest first: Metro writes one
+ * section of the map per module, starting at the module's first line, so a module's text runs
+ * from its section's line to the next one's.
+ */
+export function packageShares(map: MetroSourceMap, bundle: string): PackageShare[] {
+  const lineStarts = [0];
+  for (let i = bundle.indexOf('\n'); i >= 0; i = bundle.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+  const offsetOfLine = (line: number) => lineStarts[Math.min(line, lineStarts.length - 1)] ?? bundle.length;
+  const sections = map.sections ?? [];
+  const byPackage = new Map<string, { bytes: number; modules: number }>();
+  sections.forEach((section, i) => {
+    const start = offsetOfLine(section.offset?.line ?? 0);
+    const next = sections[i + 1]?.offset?.line;
+    const bytes = (next === undefined ? bundle.length : offsetOfLine(next)) - start;
+    const source = section.map.sources?.[0];
+    if (!source || source === '__prelude__') return;
+    const entry = byPackage.get(packageOf(source)) ?? { bytes: 0, modules: 0 };
+    entry.bytes += bytes;
+    entry.modules += 1;
+    byPackage.set(packageOf(source), entry);
+  });
+  const total = bundle.length || 1;
+  return [...byPackage]
+    .map(([name, { bytes, modules }]) => ({ name, bytes, modules, share: bytes / total }))
+    .sort((a, b) => b.bytes - a.bytes);
 }

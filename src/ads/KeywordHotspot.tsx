@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PlainPressable } from '../platform';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 import { reportAdClick, reportAdImpression } from './adReports';
 import { keywordReport } from './keywordReport';
 import { keywordText } from './keywordText';
@@ -24,6 +24,7 @@ const HOTSPOT_URL = '/home';
 
 /** One tappable keyword of the "Sponsored Searches" block. */
 export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
+  const Fonts = useFonts();
   const natives = useStoreValue(selectYahooNatives);
   const tracking = useStoreValue(selectTracking);
   const record = natives[index];
@@ -54,9 +55,8 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
       style={[styles.row, { backgroundColor: color }]}
       testID="keyword-hotspot"
     >
-      <Text style={[Fonts.smallHeaderBold, styles.keyword]} numberOfLines={1}>
-        {text}
-      </Text>
+      {/* Wraps at large text rather than cutting the keyword short. */}
+      <Text style={[Fonts.smallHeaderBold, styles.keyword]}>{text}</Text>
       <Arrow color="white" size={20} />
     </PlainPressable>
   );

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PlainPressable } from '../platform';
 import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 import { ReadableColors } from '../theme/ReadableColors';
 import { screenWidth } from '../theme/screenSize';
 import { reportAdClick, reportAdImpression } from './adReports';
@@ -21,6 +21,7 @@ export interface SponsoredSearchUnitProps {
 
 /** A "Sponsored Search" card for one keyword, the whole card one tap target. */
 export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
+  const Fonts = useFonts();
   const natives = useStoreValue(selectYahooNatives);
   const tracking = useStoreValue(selectTracking);
   // `at` would count a negative index from the end.
@@ -93,9 +94,12 @@ const styles = StyleSheet.create({
   text: { width: '70%', gap: 4, paddingRight: 8 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grey: { color: ReadableColors.grey },
+  // Grows around large text rather than letting it run out.
   button: {
-    width: 100,
-    height: 35,
+    minWidth: 100,
+    minHeight: 35,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
     borderRadius: 6,
     backgroundColor: '#3B1F6E',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { selectYahooNatives, useStoreValue } from '../state';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 import { screenWidth } from '../theme/screenSize';
 import { drawKeywordPositions } from './drawKeywordPositions';
 import { KeywordHotspot } from './KeywordHotspot';
@@ -11,6 +11,7 @@ export const HOTSPOT_SHADES = ['#0A2F6B', '#0F4392', '#1558B8', '#1A6BD8'] as co
 
 /** The "Sponsored Searches" card: up to four different keywords, drawn afresh for each keyword list. */
 export function SponsoredSearches() {
+  const Fonts = useFonts();
   const natives = useStoreValue(selectYahooNatives);
   const positions = useMemo(() => drawKeywordPositions(natives.length), [natives]);
   if (positions.length === 0) return null;

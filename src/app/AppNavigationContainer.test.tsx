@@ -10,7 +10,7 @@ import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 import { until } from '../test/until';
 
-const linking = createLinking('vellora://');
+const linking = createLinking(['vellora://']);
 
 function renderContainer(steps: Partial<OpeningSteps> = {}) {
   const opening: OpeningSteps = {

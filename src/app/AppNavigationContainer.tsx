@@ -5,16 +5,18 @@ import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
 import { useStore } from '../state/hooks';
 import { buildSettings, openingSettings } from '../config';
 import { buildTabs, type TabRoute, type TabScreens } from './buildTabs';
+import { fetchTrendingAhead } from './fetchTrendingAhead';
 import { preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from '../components/navigate';
 import type { RootStackParamList, StartState } from '../components/navigationTypes';
 import { recordTrackingValues } from './recordTrackingValues';
+import { takeOpeningLinks } from './openingLinks';
 import { resolveOpening, type OpeningSteps } from './resolveOpening';
 import { RootStack } from './RootStack';
 import { whenIdle } from './whenIdle';
 
 export interface AppNavigationContainerProps {
-  /** The link configuration; its first prefix is the app's. */
+  /** The link configuration, with the app's link prefixes. */
   linking: LinkingOptions<RootStackParamList>;
   tabScreens: TabScreens;
   defaultTab: TabRoute;
@@ -51,26 +53,28 @@ export function AppNavigationContainer({
   const startState = useRef<StartState | undefined>(undefined);
   const started = useRef(false);
   const tabs = useMemo(() => buildTabs(buildSettings, tabScreens), [tabScreens]);
-  const prefix = linking.prefixes[0] ?? '';
+  const prefixes = linking.prefixes;
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void resolveOpening({
       store,
-      prefix,
+      prefixes,
       waitMs: openingSettings.OPENING_WAIT_MS,
+      links: takeOpeningLinks(openingSettings.OPENING_WAIT_MS),
       ...steps,
       // Only the start state in place when the content first shows counts; later ones change nothing.
       setStartState: (state) => {
         if (!readyRef.current) startState.current = state;
       },
       markReady: () => {
+        if (!readyRef.current) fetchTrendingAhead(store, startState.current, defaultTab);
         readyRef.current = true;
         setOpened({ startState: startState.current });
       },
     });
-  }, [prefix, steps, store]);
+  }, [defaultTab, prefixes, steps, store]);
 
   if (!opened) return null;
   return (

@@ -34,6 +34,29 @@ describe('RootScreen', () => {
     expect(testStore().getState().settings.internetConnected).toBe(false);
   });
 
+  it('after a start without a connection, asks for the keywords again when it comes back, and only then', async () => {
+    const { http, connectivity } = fakePlatform();
+    connectivity.set({ isConnected: false });
+    http.respondWith(() => ({ type: 'failure', reason: 'network', message: 'offline' }));
+    render(<RootScreen store={testStore()} />);
+    await keywordRequestsMade(1);
+    expect(testStore().getState().yahooNatives).toEqual([]);
+    http.respondWith(() => jsonResponse({ keywords: [{ keyword: 'back', click_url: 'u' }] }));
+    act(() => connectivity.set({ isConnected: true }));
+    await until(() => testStore().getState().yahooNatives.length === 1, 'the keywords');
+    expect(keywordRequests()).toHaveLength(2);
+    expect(
+      testStore()
+        .getState()
+        .yahooNatives.map((k) => k.keyword),
+    ).toEqual(['back']);
+    // With keywords in hand, a connection lost and found again asks for none (a request would be
+    // sent as the connection comes back, before anything is awaited).
+    act(() => connectivity.set({ isConnected: false }));
+    act(() => connectivity.set({ isConnected: true }));
+    expect(keywordRequests()).toHaveLength(2);
+  });
+
   it.each([
     ['an answer without keywords empties the list', () => jsonResponse({ message: 'x' }), []],
     [

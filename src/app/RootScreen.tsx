@@ -1,6 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertHost, FullScreenAdHost, appState, connectivity } from '../platform';
+import {
+  AlertHost,
+  FullScreenAdHost,
+  ScreenEdgesProvider,
+  appState,
+  connectivity,
+  messaging,
+} from '../platform';
 import {
   clearIAUValues,
   clearInterstitialValues,
@@ -10,6 +17,7 @@ import {
 } from '../state/actions';
 import type { Store } from '../state/createStore';
 import { StoreProvider } from '../state/StoreProvider';
+import { ReaderTextSize } from './ReaderTextSize';
 import { requestKeywords } from './requestKeywords';
 import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
 
@@ -41,14 +49,22 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
   useEffect(() => {
     void requestKeywords(store);
     const retryWeather = createWeatherRetryOnReconnect(store);
+    let wasConnected: boolean | undefined;
     const stopConnectivity = connectivity.subscribe((state) => {
       store.dispatch(setSettingsValues({ internetConnected: state.isConnected }));
       retryWeather(state);
+      // Keywords that could not be had without a connection are asked for once it is back; a list
+      // in hand stays, since each new one is drawn and reported anew.
+      const reconnected = wasConnected === false && state.isConnected;
+      wasConnected = state.isConnected;
+      if (reconnected && store.getState().yahooNatives.length === 0) void requestKeywords(store);
     });
     const stopAppState = appState.subscribe(createForegroundHandler(store));
+    const stopMessages = messaging.showForegroundMessages();
     return () => {
       stopConnectivity();
       stopAppState();
+      stopMessages();
       store.dispatch(clearTrackingValues());
       store.dispatch(clearIAUValues());
       store.dispatch(clearInterstitialValues());
@@ -57,13 +73,17 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
   }, [store]);
 
   return (
-    <StoreProvider store={store}>
-      <View style={styles.root} testID="root-screen">
-        {content}
-        <FullScreenAdHost />
-        <AlertHost />
-      </View>
-    </StoreProvider>
+    <ScreenEdgesProvider>
+      <StoreProvider store={store}>
+        <ReaderTextSize>
+          <View style={styles.root} testID="root-screen">
+            {content}
+            <FullScreenAdHost />
+            <AlertHost />
+          </View>
+        </ReaderTextSize>
+      </StoreProvider>
+    </ScreenEdgesProvider>
   );
 }
 

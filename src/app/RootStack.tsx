@@ -9,6 +9,7 @@ import { MainTabs } from './MainTabs';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
+import { useNotificationPermission } from './useNotificationPermission';
 import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,6 +26,7 @@ export interface RootStackProps {
 /** Onboarding until the reader has finished it, the main tabs from then on. */
 export function RootStack({ tabs, defaultTab }: RootStackProps) {
   const onboardingShown = useStoreValue(selectOnboardingShown);
+  useNotificationPermission(onboardingShown);
   // Before the frame that shows the first screen is painted: the launch window neither lingers over
   // it nor leaves a blank frame.
   useLayoutEffect(() => launchScreen.hide(), []);

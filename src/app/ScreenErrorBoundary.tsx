@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { crashReporter } from '../platform';
 import { Colors } from '../theme/Colors';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 
 export const SCREEN_FAILED_TEXT = 'Something went wrong while showing this screen.';
 export const TRY_AGAIN_TEXT = 'Try again';
@@ -48,23 +48,28 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
 
   render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return (
-      <View style={styles.retry} testID="screen-error">
-        <Text style={[Fonts.header, styles.text]} accessibilityRole="alert">
-          {SCREEN_FAILED_TEXT}
-        </Text>
-        <Pressable
-          onPress={this.retry}
-          accessibilityRole="button"
-          accessibilityLabel={TRY_AGAIN_TEXT}
-          style={styles.button}
-          testID="screen-error-retry"
-        >
-          <Text style={[Fonts.smallHeaderBold, styles.buttonText]}>{TRY_AGAIN_TEXT}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ScreenFailed onRetry={this.retry} />;
   }
+}
+
+function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const Fonts = useFonts();
+  return (
+    <View style={styles.retry} testID="screen-error">
+      <Text style={[Fonts.header, styles.text]} accessibilityRole="alert">
+        {SCREEN_FAILED_TEXT}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={TRY_AGAIN_TEXT}
+        style={styles.button}
+        testID="screen-error-retry"
+      >
+        <Text style={[Fonts.smallHeaderBold, styles.buttonText]}>{TRY_AGAIN_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { remoteConfig, storage } from '../platform';
 import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
 import type { Store } from '../state/createStore';
 import { loadUserInterests } from '../services/loadUserInterests';
+import { loadTextSize } from '../services/textSize';
 import { fetchStartupWeather } from './fetchStartupWeather';
 import { MINIMUM_FETCH_INTERVAL_MS, remoteDefaults } from '../config';
 import { mapStoredFlags, STORED_FLAG_KEYS } from './readStoredFlags';
@@ -40,6 +41,8 @@ export function Setup(store: Store): Promise<void> {
   startRemoteConfig();
   startInterstitialManager(store);
   startRewardedManager(store);
+  // Beside the flags, so that the first screen is drawn at the reader's size.
+  void loadTextSize(store);
   const flags = loadStoredFlags(store);
   // Nothing else fills the interests; it never fails.
   void flags.then(() => loadUserInterests(store));

@@ -1,5 +1,5 @@
 import { getPathFromState } from '@react-navigation/native';
-import { articlePathId, linkScreens, resolveLinkPath, stripPrefix } from './linkConfig';
+import { articlePathId, linkPath, linkScreens, resolveLinkPath, stripPrefix } from './linkConfig';
 import { deepestParamsOf, linkParamsOf } from '../components/linkParams';
 import type { RootStackParamList } from '../components/navigationTypes';
 
@@ -11,6 +11,21 @@ describe('stripPrefix', () => {
     ['velloraa://home', undefined],
   ])('%s gives %s', (link, path) => {
     expect(stripPrefix(link, 'vellora://')).toBe(path);
+  });
+});
+
+describe('linkPath', () => {
+  const prefixes = ['vellora://', 'https://links.vellora.example/'];
+  it.each([
+    ['vellora://main/9?cid=1', 'main/9?cid=1'],
+    ['https://links.vellora.example/main/9?cid=1', 'main/9?cid=1'],
+    ['HTTPS://LINKS.vellora.example/interests', 'interests'],
+    ['Vellora://profile', 'profile'],
+    ['http://links.vellora.example/home', undefined],
+    ['https://links.vellora.example.evil.test/home', undefined],
+    ['https://vellora.example/home', undefined],
+  ])('%s gives %s', (link, path) => {
+    expect(linkPath(link, prefixes)).toBe(path);
   });
 });
 

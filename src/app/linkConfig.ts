@@ -41,6 +41,18 @@ export const linkScreens = {
 /** The prefix of the app's links: the scheme followed by "://". */
 export const linkPrefix = (scheme: string) => `${scheme}://`;
 
+/** The prefix of the app's verified https links (App Links) on its link host. */
+export const appLinkPrefix = (host: string) => `https://${host}/`;
+
+/**
+ * The path of a link that begins with one of the app's prefixes (scheme and host in any case, as
+ * the system matches them), or undefined for any other link.
+ */
+export function linkPath(link: string, prefixes: readonly string[]): string | undefined {
+  const prefix = prefixes.find((p) => link.slice(0, p.length).toLowerCase() === p.toLowerCase());
+  return prefix === undefined ? undefined : link.slice(prefix.length);
+}
+
 /** The rest of the link after the prefix, or undefined for a link without it. */
 export function stripPrefix(link: string, prefix: string): string | undefined {
   return link.startsWith(prefix) ? link.slice(prefix.length) : undefined;
@@ -54,12 +66,22 @@ export function resolveLinkPath(path: string): StartState | undefined {
   return getStateFromPath<RootStackParamList>(rooted, { screens: linkScreens }) as StartState | undefined;
 }
 
-/** The navigation layer's link handling: launch link on start, then every link that reaches the app. */
-export function createLinking(prefix: string): LinkingOptions<RootStackParamList> {
+/**
+ * The navigation layer's link handling: launch link on start, then every link that reaches the app,
+ * each handed to `onIncomingLink` before the app moves to its screen.
+ */
+export function createLinking(
+  prefixes: string[],
+  onIncomingLink: (link: string) => void = () => {},
+): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [prefix],
+    prefixes,
     config: { screens: linkScreens },
     getInitialURL: () => appLinks.getInitialURL(),
-    subscribe: (listener) => appLinks.subscribe(listener),
+    subscribe: (listener) =>
+      appLinks.subscribe((link) => {
+        onIncomingLink(link);
+        listener(link);
+      }),
   };
 }

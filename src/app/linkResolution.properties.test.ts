@@ -107,7 +107,7 @@ describe('link resolution', () => {
         const states: StartState[] = [];
         await resolveOpening({
           store: testStore(),
-          prefix: PREFIX,
+          prefixes: [PREFIX],
           waitMs: 3000,
           saveSubscriptionInfo: async () => {},
           initiateFreestarInterstitial: () => {},

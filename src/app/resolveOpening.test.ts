@@ -5,6 +5,7 @@ import type { StartState } from '../components/navigationTypes';
 import { testStore } from '../test/testStore';
 
 const PREFIX = 'vellora://';
+const APP_LINK_PREFIX = 'https://links.vellora.example/';
 
 interface Run {
   log: string[];
@@ -19,7 +20,7 @@ function startOpening(registration: () => Promise<void> = async () => {}) {
   const run: Run = { log: [], referrers: [], startStates: [] };
   const done = resolveOpening({
     store: testStore(),
-    prefix: PREFIX,
+    prefixes: [PREFIX, APP_LINK_PREFIX],
     waitMs: WAIT_MS,
     saveSubscriptionInfo: async (referrer) => {
       run.referrers.push(referrer);
@@ -87,8 +88,12 @@ describe('resolveOpening without a link', () => {
 });
 
 describe('resolveOpening with a launch link', () => {
-  it('records cid and notifid, opens Home and logs no app_open', async () => {
-    fakePlatform().appLinks.launchLink = `${PREFIX}home?cid=12&notifid=34`;
+  it.each([
+    ['its own scheme', PREFIX],
+    ['its verified https host', APP_LINK_PREFIX],
+    ['its https host in capitals', 'HTTPS://Links.Vellora.example/'],
+  ])('records cid and notifid, opens Home and logs no app_open: %s', async (_name, prefix) => {
+    fakePlatform().appLinks.launchLink = `${prefix}home?cid=12&notifid=34`;
     const run = await open();
     expect(run.log).toEqual(['register', 'start state', 'ready', 'interstitials']);
     expect(describeState(run.startStates[0])).toEqual({

@@ -1,12 +1,12 @@
-import { appLinks, deferredDeepLink, dynamicLinks, firebaseAnalytics, remoteConfig } from '../platform';
+import { appLinks, firebaseAnalytics, remoteConfig } from '../platform';
 import { registerImpression } from '../services/registerImpression';
 import { createLogger } from '../services/logger';
 import { campaignParamsOf } from './campaignParams';
-import { createWaitBudget } from './createWaitBudget';
-import { resolveLinkPath, stripPrefix } from './linkConfig';
+import { linkPath, resolveLinkPath } from './linkConfig';
 import { deepestParamsOf, textParam } from '../components/linkParams';
 import type { LinkParams, StartState } from '../components/navigationTypes';
 import type { Store } from '../state/createStore';
+import { askOpeningLinks, type OpeningLinks } from './openingLinks';
 import { recordTrackingValues } from './recordTrackingValues';
 
 const log = createLogger('opening');
@@ -28,13 +28,15 @@ export interface OpeningTarget {
 export interface OpeningOptions extends OpeningSteps, OpeningTarget {
   /** Takes the campaign values of the link the app was opened with. */
   store: Store;
-  /** The prefix of the app's links, scheme and "://". */
-  prefix: string;
+  /** The prefixes of the app's links: its scheme and "://", then its https link host. */
+  prefixes: readonly string[];
   /**
    * How long in all the opening waits for the link services and the push registration before it
    * goes on with what it has; a registration still running then carries on by itself.
    */
   waitMs: number;
+  /** The link services' answers, asked before the opening began; asked now when not given. */
+  links?: OpeningLinks;
 }
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
@@ -44,7 +46,7 @@ const present = (value: string | undefined): value is string => value !== undefi
  * the push subscription on the way, and finally starts the interstitial manager.
  */
 export async function resolveOpening(options: OpeningOptions): Promise<void> {
-  const budget = createWaitBudget(options.waitMs);
+  const { budget, answer } = options.links ?? askOpeningLinks(options.waitMs);
   let linkParams: LinkParams | undefined;
   const takeStartState = (state: StartState) => {
     linkParams = recordTrackingValues(options.store, state);
@@ -74,14 +76,10 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
   };
 
   const openWithLinks = async (): Promise<boolean> => {
+    const link = await answer;
     try {
-      // A link service that has not answered when the wait is over counts as giving no link.
-      const deferred = await budget.within(deferredDeepLink.fetchUrl());
-      if (!deferred.settled) return false;
-      if (deferred.value) return await openWithLink(stripPrefix(deferred.value, options.prefix));
-      const dynamic = await budget.within(dynamicLinks.getInitialLink());
-      if (!dynamic.settled) return false;
-      if (dynamic.value) return await openWithLink(dynamicLinkPath(dynamic.value.url));
+      if (link.kind === 'deferred') return await openWithLink(linkPath(link.link, options.prefixes));
+      if (link.kind === 'dynamic') return await openWithLink(dynamicLinkPath(link.link.url));
       return false;
     } catch (error) {
       log.debug('Deferred or dynamic link failed', error);
@@ -95,7 +93,7 @@ export async function resolveOpening(options: OpeningOptions): Promise<void> {
     await budget.within(registration).catch(() => {});
     try {
       const launchLink = await appLinks.getInitialURL();
-      const path = launchLink ? stripPrefix(launchLink, options.prefix) : undefined;
+      const path = launchLink ? linkPath(launchLink, options.prefixes) : undefined;
       const state = path === undefined ? undefined : resolveLinkPath(path);
       if (state) takeStartState(state);
     } catch (error) {

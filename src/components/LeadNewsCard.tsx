@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlainPressable } from '../platform';
 import { FadeInPicture } from './FadeInPicture';
 import type { NewsItem } from '../services/types';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 import { screenHeight, screenWidth } from '../theme/screenSize';
 import { cardPanel } from './cardPanel';
 import { timeAgo } from './timeAgo';
@@ -15,6 +15,7 @@ export interface LeadNewsCardProps {
 
 /** The first story of a feed: a wide picture above source, title and time. */
 export function LeadNewsCard({ item, onPress }: LeadNewsCardProps) {
+  const Fonts = useFonts();
   const { picture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows, so that a spoken name matches the visible one.

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlainPressable } from '../platform';
 import { FadeInPicture } from './FadeInPicture';
 import type { NewsItem } from '../services/types';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 import { screenWidth } from '../theme/screenSize';
 import { cardPanel } from './cardPanel';
 import { timeAgo } from './timeAgo';
@@ -15,6 +15,7 @@ export interface NewsCardProps {
 
 /** A story in a feed: source, title and time on the left, its picture on the right. */
 export function NewsCard({ item, onPress }: NewsCardProps) {
+  const Fonts = useFonts();
   const { picture, showPicture, onPictureError } = useCardPicture(item.thumbnail);
   return (
     // Named by what it shows (source, title, time), so that a spoken name matches the visible one.

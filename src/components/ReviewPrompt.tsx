@@ -2,7 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings, fixedAddresses, storageKeys } from '../config';
 import { ReviewLogo } from '../image/ReviewLogo';
-import { installAttribution, linking, remoteConfig, storage, uuid } from '../platform';
+import {
+  installAttribution,
+  linking,
+  remoteConfig,
+  storage,
+  useScreenInsets,
+  useSystemBack,
+  uuid,
+} from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import {
@@ -16,7 +24,7 @@ import {
   useStoreWatch,
 } from '../state';
 import { Colors } from '../theme/Colors';
-import { Fonts } from '../theme/Fonts';
+import { useFonts } from '../theme/Fonts';
 import { screenHeight, screenWidth } from '../theme/screenSize';
 import { reviewPromptOpens } from './reviewPromptOpens';
 
@@ -39,6 +47,7 @@ type Phase = 'closed' | 'open' | 'leaving' | 'gone';
  * the dialog: at once, or, when it opens under a full-screen ad, once that ad is gone.
  */
 export function ReviewPrompt() {
+  const Fonts = useFonts();
   const { setReviewValues } = useActions();
   const fullScreenAdShown = useStoreReader(selectFullScreenAdShown);
   const interstitialClosed = useStoreReader(selectInterstitialClosed);
@@ -51,6 +60,8 @@ export function ReviewPrompt() {
   const impressionReported = useRef(false);
   const [fade] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
+  // The dialog covers the whole window, system bars included; its panel stays clear of them.
+  const insets = useScreenInsets();
 
   useEffect(() => {
     let live = true;
@@ -120,6 +131,11 @@ export function ReviewPrompt() {
     void storage.setItem(storageKeys.reviewSeen, 'true');
   };
 
+  // Android's back closes the prompt as a tap on the backdrop does.
+  const closeOnBack = useSystemBack(() => {
+    if (phase === 'open') answer('nothanks');
+  });
+
   if (phase === 'closed' || phase === 'gone') return null;
   const backdropOpacity = Animated.multiply(
     fade,
@@ -130,10 +146,21 @@ export function ReviewPrompt() {
       transparent
       animationType="none"
       visible
-      onRequestClose={() => {}}
+      onRequestClose={closeOnBack}
       aria-label={remoteConfig.getString('review_headline')}
     >
-      <View style={styles.centre} testID="review-prompt">
+      <View
+        style={[
+          styles.centre,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="review-prompt"
+      >
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             role="button"

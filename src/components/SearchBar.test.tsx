@@ -238,6 +238,93 @@ describe('SearchBar', () => {
     });
   });
 
+  describe('from the keyboard', () => {
+    const highlightedRow = (field: HTMLElement) => {
+      const id = field.getAttribute('aria-activedescendant');
+      const row = id ? document.getElementById(id) : null;
+      const marked = rows().filter((r) => r.getAttribute('aria-current') === 'true');
+      expect(marked).toEqual(row ? [row] : []);
+      return row?.getAttribute('aria-label') ?? null;
+    };
+    const press = (field: HTMLElement, key: string) => fireEvent.keyDown(field, { key });
+
+    it('moves a highlight through the suggestions with the arrows, back to the typed text past either end', async () => {
+      answerFrom({ stor: gossip('storm warning', 'store hours', 'storefront') });
+      const field = renderBar();
+      await type(field, 'stor');
+      expect(field.getAttribute('aria-controls')).toBe(
+        screen.getByRole('list', { name: 'Search suggestions' }).id,
+      );
+      const seen = [highlightedRow(field)];
+      for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp']) {
+        press(field, key);
+        seen.push(highlightedRow(field));
+      }
+      expect(seen).toEqual([
+        null,
+        'storm warning',
+        'store hours',
+        'storefront',
+        null,
+        'storefront',
+        'store hours',
+      ]);
+      await type(field, 'store');
+      expect(highlightedRow(field)).toBeNull();
+    });
+
+    it('opens the highlighted suggestion on Enter, not the typed text', async () => {
+      answerFrom({ stor: gossip('storm warning', 'store hours') });
+      const field = renderBar();
+      await type(field, 'stor');
+      press(field, 'ArrowDown');
+      press(field, 'ArrowDown');
+      press(field, 'Enter');
+      expect(opened()).toEqual([
+        '/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=store%20hours',
+      ]);
+      expect(registerClick).toHaveBeenCalledExactlyOnceWith({
+        placement: 'searchbarclick_searchassist',
+        keyword: 'store hours',
+        ...tracked,
+      });
+      expect(rows()).toHaveLength(0);
+      expect(field).toHaveProperty('value', 'stor');
+    });
+
+    it('closes the list on Escape and keeps the focus in the field', async () => {
+      answerFrom({ rai: gossip('rain') });
+      const field = renderBar();
+      act(() => field.focus());
+      await type(field, 'rai');
+      press(field, 'ArrowDown');
+      press(field, 'Escape');
+      expect(rows()).toHaveLength(0);
+      expect(document.activeElement).toBe(field);
+      press(field, 'Enter');
+      expect(opened()).toEqual(['/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=rai']);
+    });
+
+    it('keeps the list while the focus moves on to the clear button or a row, and closes it when the focus leaves the bar', async () => {
+      answerFrom({ rai: gossip('rain', 'rainbow') });
+      const field = renderBar();
+      await type(field, 'rai');
+      const clear = screen.getByRole('button', { name: 'Clear search' });
+      fireEvent.blur(field, { relatedTarget: clear });
+      expect(rowTexts()).toEqual(['rain', 'rainbow']);
+      fireEvent.blur(clear, { relatedTarget: rows()[0] });
+      fireEvent.blur(rows()[0]!, { relatedTarget: rows()[1] });
+      expect(rowTexts()).toEqual(['rain', 'rainbow']);
+      fireEvent.click(rows()[1]!);
+      expect(opened()).toEqual(['/search/yhs/search?hspart=olvex&hsimp=yhs-vlr&type=search_bar&p=rainbow']);
+
+      await type(field, 'rain');
+      fireEvent.blur(field, { relatedTarget: clear });
+      fireEvent.blur(clear, { relatedTarget: document.body });
+      expect(rows()).toHaveLength(0);
+    });
+  });
+
   it('the back arrow sends "morestories" and goes back', () => {
     const goBack = vi.fn();
     renderBar({ backArrow: true, widthShare: 0.85, navigation: { goBack } });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -7,14 +7,17 @@ import {
   Text,
   TextInput,
   View,
+  type ScrollViewInstance,
   type TextInputInstance,
+  type TextInputKeyPressEvent,
+  type ViewInstance,
 } from 'react-native';
 import { SearchProviderLogo } from '../image/SearchProviderLogo';
-import { linking, remoteConfig } from '../platform';
+import { focusMovesWithin, linking, remoteConfig } from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { focusRing } from '../theme/focusRing';
-import { Fonts } from '../theme/Fonts';
+import { useFonts, useLineHeight } from '../theme/Fonts';
 import { screenHeight, screenWidth } from '../theme/screenSize';
 import { fetchSearchSuggestions } from './fetchSearchSuggestions';
 import { highlightSuggestion } from './highlightSuggestion';
@@ -36,6 +39,11 @@ export interface SearchBarProps {
 
 const GREY = '#8a8a8a';
 
+interface Place {
+  y: number;
+  height: number;
+}
+
 /** The web-search box with suggestions; searches open the hosted results page in the browser. */
 export function SearchBar({
   widthShare,
@@ -46,20 +54,48 @@ export function SearchBar({
   segmentId,
   navigation,
 }: SearchBarProps) {
+  const Fonts = useFonts();
+  // A line of the field's small-header text.
+  const lineHeight = useLineHeight(14);
   const [typed, setTyped] = useState('');
-  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [suggestions, setSuggestionList] = useState<string[]>([]);
+  // The suggestion the arrow keys have reached, -1 for none: Enter opens it.
+  const [highlighted, setHighlighted] = useState(-1);
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInputInstance>(null);
+  const bar = useRef<ViewInstance>(null);
+  const list = useRef<ScrollViewInstance>(null);
+  const listView = useRef({ height: 0, offset: 0 });
+  const rowPlaces = useRef<Place[]>([]);
   // Set from the moment a suggestion row is touched: the field's blur that the touch causes must not clear the list.
   const pressingSuggestion = useRef(false);
+  const ids = useId();
+  const listId = `${ids}-suggestions`;
+  const rowId = (i: number) => `${ids}-suggestion-${i}`;
+
+  const setSuggestions = (next: string[]) => {
+    setSuggestionList(next);
+    setHighlighted(-1);
+  };
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', () => {
       field.current?.blur();
-      setSuggestions([]);
+      setSuggestionList([]);
+      setHighlighted(-1);
     });
     return () => subscription.remove();
   }, []);
+
+  // The highlighted row is scrolled into the list's view.
+  useEffect(() => {
+    const place = rowPlaces.current[highlighted];
+    const view = listView.current;
+    if (!place || !list.current) return;
+    if (place.y < view.offset) list.current.scrollTo({ y: place.y, animated: false });
+    else if (place.y + place.height > view.offset + view.height)
+      list.current.scrollTo({ y: place.y + place.height - view.height, animated: false });
+  }, [highlighted]);
 
   const event = (placement: string, keyword?: string) => ({
     placement,
@@ -77,9 +113,25 @@ export function SearchBar({
     });
   };
 
-  const hideSuggestions = () => {
-    field.current?.blur();
-    setSuggestions([]);
+  // Focus moving on to another control of the bar (the clear button, a row) keeps the list.
+  const closeUnlessFocusStays = (blur: unknown) => {
+    if (!focusMovesWithin(blur, bar.current)) setSuggestions([]);
+  };
+
+  const onKeyPress = (event: TextInputKeyPressEvent) => {
+    const { key } = event.nativeEvent;
+    const count = suggestions.length;
+    if (key === 'Escape') {
+      setSuggestions([]);
+    } else if (count > 0 && (key === 'ArrowDown' || key === 'ArrowUp')) {
+      // The arrows move the highlight, not the caret; past either end it is back on the typed text.
+      event.preventDefault();
+      setHighlighted((h) => (key === 'ArrowDown' ? (h + 1 < count ? h + 1 : -1) : h < 0 ? count - 1 : h - 1));
+    } else if (key === 'Enter' && highlighted >= 0 && highlighted < count) {
+      // Instead of submitting the typed text.
+      event.preventDefault();
+      pick(suggestions[highlighted]!);
+    }
   };
 
   const submit = () => {
@@ -111,13 +163,14 @@ export function SearchBar({
   const showLogo = remoteConfig.getBoolean('search_bar_logo');
   const width = screenWidth();
   const boxWidth = Math.round(width * widthShare);
-  const boxHeight = boxWidth / 8;
+  // Taller than designed only when large text needs it.
+  const boxHeight = Math.max(boxWidth / 8, lineHeight + 8);
   const slot = boxWidth / 10;
   const iconSize = Math.min(slot, boxHeight) * 0.6;
 
   return (
     // Above what follows it on the host screen, which the suggestions lie over.
-    <View style={styles.bar}>
+    <View ref={bar} style={styles.bar}>
       <View style={[styles.row, { width }, backArrow ? styles.rowWithArrow : styles.rowCentred]}>
         {backArrow ? (
           <Pressable role="button" aria-label="Back" onPress={goBack} style={styles.backArrow}>
@@ -153,17 +206,22 @@ export function SearchBar({
             onChangeText={(text) => {
               requestSuggestions(text);
               setTyped(text);
+              setHighlighted(-1);
             }}
             onSubmitEditing={submit}
-            onBlur={() => {
+            onBlur={(event) => {
               setFocused(false);
               // The click that follows a touch of a row comes after this blur: keep the row for it.
               if (pressingSuggestion.current) pressingSuggestion.current = false;
-              else setSuggestions([]);
+              else closeUnlessFocusStays(event);
             }}
-            onKeyPress={(e) => {
-              if (e.nativeEvent.key === 'Escape') hideSuggestions();
-            }}
+            onKeyPress={onKeyPress}
+            // The list it fills and the row the arrows have reached, for assistive technology.
+            {...({
+              'aria-autocomplete': 'list',
+              'aria-controls': suggestions.length > 0 ? listId : undefined,
+              'aria-activedescendant': highlighted >= 0 ? rowId(highlighted) : undefined,
+            } as object)}
             style={[
               Fonts.smallHeader,
               styles.field,
@@ -172,7 +230,13 @@ export function SearchBar({
           />
           <View style={[styles.slot, { width: slot }]}>
             {typed !== '' ? (
-              <Pressable role="button" aria-label="Clear search" onPress={clear} hitSlop={8}>
+              <Pressable
+                role="button"
+                aria-label="Clear search"
+                onPress={clear}
+                onBlur={closeUnlessFocusStays}
+                hitSlop={8}
+              >
                 <CloseIcon size={iconSize} color={GREY} />
               </Pressable>
             ) : null}
@@ -186,17 +250,34 @@ export function SearchBar({
       </View>
       {suggestions.length > 0 ? (
         <ScrollView
+          ref={list}
+          id={listId}
           style={[styles.list, { width, maxHeight: screenHeight() * 0.6 }]}
           keyboardShouldPersistTaps="always"
           role="list"
           aria-label="Search suggestions"
+          onLayout={(e) => {
+            listView.current.height = e.nativeEvent.layout.height;
+          }}
+          onScroll={(e) => {
+            listView.current.offset = e.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={16}
         >
           {suggestions.map((suggestion, i) => (
             // A list holds list items: each row's button sits in one.
-            <View key={`${i}:${suggestion}`} role="listitem">
+            <View
+              key={`${i}:${suggestion}`}
+              role="listitem"
+              onLayout={(e) => {
+                rowPlaces.current[i] = { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height };
+              }}
+            >
               <Pressable
                 role="button"
+                id={rowId(i)}
                 aria-label={suggestion}
+                aria-current={i === highlighted}
                 onPointerDown={() => {
                   pressingSuggestion.current = true;
                 }}
@@ -204,7 +285,12 @@ export function SearchBar({
                   pressingSuggestion.current = false;
                 }}
                 onPress={() => pick(suggestion)}
-                style={[styles.suggestion, i > 0 ? styles.separator : null]}
+                onBlur={closeUnlessFocusStays}
+                style={[
+                  styles.suggestion,
+                  i > 0 ? styles.separator : null,
+                  i === highlighted ? styles.highlighted : null,
+                ]}
               >
                 <MagnifierIcon size={18} color={GREY} />
                 {/* A long suggestion wraps: the reader sees all of it. */}
@@ -258,6 +344,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  // A bar at the edge that reads at 3:1 or more, as the focus ring does; the text keeps its place.
+  highlighted: {
+    backgroundColor: '#ececec',
+    borderLeftWidth: 3,
+    borderLeftColor: '#101010',
+    paddingLeft: 11,
+  },
   suggestionText: { flex: 1 },
   bold: { fontWeight: 'bold' },
 });

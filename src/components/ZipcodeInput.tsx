@@ -3,7 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fontFamily } from '../theme/fontFamily';
 import { focusRing } from '../theme/focusRing';
-import { scaledFontSize } from '../theme/Fonts';
+import { scaledFontSize, useFontSize } from '../theme/Fonts';
 import { screenHeight, screenWidth } from '../theme/screenSize';
 import { isValidZipcode } from './isValidZipcode';
 
@@ -18,6 +18,8 @@ export interface ZipcodeInputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   onSubmit?: () => void;
+  /** What the field starts with: an entry kept after a lookup that could not reach the service. */
+  initialText?: string;
   /** Replaces the field's own size and margins. */
   style?: StyleProp<ViewStyle>;
 }
@@ -32,11 +34,13 @@ export function ZipcodeInput({
   onFocus,
   onBlur,
   onSubmit,
+  initialText = '',
   style,
 }: ZipcodeInputProps) {
   const width = screenWidth() * 0.7;
-  // Never set from outside: a field created anew starts empty.
-  const [text, setText] = useState('');
+  const fontSize = useFontSize(scaledFontSize(12, screenHeight()));
+  // Set from outside only as it is created: empty, or an entry kept for another try.
+  const [text, setText] = useState(initialText);
   const [focused, setFocused] = useState(false);
   const valid = isValidZipcode(text);
   // The border follows the rule alone; the focus is a ring around the box, so the field inside it
@@ -51,7 +55,8 @@ export function ZipcodeInput({
     <View
       style={[
         styles.box,
-        style ?? [styles.size, { width, height: width / 5 }],
+        // Grows with large text rather than cutting it.
+        style ?? [styles.size, { width, minHeight: width / 5 }],
         { borderColor: border },
         focused ? focusRing : null,
       ]}
@@ -76,7 +81,7 @@ export function ZipcodeInput({
         returnKeyType="done"
         maxLength={5}
         aria-label="Zipcode"
-        style={[styles.field, { fontSize: scaledFontSize(12, screenHeight()) }]}
+        style={[styles.field, { fontSize }]}
       />
       {valid ? (
         <View testID="zipcode-valid-tick">

@@ -4,6 +4,7 @@ export { buildSettings, type BuildSettingKey, type BuildSettings } from './build
 export { fixedAddresses } from './fixedAddresses';
 export { CONTENT_CATEGORIES, feedPageName, HOME_FEEDS, type HomeFeed } from './homeFeeds';
 export {
+  appLinkSettings,
   cnnSite,
   contactSettings,
   openingSettings,
@@ -21,3 +22,4 @@ export {
   type RemoteTextKey,
 } from './remoteKeys';
 export { sharedPreferenceKeys, storageKeys, type SharedPreferenceKey, type StorageKey } from './storageKeys';
+export { DEFAULT_TEXT_SIZE, textSizes, type TextSize } from './textSizes';

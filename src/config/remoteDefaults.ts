@@ -42,4 +42,5 @@ export const remoteDefaults = {
   variant_c_top_placement: '5422',
   yahoo_content_placment: '6267',
   article_save_enabled: false,
+  article_share_enabled: false,
 } satisfies RemoteDefaults;

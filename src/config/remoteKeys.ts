@@ -42,6 +42,7 @@ export const remoteKeys = {
   variant_c_top_placement: 'text',
   yahoo_content_placment: 'text',
   article_save_enabled: 'flag',
+  article_share_enabled: 'flag',
 } as const;
 
 type RemoteKeyKind = (typeof remoteKeys)[keyof typeof remoteKeys];

@@ -12,6 +12,8 @@ export const storageKeys = {
   lastInterstitialShownTime: 'lastInterstitialShownTime',
   userInterests: 'user_interests',
   savedStories: 'saved_stories',
+  notificationPermission: 'notification_permission',
+  textSize: 'text_size',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
@@ -19,6 +21,7 @@ export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
 /** The keys the app keeps in the native shared preferences. */
 export const sharedPreferenceKeys = {
   deviceId: 'unique_user_device_id',
+  deferredLinkAnswered: 'deferred_link_answered',
 } as const;
 
 export type SharedPreferenceKey = (typeof sharedPreferenceKeys)[keyof typeof sharedPreferenceKeys];

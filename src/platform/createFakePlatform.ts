@@ -20,6 +20,7 @@ import { createFakeMessaging } from './messaging/createFakeMessaging';
 import { createFakeNativeSettings } from './nativeSettings/createFakeNativeSettings';
 import { createFakeRemoteConfig } from './remoteConfig/createFakeRemoteConfig';
 import { createFakeSharedPreferences } from './sharedPreferences/createFakeSharedPreferences';
+import { createFakeSharing } from './sharing/createFakeSharing';
 import { createFakeStatusBar } from './statusBar/createFakeStatusBar';
 import { createFakeStorage } from './storage/createFakeStorage';
 import { createFakeUuid } from './uuid/createFakeUuid';
@@ -44,6 +45,7 @@ export function createFakePlatform() {
     messaging: createFakeMessaging(),
     nativeSettings: createFakeNativeSettings(),
     linking: createFakeLinking(),
+    sharing: createFakeSharing(),
     installAttribution: createFakeInstallAttribution(),
     adSdk: createFakeAdSdk(),
     appLinks: createFakeAppLinks(),

@@ -20,18 +20,17 @@ import { createMessaging } from './messaging/createMessaging';
 import { createNativeSettings } from './nativeSettings/createNativeSettings';
 import { createRemoteConfig } from './remoteConfig/createRemoteConfig';
 import { createSharedPreferences } from './sharedPreferences/createSharedPreferences';
+import { createSharing } from './sharing/createSharing';
 import { createStatusBar } from './statusBar/createStatusBar';
 import { createStorage } from './storage/createStorage';
 import type { Platform, PlatformSettings } from './types';
 import { createUuid } from './uuid/createUuid';
-import { setOwnOriginPages } from './webView';
 
 /**
  * This build's platform. Each import resolves as the build does (the `.web` sibling first on the web),
  * and both type-check passes hold the result to `Platform`, so a service missing from a build fails there.
  */
 export function createPlatform(settings: PlatformSettings): Platform {
-  setOwnOriginPages(settings.ownOriginPages ?? []);
   const http = createHttp({ timeoutMs: settings.httpTimeoutMs });
   return {
     storage: createStorage(),
@@ -57,10 +56,14 @@ export function createPlatform(settings: PlatformSettings): Platform {
     messaging: createMessaging(),
     nativeSettings: createNativeSettings({ wakeScreenUrl: settings.wakeScreenUrl }),
     linking: createLinking(),
+    sharing: createSharing(),
     installAttribution: createInstallAttribution(),
     adSdk: createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http }),
     appLinks: createAppLinks({ prefix: settings.appLinkPrefix }),
-    deferredDeepLink: createDeferredDeepLink({ url: settings.linkServiceUrls.deferred }),
+    deferredDeepLink: createDeferredDeepLink({
+      url: settings.linkServiceUrls.deferred,
+      ...settings.deferredLink,
+    }),
     dynamicLinks: createDynamicLinks({ url: settings.linkServiceUrls.dynamic }),
     inAppUpdate: createInAppUpdate({ url: settings.updateServiceUrl }),
     statusBar: createStatusBar(),

@@ -20,6 +20,7 @@ export type { NativeSettings } from './nativeSettings/types';
 export type { StatusBarControl, StatusBarStyle } from './statusBar/types';
 export type { LaunchScreen } from './launchScreen/types';
 export type { Linking } from './linking/types';
+export type { SharedLink, ShareOutcome, Sharing } from './sharing/types';
 export type { InstallAttribution } from './attribution/types';
 export { PageView, framedPage, type FramedPage, type PageViewProps } from './webView';
 export type { AdRequestOptions, AdSdk, AdViewKind, NativeAdKind } from './adSdk/types';
@@ -37,5 +38,15 @@ export {
   type RefreshableListRowInfo,
 } from './refreshableList';
 export { Pager, type PagerProps } from './pager';
+export { useSystemBack } from './systemBack/useSystemBack';
+export {
+  ScreenEdges,
+  ScreenEdgesProvider,
+  useScreenInsets,
+  type ScreenEdgesProps,
+  type ScreenInsets,
+} from './screenEdges';
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';
+export { focusMovesWithin } from './focusWithin';
+export { ReaderTextScaleContext, useDrawnTextScale, useTextScale } from './textScale';

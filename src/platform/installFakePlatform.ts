@@ -1,6 +1,5 @@
 import { createFakePlatform, type FakePlatform } from './createFakePlatform';
 import { installPlatform } from './installPlatform';
-import { setOwnOriginPages } from './webView';
 
 let current: FakePlatform | undefined;
 
@@ -8,8 +7,6 @@ let current: FakePlatform | undefined;
 export function installFakePlatform(): FakePlatform {
   current = createFakePlatform();
   installPlatform(current);
-  // No page of the test's own origin is framed unless a test says which may be.
-  setOwnOriginPages([]);
   return current;
 }
 

@@ -17,6 +17,7 @@ export const crashReporter = platformService('crashReporter');
 export const messaging = platformService('messaging');
 export const nativeSettings = platformService('nativeSettings');
 export const linking = platformService('linking');
+export const sharing = platformService('sharing');
 export const installAttribution = platformService('installAttribution');
 export const adSdk = platformService('adSdk');
 export const appLinks = platformService('appLinks');

@@ -21,6 +21,7 @@ import type { Messaging } from './messaging/types';
 import type { NativeSettings } from './nativeSettings/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { SharedPreferences } from './sharedPreferences/types';
+import type { Sharing } from './sharing/types';
 import type { StatusBarControl } from './statusBar/types';
 import type { KeyValueStore } from './storage/types';
 import type { UuidSource } from './uuid/types';
@@ -43,6 +44,7 @@ export interface Platform {
   messaging: Messaging;
   nativeSettings: NativeSettings;
   linking: Linking;
+  sharing: Sharing;
   installAttribution: InstallAttribution;
   adSdk: AdSdk;
   appLinks: AppLinks;
@@ -73,10 +75,10 @@ export interface PlatformSettings {
   appLinkPrefix: string;
   /** Where the web stand-ins of the deferred-link and dynamic-link services ask for their link. */
   linkServiceUrls: { deferred: string; dynamic: string };
+  /** How the phone's deferred-link service finds the link (the web asks its stand-in instead). */
+  deferredLink: { referrerParam: string; attributionTimeoutMs: number };
   /** Base address of the update service that the web stand-in of the in-app update asks. */
   updateServiceUrl: string;
   /** Where the web stand-in of the native lock-screen service reports whether it runs. */
   wakeScreenUrl: string;
-  /** Paths of the app's own origin whose pages the web view may frame; none unless given. */
-  ownOriginPages?: readonly string[];
 }

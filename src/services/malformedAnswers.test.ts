@@ -39,27 +39,23 @@ describe('fetchNews with malformed answers', () => {
   it.each([
     ['a feed page', [fakeStory(), fakeStory({ thumbnail: '' })]],
     ['an article record', fakeStory()],
-  ])(
-    'resolves with a list or a record: the answer itself, or an empty list for failures and error reports (%s)',
-    async (_name, example) => {
-      await fc.assert(
-        fc.asyncProperty(malformedBody(example), statuses, async (body, status) => {
-          answering(body, status);
-          const result = await fetchNews({ start: 0, count: 5 });
-          const answer = parsed(body);
-          const json = answer?.json;
-          if (Array.isArray(json)) expect(result).toEqual(json);
-          else if (!isRecord(json)) expect(result).toEqual([]);
-          else if (typeof json.message === 'string' && json.message !== '') expect(result).toEqual([]);
-          else if (json.message === undefined) expect(result).toEqual(json);
-          // Screens take whatever they get as a list or a record.
-          expect(typeof result).toBe('object');
-          expect(result).not.toBeNull();
-        }),
-        { numRuns: 150 },
-      );
-    },
-  );
+  ])('resolves with the answer (a list, or an article record) or a failure (%s)', async (_name, example) => {
+    await fc.assert(
+      fc.asyncProperty(malformedBody(example), statuses, fc.boolean(), async (body, status, lookup) => {
+        answering(body, status);
+        const result = await fetchNews(lookup ? { article: 'https://a.example/1' } : { start: 0, count: 5 });
+        const json = parsed(body)?.json;
+        const reported = isRecord(json) && json.message !== undefined && json.message !== '';
+        if (Array.isArray(json)) expect(result).toEqual({ type: 'answer', answer: json });
+        else if (!isRecord(json) || !lookup) expect(result.type).toBe('failure');
+        else if (reported) expect(result.type).toBe('failure');
+        else if (json.message === undefined) expect(result).toEqual({ type: 'answer', answer: json });
+        // Screens take an answer as a list or a record.
+        if (result.type === 'answer') expect(typeof result.answer).toBe('object');
+      }),
+      { numRuns: 150 },
+    );
+  });
 });
 
 describe('fetchWeather with malformed answers', () => {

@@ -3,7 +3,7 @@ import { fakePlatform } from '../platform/installFakePlatform';
 import { createStore } from '../state/createStore';
 import type { SavedStory } from '../state/types';
 import { fakeStory } from '../test/builders';
-import { loadSavedStories, toggleSavedStory } from './savedStories';
+import { loadSavedStories, removeSavedStory, restoreSavedStory, toggleSavedStory } from './savedStories';
 import { savedStoryRecord } from './savedStoryRecord';
 
 const saved = (overrides: Parameters<typeof fakeStory>[0] = {}) => savedStoryRecord(fakeStory(overrides))!;
@@ -118,6 +118,90 @@ describe('saved stories', () => {
     expect(links(store.getState().savedStories)).toEqual([good.link]);
     expect(storedLinks()).toEqual([good.link]);
     expect(crashReporter.errors.map((e) => e.message)).toEqual(['disk', 'disk', 'full']);
+  });
+});
+
+describe('removing a saved story and putting it back', () => {
+  const storeWith = (stories: SavedStory[]) => {
+    fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify(stories));
+    return createStore();
+  };
+
+  it('takes it out of the list where it stood, and undoing puts it back there; no other key changes', async () => {
+    const [a, b, c] = [saved(), saved(), saved()];
+    const { storage } = fakePlatform();
+    storage.data.set('user_zipcode', '10001');
+    const store = storeWith([a, b, c]);
+    const removed = await removeSavedStory(store, b.link);
+    expect(removed).toEqual({ story: b, index: 1, before: c.link });
+    expect(storedLinks()).toEqual([a.link, c.link]);
+    expect(links(store.getState().savedStories)).toEqual([a.link, c.link]);
+
+    expect(await restoreSavedStory(store, removed!)).toBe(true);
+    expect(storedLinks()).toEqual([a.link, b.link, c.link]);
+    expect(links(store.getState().savedStories)).toEqual([a.link, b.link, c.link]);
+    expect([...storage.data.keys()].sort()).toEqual([storageKeys.savedStories, 'user_zipcode']);
+    expect(storage.data.get('user_zipcode')).toBe('10001');
+  });
+
+  it('the last one removed leaves an empty list', async () => {
+    const only = saved();
+    const store = storeWith([only]);
+    await removeSavedStory(store, only.link);
+    expect(storedLinks()).toEqual([]);
+    expect(store.getState().savedStories).toEqual([]);
+  });
+
+  it('with others removed meanwhile, comes back at the end of what is left', async () => {
+    const list = [saved(), saved(), saved(), saved()];
+    const store = storeWith(list);
+    const removed = await removeSavedStory(store, list[1]!.link);
+    await removeSavedStory(store, list[2]!.link);
+    await removeSavedStory(store, list[3]!.link);
+    await restoreSavedStory(store, removed!);
+    expect(storedLinks()).toEqual([list[0]!.link, list[1]!.link]);
+  });
+
+  it('a list at its cap when the story comes back drops the one saved longest ago', async () => {
+    const list = Array.from({ length: screenSettings.SAVED_STORIES_MAX }, () => saved());
+    const store = storeWith(list);
+    const removed = await removeSavedStory(store, list[5]!.link);
+    const newer = saved();
+    await toggleSavedStory(store, newer);
+    expect(await restoreSavedStory(store, removed!)).toBe(true);
+    const kept = storedLinks();
+    expect(kept).toHaveLength(screenSettings.SAVED_STORIES_MAX);
+    expect(kept.slice(0, 7)).toEqual([newer, ...list.slice(0, 6)].map((s) => s.link));
+    expect(kept).not.toContain(list.at(-1)!.link);
+  });
+
+  it('a story saved again before the undo stays once, where it is', async () => {
+    const [a, b] = [saved(), saved()];
+    const store = storeWith([a, b]);
+    const removed = await removeSavedStory(store, b.link);
+    await toggleSavedStory(store, b);
+    expect(await restoreSavedStory(store, removed!)).toBe(true);
+    expect(storedLinks()).toEqual([b.link, a.link]);
+  });
+
+  it('nothing changes for a link that is not saved, or when storage fails', async () => {
+    const [a, b] = [saved(), saved()];
+    const { storage, crashReporter } = fakePlatform();
+    const store = storeWith([a, b]);
+    expect(await removeSavedStory(store, 'https://elsewhere.example/story')).toBeUndefined();
+    expect(storedLinks()).toEqual([a.link, b.link]);
+
+    vi.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    expect(await removeSavedStory(store, a.link)).toBeUndefined();
+    expect(storedLinks()).toEqual([a.link, b.link]);
+    expect(links(store.getState().savedStories)).toEqual([a.link, b.link]);
+
+    const removed = await removeSavedStory(store, a.link);
+    storage.failWith(new Error('disk'));
+    expect(await restoreSavedStory(store, removed!)).toBe(false);
+    storage.failWith(null);
+    expect(storedLinks()).toEqual([b.link]);
+    expect(crashReporter.errors.map((e) => e.message)).toEqual(['full', 'disk']);
   });
 });
 

@@ -65,3 +65,79 @@ export function toggleSavedStory(store: Store, given: SavedStory): Promise<boole
     return !wasSaved;
   });
 }
+
+/** A story taken out of the saved list, with the place it had, so that it can be put back there. */
+export interface RemovedStory {
+  story: SavedStory;
+  index: number;
+  /** The link of the story it stood before, if any. */
+  before?: string;
+}
+
+/**
+ * Takes the story with this link out of the saved list. Finishes with what was removed and where it
+ * stood, or undefined when it was not saved or storage failed (then nothing changes).
+ */
+export function removeSavedStory(store: Store, link: string): Promise<RemovedStory | undefined> {
+  return inTurn(async () => {
+    let stored: SavedStory[];
+    try {
+      stored = await readStored();
+    } catch (error) {
+      recordFailure(error);
+      return undefined;
+    }
+    const index = stored.findIndex((s) => s.link === link);
+    const story = stored[index];
+    if (!story) {
+      store.dispatch(setSavedStories(stored));
+      return undefined;
+    }
+    const next = stored.filter((s) => s.link !== link);
+    try {
+      await storage.setItem(storageKeys.savedStories, JSON.stringify(next));
+    } catch (error) {
+      recordFailure(error);
+      store.dispatch(setSavedStories(stored));
+      return undefined;
+    }
+    store.dispatch(setSavedStories(next));
+    const following = stored[index + 1];
+    return following ? { story, index, before: following.link } : { story, index };
+  });
+}
+
+/**
+ * Puts a removed story back where it stood among what the list holds now, within the cap. Finishes
+ * with whether it is saved again; a story saved again meanwhile stays where it is.
+ */
+export function restoreSavedStory(store: Store, { story, index, before }: RemovedStory): Promise<boolean> {
+  return inTurn(async () => {
+    let stored: SavedStory[];
+    try {
+      stored = await readStored();
+    } catch (error) {
+      recordFailure(error);
+      return false;
+    }
+    if (stored.some((s) => s.link === story.link)) {
+      store.dispatch(setSavedStories(stored));
+      return true;
+    }
+    // Before the story it stood before, wherever that is now; else where it was, or at the end.
+    const neighbour = before === undefined ? -1 : stored.findIndex((s) => s.link === before);
+    const at = neighbour >= 0 ? neighbour : Math.min(index, stored.length);
+    const next = [...stored.slice(0, at), story, ...stored.slice(at)].slice(
+      0,
+      screenSettings.SAVED_STORIES_MAX,
+    );
+    try {
+      await storage.setItem(storageKeys.savedStories, JSON.stringify(next));
+    } catch (error) {
+      recordFailure(error);
+      return false;
+    }
+    store.dispatch(setSavedStories(next));
+    return next.some((s) => s.link === story.link);
+  });
+}

@@ -8,7 +8,7 @@ describe('sendReport', () => {
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'bad request' }, 400));
     expect(await sendReport('/firehose/click', { b: 1, a: '' })).toBe(true);
     expect(fakePlatform().http.requests).toEqual([
-      { method: 'POST', url: '/firehose/click', body: '{"b":1,"a":""}', headers: undefined },
+      { method: 'POST', url: '/firehose/click', body: '{"b":1,"a":""}', headers: undefined, report: true },
     ]);
     expect(fakePlatform().crashReporter.errors).toEqual([]);
   });

@@ -4,7 +4,7 @@ const MAX_ATTEMPTS = 5;
 
 async function post(address: string, body: string): Promise<HttpResult> {
   try {
-    return await http.post(address, body);
+    return await http.post(address, body, { report: true });
   } catch (error) {
     return {
       type: 'failure',

@@ -31,3 +31,10 @@ export type EmptyAnswer = Record<string, never>;
 
 /** A feed page, one article, or an empty answer, exactly as parsed. */
 export type NewsAnswer = NewsItem[] | NewsItem | EmptyAnswer;
+
+/**
+ * How a request to the content API ended: its answer (a feed page is always a list, an article
+ * lookup a list or a record), or a failure: no connection, no answer in time, an error report or
+ * an answer of another shape. A failure says nothing about whether there are stories.
+ */
+export type NewsResult = { type: 'answer'; answer: NewsAnswer } | { type: 'failure'; message: string };

@@ -94,7 +94,7 @@ export function setOnboardingValues(onboardingShown: boolean): AppAction {
 export function setSettingsValues(values: Settings): AppAction {
   const payload = carry(
     values,
-    ['wakescreenEnabled', 'userInterests', 'location', 'internetConnected'],
+    ['wakescreenEnabled', 'textSize', 'userInterests', 'location', 'internetConnected'],
     given,
   );
   if (payload.location) {

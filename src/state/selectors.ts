@@ -37,6 +37,7 @@ export const selectWakescreenEnabled = (state: AppState) => state.settings.wakes
 export const selectUserInterests = (state: AppState) => state.settings.userInterests;
 export const selectLocation = (state: AppState) => state.settings.location;
 export const selectInternetConnected = (state: AppState) => state.settings.internetConnected;
+export const selectTextSize = (state: AppState) => state.settings.textSize;
 
 export const selectReviewSeen = (state: AppState) => state.review.reviewSeen;
 export const selectWeather = (state: AppState) => state.weather;

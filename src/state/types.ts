@@ -1,3 +1,5 @@
+import type { TextSize } from '../config';
+
 /** Campaign and page context carried by tracking reports. */
 export interface Tracking {
   collectionId?: string;
@@ -41,6 +43,8 @@ export interface InterestRecord {
 
 export interface Settings {
   wakescreenEnabled?: boolean;
+  /** The reader's own text size; absent until the stored one is read. */
+  textSize?: TextSize;
   userInterests?: InterestRecord[];
   location?: Location;
   internetConnected?: boolean;

@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
-import { textScale } from '../platform/textScale';
+import { ReaderTextScaleContext, textScale, useDrawnTextScale, useTextScale } from '../platform/textScale';
 import { fontFamily } from './fontFamily';
 import { ReadableColors } from './ReadableColors';
 import { screenHeight } from './screenSize';
@@ -33,14 +34,46 @@ export function createFonts(windowHeight: number, scale = textScale()) {
   });
 }
 
-type FontSet = ReturnType<typeof createFonts>;
-let made: { height: number; fonts: FontSet } | undefined;
+export type FontSet = ReturnType<typeof createFonts>;
 
-/** The shared text styles for the app's window, made when first read and again only for another window. */
-export const Fonts: FontSet = new Proxy({} as FontSet, {
-  get(_target, name) {
-    const height = screenHeight();
-    if (made?.height !== height) made = { height, fonts: createFonts(height) };
-    return made.fonts[name as keyof FontSet];
-  },
-});
+// One set per window height and reader's size; the system's own size is read when a set is made.
+const made = new Map<string, FontSet>();
+const MOST_KEPT = 8;
+
+/**
+ * The shared text styles (`Fonts`) for the app's window at the reader's text size. A component that
+ * reads them is drawn again when the reader changes the size.
+ */
+export function useFonts(): FontSet {
+  const reader = useContext(ReaderTextScaleContext);
+  const height = screenHeight();
+  const key = `${height} ${reader}`;
+  let fonts = made.get(key);
+  if (!fonts) {
+    if (made.size >= MOST_KEPT) made.clear();
+    fonts = createFonts(height, textScale() * reader);
+    made.set(key, fonts);
+  }
+  return fonts;
+}
+
+/**
+ * The size to draw a text of the given on-screen design size at, outside the shared styles (a field,
+ * a figure), grown as they are; `most` caps how many times its design size it is drawn, all told.
+ */
+export function useFontSize(designSize: number, most = Infinity): number {
+  const styleScale = useTextScale();
+  const drawnScale = useDrawnTextScale();
+  return Math.round(designSize * styleScale * Math.min(1, most / drawnScale));
+}
+
+// A line of text takes about this much more than its font size.
+const LINE_SPACING = 1.3;
+
+/**
+ * How tall a line of a shared style of the given base size is drawn, the phone's own font scale
+ * included: for a box of fixed height that must hold it.
+ */
+export function useLineHeight(base: number): number {
+  return Math.ceil(scaledFontSize(base, screenHeight()) * useDrawnTextScale() * LINE_SPACING);
+}

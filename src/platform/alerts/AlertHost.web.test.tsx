@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AlertHost } from './AlertHost.web';
+import { ReaderTextScaleContext } from '../textScale';
 import { createAlerts } from './createAlerts.web';
 
 describe('the web alert host', () => {
@@ -20,4 +21,29 @@ describe('the web alert host', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+});
+
+describe('the web alert host follows the text size', () => {
+  afterEach(() => {
+    document.documentElement.style.fontSize = '';
+  });
+
+  it.each([
+    { browser: '', reader: 1, title: 18, button: 14 },
+    { browser: '32px', reader: 1, title: 36, button: 28 },
+    { browser: '32px', reader: 1.3, title: 47, button: 36 },
+  ])(
+    'at a root font size of "$browser" and the reader at $reader: a title of $title px, buttons of $button px',
+    ({ browser, reader, title, button }) => {
+      document.documentElement.style.fontSize = browser;
+      render(
+        <ReaderTextScaleContext value={reader}>
+          <AlertHost />
+        </ReaderTextScaleContext>,
+      );
+      act(() => createAlerts().alert('Invalid Zipcode', 'Try five digits'));
+      const size = (text: string) => getComputedStyle(screen.getByText(text)).fontSize;
+      expect([size('Invalid Zipcode'), size('OK')]).toEqual([`${title}px`, `${button}px`]);
+    },
+  );
 });

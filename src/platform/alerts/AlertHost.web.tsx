@@ -1,16 +1,19 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTextScale } from '../textScale';
 import { alertQueue } from './alertQueue';
 
 export function AlertHost() {
   const items = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
+  const scale = useTextScale();
   const current = items[0];
   if (!current) return null;
+  const size = (base: number) => ({ fontSize: Math.round(base * scale) });
   return (
     <View style={styles.backdrop}>
       <View style={styles.box} role="alertdialog" aria-label={current.title} aria-modal testID="system-alert">
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <Text style={[styles.title, size(18)]}>{current.title}</Text>
+        {current.message ? <Text style={[styles.message, size(15)]}>{current.message}</Text> : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -23,7 +26,7 @@ export function AlertHost() {
                 button.onPress?.();
               }}
             >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              <Text style={[styles.buttonText, size(14)]}>{button.text.toUpperCase()}</Text>
             </Pressable>
           ))}
         </View>
@@ -45,9 +48,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { backgroundColor: '#fff', borderRadius: 4, padding: 24, width: '85%', maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 8 },
+  title: { fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  message: { color: '#424242', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: '#00796B', fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: '#00796B', fontWeight: 'bold' },
 });

@@ -7,4 +7,8 @@ export interface DeferredDeepLink {
 export interface DeferredDeepLinkSettings {
   /** The sandbox's deferred-link stand-in, which answers a link once after it was set. */
   url: string;
+  /** The parameter of Google Play's install referrer that carries the link, on the phone. */
+  referrerParam?: string;
+  /** How long the attribution SDK may look for a deferred link, on the phone. */
+  attributionTimeoutMs?: number;
 }

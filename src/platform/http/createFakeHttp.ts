@@ -5,6 +5,8 @@ export interface RecordedRequest {
   url: string;
   body: string | undefined;
   headers: Record<string, string> | undefined;
+  deadlineMs?: number;
+  report?: boolean;
 }
 
 type Responder = (request: RecordedRequest) => HttpResult | Promise<HttpResult>;
@@ -35,7 +37,9 @@ export function createFakeHttp(): FakeHttp {
     body: string | undefined,
     options?: HttpOptions,
   ) => {
-    const request = { method, url, body, headers: options?.headers };
+    const request: RecordedRequest = { method, url, body, headers: options?.headers };
+    if (options?.deadlineMs !== undefined) request.deadlineMs = options.deadlineMs;
+    if (options?.report !== undefined) request.report = options.report;
     requests.push(request);
     return responder(request);
   };

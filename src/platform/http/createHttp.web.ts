@@ -1,4 +1,4 @@
-import { createFetchHttp, type HttpSettings } from './createFetchHttp';
+import { createFetchHttp, type AppShown, type HttpSettings } from './createFetchHttp';
 import type { HttpClient } from './types';
 
 // Browsers drop a "referer" header set by script; the request's referrer option carries it instead.
@@ -11,6 +11,23 @@ const webFetch: typeof fetch = (input, init) => {
   return fetch(input, { ...init, headers, referrer });
 };
 
+// Browsers refuse keepalive bodies beyond 64 KiB in flight at once; a little is left to spare.
+const KEEPALIVE_BYTES = 60 * 1024;
+
+// "pagehide" is the page's end, unless the browser keeps the page and shows it again ("pageshow").
+const watchHidden = (listener: (state: AppShown) => void) => {
+  const visibility = () => listener(document.visibilityState === 'hidden' ? 'hidden' : 'shown');
+  const hide = () => listener('closed');
+  document.addEventListener('visibilitychange', visibility);
+  window.addEventListener('pagehide', hide);
+  window.addEventListener('pageshow', visibility);
+  return () => {
+    document.removeEventListener('visibilitychange', visibility);
+    window.removeEventListener('pagehide', hide);
+    window.removeEventListener('pageshow', visibility);
+  };
+};
+
 export function createHttp(settings: HttpSettings): HttpClient {
-  return createFetchHttp({ fetchImpl: webFetch, ...settings });
+  return createFetchHttp({ fetchImpl: webFetch, watchHidden, keepaliveBytes: KEEPALIVE_BYTES, ...settings });
 }

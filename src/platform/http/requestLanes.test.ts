@@ -1,5 +1,4 @@
-import { until } from '../../test/until';
-import { laneOf, requestLanes } from './requestLanes';
+import { laneOf, requestLanes, type Turn } from './requestLanes';
 
 describe('requestLanes', () => {
   it.each([
@@ -18,7 +17,13 @@ describe('requestLanes', () => {
   it('lets a hung service hold only its share of the host; the others go by, each in its order', async () => {
     const lanes = requestLanes({ perHost: 3, perService: 2 });
     const sent: string[] = [];
-    const send = (address: string) => void lanes.enter(address).then(() => sent.push(address));
+    const turns = new Map<string, Turn>();
+    const send = (address: string) =>
+      void lanes.enter(address).then((turn) => {
+        sent.push(address);
+        turns.set(address, turn!);
+      });
+    const leave = (address: string) => turns.get(address)!.leave();
     for (const address of [
       '/firehose/1',
       '/firehose/2',
@@ -28,16 +33,33 @@ describe('requestLanes', () => {
       '/firehose/4',
     ])
       send(address);
-    // Each look comes after every promise: the list holds all that were let in.
-    const sentIs = (expected: string[]) => until(() => expect(sent).toEqual(expected), expected.join());
-    await sentIs(['/firehose/1', '/firehose/2', '/content/a']);
+    await Promise.resolve();
+    expect(sent).toEqual(['/firehose/1', '/firehose/2', '/content/a']);
     // A content request ends: the next content request takes its place, not a report of the full service.
-    lanes.leave('/content/a');
-    await sentIs(['/firehose/1', '/firehose/2', '/content/a', '/content/b']);
-    lanes.leave('/firehose/1');
-    lanes.leave('/content/b');
-    await until(() => expect(sent.slice(4)).toEqual(['/firehose/3']), 'the third report');
-    lanes.leave('/firehose/2');
-    await until(() => expect(sent.slice(5)).toEqual(['/firehose/4']), 'the fourth report');
+    leave('/content/a');
+    await Promise.resolve();
+    expect(sent).toEqual(['/firehose/1', '/firehose/2', '/content/a', '/content/b']);
+    leave('/firehose/1');
+    // A turn given back twice frees one place, not two.
+    leave('/firehose/1');
+    leave('/content/b');
+    await Promise.resolve();
+    expect(sent.slice(4)).toEqual(['/firehose/3']);
+    leave('/firehose/2');
+    await Promise.resolve();
+    expect(sent.slice(5)).toEqual(['/firehose/4']);
+  });
+
+  it('lets a request that gives up while it waits leave the queue, its place going to the next', async () => {
+    const lanes = requestLanes({ perHost: 1, perService: 1 });
+    const first = (await lanes.enter('/content/a'))!;
+    const giveUp = new AbortController();
+    const waiting = lanes.enter('/content/b', { signal: giveUp.signal });
+    const next = lanes.enter('/content/c');
+    giveUp.abort();
+    expect(await waiting).toBeUndefined();
+    first.leave();
+    expect(await next).toBeDefined();
+    expect(await lanes.enter('/content/d', { signal: AbortSignal.abort() })).toBeUndefined();
   });
 });

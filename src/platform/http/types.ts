@@ -5,6 +5,16 @@ export type HttpResult =
 
 export interface HttpOptions {
   headers?: Record<string, string>;
+  /**
+   * Gives up this long after the call, whether the request is still waiting for a free
+   * connection or on its way (the client's own limit runs only once it is sent).
+   */
+  deadlineMs?: number;
+  /**
+   * A report that must not be lost with the page: while the app is being hidden it no longer
+   * waits for its turn, and on the web it is then sent with keepalive, within the browser's budget.
+   */
+  report?: boolean;
 }
 
 export interface HttpClient {

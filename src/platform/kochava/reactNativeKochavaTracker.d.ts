@@ -6,4 +6,10 @@ export declare class KochavaTracker {
   start(): void;
   getDeviceId(): Promise<string>;
   sendEventWithString(name: string, data: string): void;
+  /** With an empty path, the deferred deep link of the install, once; `destination` "" when none. */
+  processDeeplinkWithOverrideTimeout(path: string, timeout: number): Promise<KochavaTrackerDeeplink>;
+}
+
+export declare class KochavaTrackerDeeplink {
+  destination: string;
 }

@@ -2,7 +2,8 @@
 // plain text: React Native's URL keeps "HTTPS:" in capitals and takes garbage without a word.
 
 /** What the system may open for the app: web pages (the browser, the store) and mail. */
-const openableSchemes = new Set(['http', 'https', 'mailto']);
+export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto'];
+const openableSchemes = new Set(OPENABLE_SCHEMES);
 
 // Browsers drop leading and trailing blanks and control characters, and tabs and line breaks
 // anywhere, before they read an address: "java\tscript:" is javascript:. So does this.

@@ -11,6 +11,7 @@ function randomToken(): string {
 }
 
 // A token per install, as the messaging service gives one per device; it stays until the data are cleared.
+// The web build receives no pushes: nothing to ask, nothing to show.
 export function createMessaging(): Messaging {
   return {
     async getToken() {
@@ -20,5 +21,7 @@ export function createMessaging(): Messaging {
       localStorage.setItem(TOKEN_KEY, token);
       return token;
     },
+    requestPermission: async () => null,
+    showForegroundMessages: () => () => {},
   };
 }

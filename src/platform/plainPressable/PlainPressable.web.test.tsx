@@ -28,6 +28,44 @@ describe('PlainPressable on the web', () => {
     ],
     ['Space up without its down', (el: Element) => fireEvent.keyUp(el, { key: ' ' }), 0],
     [
+      'a mouse click that wobbles a little',
+      (el: Element) => {
+        fireEvent.pointerDown(el, { clientX: 40, clientY: 40 });
+        fireEvent.pointerMove(el, { clientX: 43, clientY: 44 });
+        fireEvent.click(el, { clientX: 43, clientY: 44 });
+      },
+      1,
+    ],
+    [
+      'a mouse drag across it, ending on it',
+      (el: Element) => {
+        fireEvent.pointerDown(el, { clientX: 40, clientY: 40 });
+        fireEvent.pointerMove(el, { clientX: 40, clientY: 140 });
+        fireEvent.click(el, { clientX: 40, clientY: 140 });
+      },
+      0,
+    ],
+    [
+      'a mouse drag that comes back to where it went down',
+      (el: Element) => {
+        fireEvent.pointerDown(el, { clientX: 40, clientY: 40 });
+        fireEvent.pointerMove(el, { clientX: 200, clientY: 40 });
+        fireEvent.pointerMove(el, { clientX: 41, clientY: 40 });
+        fireEvent.click(el, { clientX: 41, clientY: 40 });
+      },
+      0,
+    ],
+    [
+      'a click after an earlier drag',
+      (el: Element) => {
+        fireEvent.pointerDown(el, { clientX: 40, clientY: 40 });
+        fireEvent.click(el, { clientX: 240, clientY: 40 });
+        fireEvent.pointerDown(el, { clientX: 60, clientY: 60 });
+        fireEvent.click(el, { clientX: 60, clientY: 60 });
+      },
+      1,
+    ],
+    [
       'a touch that only starts and moves, as a scroll does',
       (el: Element) => {
         fireEvent.touchStart(el, { touches: [{ clientY: 10 }] });

@@ -7,8 +7,9 @@ import type { PlainPressableProps } from './types';
  * a responder on touch start, measures itself and starts timers for a press that may never come,
  * and follows every move of a finger that is only scrolling; a card needs none of that. Enter
  * presses on key down and, for a button, Space on key up, as the browser's own controls do.
+ * A click that ends a drag (a mouse selecting text or sweeping across the feed) is no press.
  */
-// The browser's key events as react-native-web hands them on; the toolkit's types know no keys.
+// The browser's key and pointer events as react-native-web hands them on; the toolkit's types know neither.
 interface KeyEvent {
   key: string;
   repeat?: boolean;
@@ -16,6 +17,13 @@ interface KeyEvent {
   currentTarget: unknown;
   preventDefault(): void;
 }
+interface PointerAt {
+  clientX: number;
+  clientY: number;
+}
+
+/** How far a pointer may move between going down and the click and still be a press, in CSS pixels. */
+export const PRESS_SLOP = 8;
 
 export function PlainPressable({
   onPress,
@@ -26,6 +34,23 @@ export function PlainPressable({
   ...rest
 }: PlainPressableProps) {
   const spaceDown = useRef(false);
+  // Where the pointer went down, and whether it has since gone further than a press may.
+  const pointer = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
+  const movedFar = (at: PointerAt) => {
+    const start = pointer.current;
+    return start !== null && Math.hypot(at.clientX - start.x, at.clientY - start.y) > PRESS_SLOP;
+  };
+  const onPointerDown = (event: PointerAt) => {
+    pointer.current = { x: event.clientX, y: event.clientY, dragged: false };
+  };
+  const onPointerMove = (event: PointerAt) => {
+    if (pointer.current && movedFar(event)) pointer.current.dragged = true;
+  };
+  const onClick = (event: PointerAt) => {
+    const dragged = pointer.current !== null && (pointer.current.dragged || movedFar(event));
+    pointer.current = null;
+    if (!dragged) onPress();
+  };
   const onKeyDown = (event: KeyEvent) => {
     if (disabled || event.target !== event.currentTarget) return;
     if (event.key === 'Enter' && !event.repeat) {
@@ -48,8 +73,13 @@ export function PlainPressable({
       role={role}
       aria-disabled={disabled}
       tabIndex={disabled ? -1 : 0}
-      onClick={disabled ? undefined : () => onPress()}
-      {...({ onKeyDown, onKeyUp } as object)}
+      {...({
+        onClick: disabled ? undefined : onClick,
+        onKeyDown,
+        onKeyUp,
+        onPointerDown,
+        onPointerMove,
+      } as object)}
       style={[disabled ? styles.disabled : styles.active, style]}
     >
       {children}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { PULL_THRESHOLD, RefreshableList } from './RefreshableList.web';
+import { RefreshableList } from './RefreshableList.web';
+import { PULL_THRESHOLD, pullGap, REFRESH_GAP } from './usePullToRefresh.web';
 
 // The browser's intersection observers, told by the test where the list's top and end are and
 // which of its parts (by their text) are in view.
@@ -107,6 +108,31 @@ describe('RefreshableList on the web', () => {
     // A plain tap afterwards still opens the row.
     fireEvent.click(row);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the content with the finger and keeps the indicator in the room above it, open while refreshing', () => {
+    const { list, rerender } = setup();
+    const translate = (element: Element | null) =>
+      Number(
+        /translateY\((-?[\d.]+)px\)/.exec((element as HTMLElement | null)?.style.transform ?? '')?.[1] ?? 0,
+      );
+    const content = () => screen.getByTestId('refreshable-content');
+    const indicatorBottom = () => translate(screen.queryByTestId('refresh-indicator')) + 36;
+    fireEvent.touchStart(list, touch(0));
+    for (const y of [20, PULL_THRESHOLD, 200]) {
+      fireEvent.touchMove(list, touch(y));
+      expect(translate(content())).toBe(pullGap(y));
+      expect(indicatorBottom()).toBeLessThanOrEqual(pullGap(y));
+    }
+    expect(pullGap(200)).toBeGreaterThan(REFRESH_GAP);
+    fireEvent.touchEnd(list, { touches: [] });
+    rerender(true);
+    expect(translate(content())).toBe(REFRESH_GAP);
+    expect(indicatorBottom()).toBeLessThanOrEqual(REFRESH_GAP);
+    expect(indicatorBottom()).toBeGreaterThan(0);
+    rerender(false);
+    expect(translate(content())).toBe(0);
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
 
   it('does nothing when the top is out of view, and nothing more while refreshing', () => {

@@ -15,13 +15,10 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createInViewWatch, type InViewWatch } from './createInViewWatch.web';
+import { PULL_THRESHOLD, pullGap, REFRESH_GAP, usePullToRefresh } from './usePullToRefresh.web';
 import type { RefreshableListProps, RefreshableListRowInfo } from './types';
 
-/** How far the reader drags down from the top before letting go refreshes. */
-export const PULL_THRESHOLD = 64;
-// A drag this long is a pull, not a tap: the click that ends it must not open a story.
-const CLICK_SLOP = 8;
-const INDICATOR = 40;
+const INDICATOR = 36;
 const DEFAULT_END_THRESHOLD = 2;
 // Off screen, rows within this share of the visible height above or below it keep what they draw.
 const NEAR_SHARE = 0.5;
@@ -86,8 +83,7 @@ function whenIdle(run: () => void): () => void {
  * own scroller: nothing is measured while it scrolls. Where the rows end and whether the list is
  * at its top, and which rows and whether the header are in view, are told by intersection
  * observers, so neither a scroll nor a touch reads the layout.
- * react-native-web's RefreshControl draws nothing, so the pull is read here: a touch or mouse drag
- * that starts with the list at its top and goes down by the threshold refreshes it.
+ * react-native-web's RefreshControl draws nothing, so the pull is read by `usePullToRefresh`.
  */
 export function RefreshableList<T>({
   refreshing,
@@ -109,22 +105,18 @@ export function RefreshableList<T>({
   ref,
   away = false,
 }: RefreshableListProps<T>) {
-  const host = useRef<HTMLDivElement>(null);
-  const scroller: NodeRef = useRef(null);
-  const top: NodeRef = useRef(null);
+  const { host, scroller, top, pull } = usePullToRefresh(refreshing, onRefresh);
   const end: NodeRef = useRef(null);
   const rowsNode: NodeRef = useRef(null);
   const headerNode: NodeRef = useRef(null);
-  const atTop = useRef(true);
   useImperativeHandle(
     ref,
     () => ({
       scrollToOffset: ({ offset, animated }) =>
         scroller.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
     }),
-    [],
+    [scroller],
   );
-  const [pull, setPull] = useState(0);
   const items = data ?? NO_ROWS;
   const count = items.length;
 
@@ -160,10 +152,10 @@ export function RefreshableList<T>({
       }
       setAwayRows(far.size > 0 ? far : NONE_AWAY);
     });
-  }, [away, count]);
-  const latest = useRef({ refreshing, onRefresh, onEndReached, onRowsInView, onHeaderInView });
+  }, [away, count, scroller]);
+  const latest = useRef({ onEndReached, onRowsInView, onHeaderInView });
   useLayoutEffect(() => {
-    latest.current = { refreshing, onRefresh, onEndReached, onRowsInView, onHeaderInView };
+    latest.current = { onEndReached, onRowsInView, onHeaderInView };
   });
 
   // Which rows and whether the header are in view, for the ad units in them.
@@ -184,7 +176,7 @@ export function RefreshableList<T>({
       watch.stop();
       inView.current = null;
     };
-  }, [watchesRows, watchesHeader]);
+  }, [watchesRows, watchesHeader, scroller]);
   const hasHeader = ListHeaderComponent != null;
   useEffect(() => {
     inView.current?.setHeader(watchesHeader && hasHeader ? headerNode.current : null);
@@ -198,21 +190,6 @@ export function RefreshableList<T>({
     }
     inView.current?.setRows(drawn);
   }, [watchesRows, watchesHeader, items, keyExtractor]);
-
-  // Whether the first pixel of the rows is in view: a pull may start only then.
-  useEffect(() => {
-    const root = scroller.current;
-    const mark = top.current;
-    if (!root || !mark || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) atTop.current = entry.intersectionRatio >= 1;
-      },
-      { root, threshold: 1 },
-    );
-    observer.observe(mark);
-    return () => observer.disconnect();
-  }, []);
 
   // The end within `onEndReachedThreshold` of the visible height asks for more: once when it comes
   // into reach, and again whenever the rows change while it stays there.
@@ -234,108 +211,22 @@ export function RefreshableList<T>({
     );
     observer.observe(mark);
     return () => observer.disconnect();
-  }, [wantsEnd, count, share]);
+  }, [wantsEnd, count, share, scroller]);
 
-  useEffect(() => {
-    const hostElement = host.current;
-    const node = scroller.current;
-    if (!hostElement) return;
-    // The page itself must not bounce or reload when the list is pulled past its top; with this the
-    // touch listeners can stay passive.
-    if (node) node.style.overscrollBehaviorY = 'contain';
-
-    let startY: number | null = null;
-    let distance = 0;
-    let swallowClick = false;
-    const begin = (y: number) => {
-      if (latest.current.refreshing || !atTop.current) return;
-      startY = y;
-      distance = 0;
-    };
-    const move = (y: number) => {
-      if (startY === null) return;
-      const next = y - startY;
-      if (next <= 0 || !atTop.current) {
-        // Dragging back up hands the gesture to ordinary scrolling.
-        if (distance > 0) setPull(0);
-        distance = 0;
-        return;
-      }
-      distance = next;
-      setPull(next);
-    };
-    const finish = (refresh: boolean) => {
-      if (startY === null) return;
-      const pulled = distance;
-      startY = null;
-      distance = 0;
-      setPull(0);
-      if (pulled > CLICK_SLOP) {
-        swallowClick = true;
-        setTimeout(() => (swallowClick = false), 0);
-      }
-      if (refresh && pulled >= PULL_THRESHOLD) latest.current.onRefresh();
-    };
-
-    const touchStart = (e: TouchEvent) => {
-      const touch = e.touches[0];
-      if (e.touches.length === 1 && touch) begin(touch.clientY);
-    };
-    const touchMove = (e: TouchEvent) => {
-      const touch = e.touches[0];
-      if (touch) move(touch.clientY);
-    };
-    const touchEnd = () => finish(true);
-    const touchCancel = () => finish(false);
-    // Touch is read from touch events; pointer events would be cancelled by the browser's own panning.
-    const pointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
-    };
-    const pointerMove = (e: PointerEvent) => {
-      if (e.pointerType === 'touch') return;
-      move(e.clientY);
-      // A mouse pull would otherwise select the text it passes over.
-      if (distance > 0) document.getSelection()?.removeAllRanges();
-    };
-    const pointerUp = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') finish(true);
-    };
-    const click = (e: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-
-    hostElement.addEventListener('touchstart', touchStart, { passive: true });
-    hostElement.addEventListener('touchmove', touchMove, { passive: true });
-    hostElement.addEventListener('touchend', touchEnd);
-    hostElement.addEventListener('touchcancel', touchCancel);
-    hostElement.addEventListener('pointerdown', pointerDown);
-    hostElement.addEventListener('click', click, true);
-    window.addEventListener('pointermove', pointerMove);
-    window.addEventListener('pointerup', pointerUp);
-    return () => {
-      hostElement.removeEventListener('touchstart', touchStart);
-      hostElement.removeEventListener('touchmove', touchMove);
-      hostElement.removeEventListener('touchend', touchEnd);
-      hostElement.removeEventListener('touchcancel', touchCancel);
-      hostElement.removeEventListener('pointerdown', pointerDown);
-      hostElement.removeEventListener('click', click, true);
-      window.removeEventListener('pointermove', pointerMove);
-      window.removeEventListener('pointerup', pointerUp);
-    };
-  }, []);
-
-  const shown = refreshing || pull > 0;
-  // The indicator follows the finger at half its travel and settles below the top while refreshing.
-  const offset = refreshing ? 16 : Math.min(pull / 2, 80) - INDICATOR / 2;
+  const dragging = pull > 0;
+  const shown = refreshing || dragging;
+  // The content follows the finger and, while refreshing, stays down by the resting gap; the
+  // indicator sits in the room it leaves above it, so it never covers the first row.
+  const gap = refreshing ? Math.max(REFRESH_GAP, pullGap(pull)) : pullGap(pull);
+  const indicatorTop = gap - INDICATOR - (REFRESH_GAP - INDICATOR) / 2;
   const progress = refreshing ? 1 : Math.min(pull / PULL_THRESHOLD, 1);
+  // Let go, the content glides back (or to the resting gap); under the finger it moves at once.
+  const follow = { transform: [{ translateY: gap }], transitionDuration: dragging ? '0ms' : '200ms' };
   return (
     <div ref={host} style={hostStyle}>
       {/* A plain scroller: the toolkit's scroll view would take every touch as a responder. */}
       <View ref={hostRef(scroller)} style={[styles.scroller, style]} testID={testID}>
-        <View>
+        <View style={[styles.content, follow as ViewStyle]} testID="refreshable-content">
           <View ref={hostRef(top)} style={styles.topMark} pointerEvents="none" />
           {hasHeader ? <View ref={hostRef(headerNode)}>{element(ListHeaderComponent)}</View> : null}
           {count === 0 ? element(ListEmptyComponent) : null}
@@ -355,7 +246,13 @@ export function RefreshableList<T>({
       {shown ? (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { transform: [{ translateY: offset }], opacity: 0.3 + 0.7 * progress }]}
+          style={[
+            styles.indicator,
+            {
+              transform: [{ translateY: indicatorTop }, { rotate: `${progress * 270}deg` }],
+              opacity: 0.3 + 0.7 * progress,
+            },
+          ]}
           role="progressbar"
           aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
           testID="refresh-indicator"
@@ -387,6 +284,7 @@ const styles = StyleSheet.create({
     overflowY: 'auto',
     transform: 'translateZ(0)',
   } as ViewStyle,
+  content: { transitionProperty: 'transform', transitionTimingFunction: 'ease-out' } as ViewStyle,
   // A pixel that takes no room where the rows begin, and one where they end.
   topMark: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
   endMark: { position: 'absolute', bottom: 0, left: 0, width: 1, height: 1 },

@@ -8,3 +8,6 @@ export function textScale(): number {
   const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(rootPx) && rootPx > 0 ? rootPx / BROWSER_DEFAULT_PX : 1;
 }
+
+/** The browser's text size; the app's sizes already carry it (see `textScale`). */
+export const systemTextScale = textScale;

@@ -1,54 +1,46 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { framedPage } from './framedPage';
-import { runInFrame } from './frameBridge.web';
 import type { PageViewProps } from './types';
 
-// Another origin's page cannot be scripted; it is also kept from navigating the app away (frame busting).
-const FOREIGN_PAGE_SANDBOX =
-  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms';
+// Every page runs with an origin of no one's (no site's storage, cookies or caches, the app's
+// least of all), may open windows and send forms, and can neither navigate the app's window nor
+// reach into it.
+const PAGE_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-forms';
 
-/** The address of the frame's document, or undefined when the browser keeps it from the app (another origin). */
-function documentAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
+/**
+ * What the view posts a page once it has loaded. The app's script cannot run in another origin's
+ * page, so the page is asked instead: one that answers tells its address (`{ address }`) and may
+ * tell its height, as the text the phone's measuring script posts.
+ */
+export const MEASURE_REQUEST = 'measure';
 
-const onOwnOrigin = (address: string) => new URL(address).origin === window.location.origin;
-
-/** The HTTP status of the frame's document, where the browser tells it (the app's own origin). */
-function documentStatus(frame: HTMLIFrameElement): number | undefined {
-  try {
-    const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
-    return (entry as { responseStatus?: number } | undefined)?.responseStatus;
-  } catch {
-    return undefined;
-  }
+/** The address a page's message names, where the view would frame it; undefined for anything else. */
+function addressIn(data: unknown): string | undefined {
+  const address = (data as { address?: unknown } | null)?.address;
+  return typeof address === 'string' ? framedPage(address)?.address : undefined;
 }
 
 /**
- * A web view on the web: an iframe. Only a page of the app's own origin under the paths it may
- * frame runs the app's script and is listened to; no other address of the app's origin is framed.
+ * A web view on the web: a sandboxed iframe. It is listened to only from the frame's own window,
+ * whatever page a link inside it has led to, and never holds an address of the app's origin.
  */
 export function PageView({
   uri,
   width,
   height,
   scrollEnabled,
-  injectedJavaScript,
   onMessage,
+  onLoad,
+  onAddress,
   onError,
   testID,
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const page = framedPage(uri);
-  const scripted = page?.scripted === true;
-  const handlers = useRef({ onMessage, onError });
+  const handlers = useRef({ onMessage, onLoad, onAddress, onError });
   useEffect(() => {
-    handlers.current = { onMessage, onError };
+    handlers.current = { onMessage, onLoad, onAddress, onError };
   });
 
   const refused = page === undefined;
@@ -57,34 +49,32 @@ export function PageView({
   }, [uri, refused]);
 
   useEffect(() => {
-    if (!scripted) return undefined;
+    if (refused) return undefined;
     const listen = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      // Only the framed page's own window, on the app's origin, may resize the view.
-      if (!own || event.source !== own || event.origin !== window.location.origin) return;
-      if (typeof event.data !== 'string') return;
-      handlers.current.onMessage?.(event.data);
+      // A sandboxed page has no origin of its own: its messages come from "null".
+      if (!own || event.source !== own || event.origin !== 'null') return;
+      if (typeof event.data === 'string') {
+        handlers.current.onMessage?.(event.data);
+        return;
+      }
+      const address = addressIn(event.data);
+      if (address !== undefined) handlers.current.onAddress?.(address);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [scripted]);
+  }, [refused]);
 
   const loaded = () => {
     const element = frame.current;
     if (!element) return;
-    const fail = () => handlers.current.onError?.();
-    // Without a connection the frame holds the browser's error page, whatever the origin.
-    if (!navigator.onLine) return fail();
-    const address = documentAddress(element);
-    if (address === 'about:blank') return;
-    // A page that went onto the app's origin, outside the pages it may frame, is taken away at once.
-    if (address !== undefined && onOwnOrigin(address) && framedPage(address)?.scripted !== true) {
-      element.src = 'about:blank';
-      return fail();
+    // Without a connection the frame holds the browser's error page, which tells nothing.
+    if (!navigator.onLine) {
+      handlers.current.onError?.();
+      return;
     }
-    // The app's own pages tell their status; a failed load leaves an error page it cannot read.
-    if (scripted && (address === undefined || (documentStatus(element) ?? 0) >= 400)) return fail();
-    if (scripted && injectedJavaScript) runInFrame(element, injectedJavaScript);
+    handlers.current.onLoad?.();
+    element.contentWindow?.postMessage(MEASURE_REQUEST, '*');
   };
 
   return (
@@ -96,7 +86,7 @@ export function PageView({
           title="Web page"
           onLoad={loaded}
           scrolling={scrollEnabled ? 'yes' : 'no'}
-          sandbox={scripted ? undefined : FOREIGN_PAGE_SANDBOX}
+          sandbox={PAGE_SANDBOX}
           referrerPolicy="strict-origin-when-cross-origin"
           style={{
             width,

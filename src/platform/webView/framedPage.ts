@@ -4,6 +4,3 @@ import type { FramedPage } from './types';
 export function framedPage(uri: string): FramedPage | undefined {
   return uri === '' ? undefined : { address: uri, scripted: true };
 }
-
-/** Only a browser shares an origin with the pages it frames; a native web view has nothing to set. */
-export function setOwnOriginPages(_paths: readonly string[]): void {}

@@ -1,4 +1,4 @@
 // The web view: a page loaded by address, the app's script run in it, its messages passed back.
 export type { FramedPage, PageViewProps } from './types';
 export { PageView } from './PageView';
-export { framedPage, setOwnOriginPages } from './framedPage';
+export { framedPage } from './framedPage';

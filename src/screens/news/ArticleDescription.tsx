@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts, type FontSet } from '../../theme/Fonts';
 import { htmlToTextBlocks, type TextBlock, type TextRun } from './htmlToTextBlocks';
 
 export interface ArticleDescriptionProps {
@@ -18,7 +18,7 @@ function runStyle(run: TextRun): TextStyle | undefined {
   };
 }
 
-function blockStyle(block: TextBlock) {
+function blockStyle(block: TextBlock, Fonts: FontSet) {
   switch (block.kind) {
     case 'heading':
       return [(block.level ?? 1) <= 3 ? Fonts.smallHeaderBold : Fonts.bodyBold, styles.block];
@@ -35,12 +35,13 @@ function blockStyle(block: TextBlock) {
 
 /** A story's description as the app's own text: pictures, links and anything that is not reading text left out. */
 export function ArticleDescription({ html }: ArticleDescriptionProps) {
+  const Fonts = useFonts();
   const blocks = useMemo(() => htmlToTextBlocks(html), [html]);
   if (blocks.length === 0) return null;
   return (
     <View testID="article-description">
       {blocks.map((block, i) => (
-        <Text key={i} style={blockStyle(block)}>
+        <Text key={i} style={blockStyle(block, Fonts)}>
           {block.marker ? `${block.marker} ` : null}
           {block.runs.map((run, j) => {
             const s = runStyle(run);

@@ -7,7 +7,7 @@ import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { navigate } from '../../components/navigate';
 import type { ScreenParamList } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
-import { linking, remoteConfig } from '../../platform';
+import { linking, remoteConfig, sharing } from '../../platform';
 import { fetchNews } from '../../services/fetchNews';
 import { registerClick } from '../../services/registerClick';
 import { registerImpression } from '../../services/registerImpression';
@@ -20,7 +20,7 @@ import {
   type SavedStory,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { ArticleSummary } from './ArticleSummary';
 import { articlePath } from './articlePath';
@@ -31,6 +31,8 @@ import { OfflineView } from './OfflineView';
 import { OlvexWebView } from './OlvexWebView';
 import { readStories } from './readStory';
 import { SaveStoryButton } from './SaveStoryButton';
+import { ShareStoryButton } from './ShareStoryButton';
+import { Snackbar } from '../../components/Snackbar';
 import { SearchBar } from '../../components/SearchBar';
 import { sourceSite } from './sourceSite';
 import { useArticleStory, type ArticleStory } from './useArticleStory';
@@ -47,6 +49,9 @@ export type ArticleScreenProps = DeeplinkProps & {
 
 const ARTICLE_PAGE = '/article';
 const MORE_STORIES = 5;
+export const LINK_COPIED_TEXT = 'Link copied';
+export const NOT_SHARED_TEXT = 'The story could not be shared.';
+const NOTICE_MS = 3000;
 
 /**
  * One story: its summary with the source link, "Continue Reading" to the publisher's page, a banner and
@@ -62,6 +67,7 @@ export function ArticleScreen({
   yahooNatives,
   setTrackingValues,
 }: ArticleScreenProps) {
+  const Fonts = useFonts();
   const params = route?.params;
   const saving = useSavedStories();
   // A saved story's address opens its saved summary, with or without a connection.
@@ -75,6 +81,8 @@ export function ArticleScreen({
   const [focused, setFocused] = useState(false);
   const [fullForm, setFullForm] = useState(false);
   const [moreStories, setMoreStories] = useState<NewsItem[]>([]);
+  const [notice, setNotice] = useState<{ id: number; text: string } | undefined>(undefined);
+  const notices = useRef(0);
   const column = useRef<ScrollViewInstance>(null);
   const scrollAfterDrawing = useRef(false);
   // A focus that came while the story was still being looked up sends its pageview once it is known.
@@ -91,7 +99,10 @@ export function ArticleScreen({
       if (story) sendPageview(story);
       else pageviewWaiting.current = true;
       // An answer after the screen is gone lands nowhere: React drops updates of an unmounted screen.
-      void fetchNews({ count: MORE_STORIES }).then((answer) => setMoreStories(readStories(answer)));
+      // A failed request keeps the list shown before.
+      void fetchNews({ count: MORE_STORIES }).then((result) => {
+        if (result.type === 'answer') setMoreStories(readStories(result.answer, MORE_STORIES));
+      });
       if (expiredParam) setFullForm(true);
     },
     () => setFocused(false),
@@ -146,6 +157,16 @@ export function ArticleScreen({
   };
   const savable = saving.enabled ? savedStoryRecord(story) : undefined;
 
+  // Only a web page's address is handed on, as only such a page is shown.
+  const shareLink = remoteConfig.getBoolean('article_share_enabled') ? webPageAddress(story.link) : undefined;
+  const shareStory = async (url: string) => {
+    const outcome = await sharing.share({ title: story.title ?? '', url });
+    const text = outcome === 'copied' ? LINK_COPIED_TEXT : outcome === 'failed' ? NOT_SHARED_TEXT : undefined;
+    if (text === undefined) return;
+    notices.current += 1;
+    setNotice({ id: notices.current, text });
+  };
+
   // The screen is reused: the tap itself sends the pageview, since no focus follows.
   const openStory = (next: NewsItem) => {
     navigate('Article', { id: next });
@@ -198,11 +219,16 @@ export function ArticleScreen({
                 story={story}
                 onSourceLink={() => void openSource()}
                 titleAction={
-                  savable ? (
-                    <SaveStoryButton
-                      saved={saving.isSaved(savable.link)}
-                      onPress={() => toggleSaved(savable)}
-                    />
+                  savable || shareLink ? (
+                    <View style={styles.titleActions}>
+                      {savable ? (
+                        <SaveStoryButton
+                          saved={saving.isSaved(savable.link)}
+                          onPress={() => toggleSaved(savable)}
+                        />
+                      ) : null}
+                      {shareLink ? <ShareStoryButton onPress={() => void shareStory(shareLink)} /> : null}
+                    </View>
                   ) : undefined
                 }
               />
@@ -224,6 +250,14 @@ export function ArticleScreen({
         )}
         <MoreStories stories={moreStories} shownSort={story.published_sort} onOpen={openStory} />
       </ScrollView>
+      {notice ? (
+        <Snackbar
+          key={notice.id}
+          message={notice.text}
+          durationMs={NOTICE_MS}
+          onHidden={() => setNotice((shown) => (shown?.id === notice.id ? undefined : shown))}
+        />
+      ) : null}
     </View>
   );
 }
@@ -235,6 +269,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'white', zIndex: 10 },
   column: { flex: 1 },
   storyBlock: { backgroundColor: 'white', paddingTop: 6, paddingBottom: 12 },
+  titleActions: { flexDirection: 'row' },
   continue: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FadeInPicture } from '../../components/FadeInPicture';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { ArticleDescription } from './ArticleDescription';
 import { mediumDateTime } from './mediumDateTime';
@@ -22,6 +22,7 @@ export interface ArticleSummaryProps {
 
 /** A story's picture, source, title, time and description. */
 export function ArticleSummary({ story, onSourceLink, titleAction }: ArticleSummaryProps) {
+  const Fonts = useFonts();
   const { hostName } = sourceSite(story);
   return (
     <View testID="article-summary">
@@ -35,7 +36,7 @@ export function ArticleSummary({ story, onSourceLink, titleAction }: ArticleSumm
       ) : null}
       <View style={styles.text}>
         <View style={styles.sourceRow}>
-          <Text style={styles.source} numberOfLines={1} testID="article-source">
+          <Text style={styles.source} testID="article-source">
             <Text style={[Fonts.headerBold, styles.bar]}>{'| '}</Text>
             <Text style={Fonts.smallHeader}>{story.feed_source}</Text>
           </Text>
@@ -46,7 +47,7 @@ export function ArticleSummary({ story, onSourceLink, titleAction }: ArticleSumm
             style={styles.sourceLink}
             testID="article-source-link"
           >
-            <Text style={Fonts.smallHeaderLink}>{hostName + ' '}</Text>
+            <Text style={[Fonts.smallHeaderLink, styles.hostName]}>{hostName + ' '}</Text>
             <InfoIcon size={14} color="gray" />
           </Pressable>
         </View>
@@ -72,10 +73,18 @@ export function ArticleSummary({ story, onSourceLink, titleAction }: ArticleSumm
 const styles = StyleSheet.create({
   picture: { height: 200 },
   text: { paddingHorizontal: 12, paddingTop: 10, gap: 6 },
-  sourceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Large text puts the source link on a line of its own rather than cutting either name.
+  sourceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+  },
   source: { flexShrink: 1 },
   bar: { color: Colors.primaryColor },
-  sourceLink: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  sourceLink: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 'auto' },
+  hostName: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   title: { flex: 1 },
   time: { marginBottom: 4 },

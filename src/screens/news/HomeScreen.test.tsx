@@ -151,6 +151,32 @@ describe('Home tabs', () => {
     act(() => navigationRef.dispatch(StackActions.replace('Article')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
+
+  it.each([
+    ['Home', { routes: [{ name: 'Home' }] }, 'Home', 1],
+    [
+      'Home and another article',
+      { routes: [{ name: 'Home' }, { name: 'Article', params: { n: 2 } }] },
+      'Article',
+      2,
+    ],
+  ])(
+    'is kept, with its feeds, when the whole tree is reset to %s (the browser going back past a reload)',
+    async (_name, state, shown, depth) => {
+      await renderHome();
+      act(() => navigationRef.navigate('Article', { n: 1 }));
+      await onTop('Article');
+      const homeKey = navigationRef.getRootState()?.routes[0]?.key;
+      act(() => navigationRef.resetRoot(state));
+      await until(() => navigationRef.getRootState()?.routes.length === depth, 'the tree reset');
+      await onTop(shown);
+      const root = navigationRef.getRootState();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
+      expect(root?.routes).toHaveLength(depth);
+      expect(root?.routes[0]?.key).toBe(homeKey);
+      expect([...feedsCreated.values()]).toEqual(Array(9).fill(1));
+    },
+  );
 });
 
 describe('after an interstitial', () => {

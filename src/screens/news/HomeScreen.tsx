@@ -1,5 +1,6 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { textParam } from '../../components/linkParams';
 import type { HomeStackParamList } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
@@ -13,13 +14,18 @@ import { useAppUpdate } from './useAppUpdate';
 import { SearchBar } from '../../components/SearchBar';
 import { UpdateRow } from './UpdateRow';
 import { useDeepLinkedArticle, type DeepLinkNavigation } from './useDeepLinkedArticle';
+import { navigationToFocused } from '../../components/navigationToFocused';
 import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
 import { useTabReselect, type TabPressEvents } from '../../components/useTabReselect';
 
 /** What Home uses of its stack's navigation. */
 export interface HomeNavigation extends DeepLinkNavigation, TabPressEvents, FocusEvents {
   addListener(type: 'focus' | 'blur', callback: () => void): () => void;
-  addListener(type: 'beforeRemove', callback: (event: { preventDefault(): void }) => void): () => void;
+  addListener(
+    type: 'beforeRemove',
+    callback: (event: { preventDefault(): void; data: { action: NavigationAction } }) => void,
+  ): () => void;
+  dispatch(action: NavigationAction): void;
   isFocused(): boolean;
 }
 
@@ -55,7 +61,16 @@ export function HomeScreen(props: HomeScreenProps) {
   useEffect(() => {
     if (!navigation) return undefined;
     // Home stays at the bottom of its stack for the life of the app.
-    return navigation.addListener('beforeRemove', (event) => event.preventDefault());
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      // A reset of the whole tree (the browser's back to an address from before a reload) would take
+      // Home with it: the screen it names is reached by navigating instead, over the same Home.
+      const { action } = event.data;
+      const target =
+        action.type === 'RESET' ? (action.payload as Parameters<typeof navigationToFocused>[0]) : null;
+      const instead = target ? navigationToFocused(target) : undefined;
+      if (instead) navigation.dispatch(instead);
+    });
   }, [navigation]);
 
   const startTracking = useEffectEvent(() => {
@@ -96,7 +111,6 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <View style={styles.screen} testID="screen-Home">
-      <StatusBar barStyle="dark-content" />
       <ReviewPrompt />
       {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
         <SearchBar widthShare={0.9} currentPage={props.currentPage} {...campaign} />

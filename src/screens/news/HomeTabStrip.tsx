@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { scaledFontSize, useFontSize, useFonts } from '../../theme/Fonts';
+import { screenHeight, screenWidth } from '../../theme/screenSize';
 import { tabStripOffset, type TabSpan } from './tabStripOffset';
 
 export interface HomeTabStripProps {
@@ -16,6 +17,9 @@ export interface HomeTabStripProps {
  * heading and, where there is room, its neighbours are whole.
  */
 export function HomeTabStrip({ headings, selected, onSelect }: HomeTabStripProps) {
+  const Fonts = useFonts();
+  // Twice the design at most: the longest word of a heading still fits the screen.
+  const headingSize = { fontSize: useFontSize(scaledFontSize(14, screenHeight()), 2) };
   const strip = useRef<ScrollViewInstance>(null);
   // Kept from layout and scroll reports; nothing is measured on demand.
   const spans = useRef<(TabSpan | undefined)[]>([]);
@@ -65,14 +69,22 @@ export function HomeTabStrip({ headings, selected, onSelect }: HomeTabStripProps
                 if (width > 0) spans.current[i] = { x, width };
               }}
               android_ripple={{ color: '#eeeeee' }}
-              style={styles.tab}
+              // Large text wraps a long heading rather than making it wider than the screen.
+              style={[styles.tab, { maxWidth: screenWidth() * 0.9 }]}
             >
               {/* A hidden bold copy gives every heading its bold width, so selecting one moves nothing. */}
               <View>
-                <Text style={[Fonts.smallHeader, styles.selected, styles.sizer]} aria-hidden>
+                <Text style={[Fonts.smallHeader, headingSize, styles.selected, styles.sizer]} aria-hidden>
                   {heading}
                 </Text>
-                <Text style={[Fonts.smallHeader, styles.shown, isSelected ? styles.selected : styles.label]}>
+                <Text
+                  style={[
+                    Fonts.smallHeader,
+                    headingSize,
+                    styles.shown,
+                    isSelected ? styles.selected : styles.label,
+                  ]}
+                >
                   {heading}
                 </Text>
               </View>

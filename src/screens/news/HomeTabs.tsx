@@ -1,4 +1,4 @@
-import { useDeferredValue, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useDeferredValue, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pager, type RefreshableListHandle } from '../../platform';
 import { HOME_CATEGORIES, tabHeading, tabPage } from './homeTabs';
@@ -55,17 +55,19 @@ export function HomeTabs({
       lists.current[i] = list;
     }),
   );
-  useImperativeHandle(
-    ref,
-    () => ({ scrollToTop: () => lists.current[index]?.scrollToOffset({ offset: 0, animated: true }) }),
+  const scrollToTop = useCallback(
+    () => lists.current[index]?.scrollToOffset({ offset: 0, animated: true }),
     [index],
   );
+  useImperativeHandle(ref, () => ({ scrollToTop }), [scrollToTop]);
 
   const select = (next: number) => {
     if (next === index) return;
     setIndex(next);
     onTabChange(tabPage(next));
   };
+  // A tap on the heading already selected takes its feed back to the top, as the bottom tab's does.
+  const pickHeading = (next: number) => (next === index ? scrollToTop() : select(next));
 
   const pages = HOME_CATEGORIES.map((category, i) => (
     <FeedOnScreenContext value={focused && i === index}>
@@ -83,7 +85,7 @@ export function HomeTabs({
 
   return (
     <View style={styles.tabs}>
-      <HomeTabStrip headings={HEADINGS} selected={index} onSelect={select} />
+      <HomeTabStrip headings={HEADINGS} selected={index} onSelect={pickHeading} />
       <Pager page={index} onPageChange={select} pages={pages} testID="home-feeds" />
     </View>
   );

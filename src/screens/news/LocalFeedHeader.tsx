@@ -2,7 +2,7 @@ import { MapPin } from 'lucide-react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useWeatherLookup } from '../../components/useWeatherLookup';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { saveZipcode } from '../../components/saveZipcode';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
@@ -19,6 +19,7 @@ export interface LocalFeedHeaderProps {
 
 /** The local feed's city with "Change", or the zipcode editor that "Change" opens. */
 export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
+  const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const [editorOpen, setEditorOpen] = useState(false);
   const [zipcode, setZipcode] = useState('');
@@ -38,10 +39,15 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
       // The new location reloads every feed, which ends this one's loading.
       setError('');
       saveZipcode(zipcode);
+      setZipcode('');
       return;
     }
     // An unknown zipcode has had fetchWeather's alert; the editor comes back with an empty field.
-    if (outcome === 'unreachable') setError(CONNECTION_FAILED_ERROR);
+    // One that could not be checked may well be right: it stays for another try.
+    if (outcome === 'unreachable') {
+      setError(CONNECTION_FAILED_ERROR);
+      setValid(true);
+    } else setZipcode('');
     setEditorOpen(true);
     setLoading(false);
   };
@@ -64,6 +70,7 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
       {error !== '' ? <Text style={[Fonts.body, styles.error]}>{error}</Text> : null}
       <View style={styles.row}>
         <ZipcodeInput
+          initialText={zipcode}
           updateZipcode={setZipcode}
           isValid={setValid}
           onSubmit={() => void submit()}
@@ -74,6 +81,7 @@ export function LocalFeedHeader({ city, setLoading }: LocalFeedHeaderProps) {
           aria-label="Cancel"
           onPress={() => {
             setValid(false);
+            setZipcode('');
             setEditorOpen(false);
           }}
           style={styles.cancel}

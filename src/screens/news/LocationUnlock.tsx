@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MapPicture } from '../../image/MapPicture';
 import { useWeatherLookup } from '../../components/useWeatherLookup';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
@@ -12,6 +12,7 @@ import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessa
 
 /** Asks for a zipcode in place of the local stories while none is known. */
 export function LocationUnlock() {
+  const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const mapSide = screenWidth() / 2;
   const [zipcode, setZipcode] = useState('');
@@ -31,8 +32,11 @@ export function LocationUnlock() {
       saveZipcode(zipcode);
       return;
     }
-    setZipcode('');
-    setValid(false);
+    // A zipcode that could not be checked may well be right: it stays for another try.
+    if (outcome !== 'unreachable') {
+      setZipcode('');
+      setValid(false);
+    }
     setError(lookupError(outcome));
     setLookingUp(false);
   };
@@ -53,6 +57,7 @@ export function LocationUnlock() {
         Enter your location to find local news for you.
       </Text>
       <ZipcodeInput
+        initialText={zipcode}
         updateZipcode={setZipcode}
         isValid={setValid}
         onFocus={() => setError('')}

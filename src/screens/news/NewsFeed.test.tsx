@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type * as Platform from '../../platform';
+import type { HttpResult } from '../../platform';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults } from '../../config';
 import { navigate } from '../../components/navigate';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
+import { fetchNewsAhead } from '../../services/newsAhead';
 import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
 import {
@@ -22,8 +24,6 @@ import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
-import { adViewsAsked } from '../../test/adViewsAsked';
-import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -37,13 +37,14 @@ vi.mock('../../platform', async (importOriginal) => {
 
 const HOME: Location = { city: 'Beverly Hills', state: 'CA', zipcode: '90210' };
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 const feedQueries = () =>
   fakePlatform()
     .http.requests.filter((r) => r.url.includes('app-rss-feed'))
     .map((r) => r.url.split('?')[1] ?? '');
-// A page answered at once comes in promises alone, which have all run, and the page drawn, by the
-// next look after its request.
-const pagesAsked = (count: number) => until(() => feedQueries().length === count, `${count} page requests`);
 const pageviews = () =>
   vi
     .mocked(registerImpression)
@@ -106,7 +107,7 @@ describe('NewsFeed requests', () => {
   ])('%s asks for its first page as %s and sends "page 1"', async (category, query) => {
     serveFeeds();
     renderWithStore(<NewsFeed category={category} />);
-    await pagesAsked(1);
+    await flush();
     expect(feedQueries()).toEqual([query]);
     expect(pageviews()).toEqual([`${category.slice(category.lastIndexOf('/') + 1)}:page 1`]);
   });
@@ -114,19 +115,16 @@ describe('NewsFeed requests', () => {
   it('asks for the second page at start 5 with "page 2", and for nothing after nine pages', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Politics" collectionId="c1" />);
-    await pagesAsked(1);
+    await flush();
     fakeLists.reachEnd('news-feed-list-Politics');
-    await pagesAsked(2);
+    await flush();
     expect(feedQueries()[1]).toBe('start=5&count=5&category=news/Politics&');
     expect(pageviews()).toEqual(['Politics:page 1', 'Politics:page 2']);
     expect(vi.mocked(registerImpression).mock.calls[1]?.[0]).toMatchObject({ collection_id: 'c1' });
-    for (let page = 3; page <= 9; page++) {
+    for (let page = 3; page <= 10; page++) {
       fakeLists.reachEnd('news-feed-list-Politics');
-      await pagesAsked(page);
+      await flush();
     }
-    // The ninth page is the last: the end of the list is refused within its call.
-    await until(() => screen.getAllByTestId('list-row').length === 45, 'the ninth page drawn');
-    fakeLists.reachEnd('news-feed-list-Politics');
     expect(feedQueries().map((q) => Number(/start=(\d+)/.exec(q)?.[1]))).toEqual([
       0, 5, 10, 15, 20, 25, 30, 35, 40,
     ]);
@@ -137,13 +135,12 @@ describe('NewsFeed requests', () => {
   it('sends one next-page request at a time', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await until(() => held.length === 1, 'the first page request');
+    await flush();
     held[0]!.answer(stories(5));
-    await until(() => screen.getAllByTestId('list-row').length === 5, 'the first page drawn');
-    // The second end comes while the next page is asked for: it is refused within its call.
+    await flush();
     fakeLists.reachEnd('news-feed-list-Trending News');
     fakeLists.reachEnd('news-feed-list-Trending News');
-    await until(() => held.length === 2, 'the next page request');
+    await flush();
     expect(held.map((h) => h.query)).toEqual(['start=0&count=5&', 'start=5&count=5&']);
     expect(screen.getByTestId('feed-footer')).toBeTruthy();
   });
@@ -152,9 +149,9 @@ describe('NewsFeed requests', () => {
     testStore().reset();
     testStore().dispatch(setSettingsValues({ internetConnected: true }));
     serveFeeds();
-    // Without a location a feed decides, as it is drawn, to ask for nothing.
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="Local News" />);
+    await flush();
     expect(feedQueries()).toEqual([]);
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
   });
@@ -165,24 +162,25 @@ describe('NewsFeed requests', () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="news/Politics" />);
+    await flush();
     for (const list of ['news-feed-list-Trending News', 'news-feed-list-Politics']) {
       act(() => {
         fakeLists.reachEnd(list);
         fakeLists.pull(list);
       });
     }
-    // Refused within the calls: no page is asked for, none is shown.
+    await flush();
     expect(feedQueries()).toEqual([]);
     expect(pageviews()).toEqual([]);
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
 
     // The location comes: each feed asks for its first page once, then scrolling asks for the next.
     act(() => testStore().dispatch(setSettingsValues({ location: HOME })));
-    await pagesAsked(2);
+    await flush();
     expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&category=news/Politics&']);
     expect(screen.queryAllByTestId('feed-loading')).toEqual([]);
     fakeLists.reachEnd('news-feed-list-Trending News');
-    await pagesAsked(3);
+    await flush();
     expect(feedQueries().at(-1)).toBe('start=5&count=5&');
     expect(pageviews()).toEqual(['Trending News:page 1', 'Politics:page 1', 'Trending News:page 2']);
   });
@@ -192,9 +190,10 @@ describe('NewsFeed requests', () => {
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="Local News" />);
     renderWithStore(<NewsFeed category="news/Sports" />);
-    await pagesAsked(3);
+    await flush();
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await pagesAsked(6);
+    await flush();
+    expect(feedQueries()).toHaveLength(6);
     expect(feedQueries().slice(3)).toEqual([
       'start=0&count=5&',
       'start=0&count=5&feed=local&zip=90210&',
@@ -206,60 +205,207 @@ describe('NewsFeed requests', () => {
   it('drops a first page that a newer first page superseded, and a next page with it', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="news/Health" />);
-    await until(() => held.length === 1, 'the first page request');
+    await flush();
     held[0]!.answer(stories(5, { title: 'First answer' }));
-    await until(() => pageviews().length === 1, 'the first page shown');
+    await flush();
     fakeLists.reachEnd('news-feed-list-Health');
-    await until(() => held.length === 2, 'the next page request');
+    await flush();
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await until(() => held.length === 3, 'the newer first page request');
+    await flush();
     // The next page and the newer first page are both on their way; the next page answers last.
     held[2]!.answer(stories(5, { title: 'Newer first page' }));
-    await until(() => pageviews().length === 2, 'the newer first page shown');
+    await flush();
     held[1]!.answer(stories(5, { title: 'Stale next page' }));
-    // Its answer is taken, or dropped, in promises alone, all run by the next look.
-    await until(() => screen.getAllByRole('button', { name: /Newer first page/ }), 'the newer page');
+    await flush();
     expect(screen.getAllByRole('button', { name: /Newer first page/ })).toHaveLength(5);
     expect(screen.queryAllByRole('button', { name: /Stale next page/ })).toEqual([]);
     expect(pageviews()).toEqual(['Health:page 1', 'Health:page 1']);
   });
 
+  it('takes its very first page from a request sent ahead, asking once, and asks anew on the next location', async () => {
+    const held = holdFeeds();
+    fetchNewsAhead({ start: 0, count: 5 });
+    expect(feedQueries()).toEqual(['start=0&count=5&']);
+    renderWithStore(<NewsFeed category="Trending News" />);
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&']);
+    held[0]!.answer(stories(5, { title: 'Sent ahead' }));
+    await flush();
+    expect(screen.getAllByRole('button', { name: /Sent ahead/ })).toHaveLength(5);
+    expect(pageviews()).toEqual(['Trending News:page 1']);
+    act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&']);
+  });
+
   it('drops an older first page that answers after the newer one', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="news/Health" />);
-    await until(() => held.length === 1, 'the first page request');
+    await flush();
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await until(() => held.length === 2, 'the newer first page request');
+    await flush();
     held[1]!.answer(stories(5, { title: 'Newer' }));
-    await until(() => pageviews().length === 1, 'the newer page shown');
+    await flush();
     held[0]!.answer(stories(5, { title: 'Older' }));
-    // Dropped in promises alone, all run by the next look.
-    await until(() => screen.getAllByRole('button', { name: /Newer/ }), 'the newer page');
+    await flush();
     expect(screen.getAllByRole('button', { name: /Newer/ })).toHaveLength(5);
     expect(screen.queryAllByRole('button', { name: /Older/ })).toEqual([]);
   });
 
-  it('empties the list at once on a pull, blanks the local text and loads the first page again', async () => {
+  it('keeps its stories through a pull, asking for no next page meanwhile, then shows the new first page and says so', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="Local News" />);
-    await until(() => held.length === 1, 'the first page request');
-    held[0]!.answer(stories(5));
-    await until(() => screen.getAllByTestId('list-row').length === 5, 'the first page drawn');
+    await flush();
+    held[0]!.answer(stories(5, { title: 'Before' }));
+    await flush();
     act(() => fakeLists.pull('news-feed-list-Local News'));
-    expect(screen.queryAllByTestId('list-row')).toEqual([]);
-    expect(screen.getByTestId('feed-footer')).toBeTruthy();
-    expect(screen.queryByText('No local stories found in your area at this time')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /Before/ })).toHaveLength(5);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(true);
-    // No next page while the list is being reloaded: refused within the call.
-    await until(() => held.length === 2, 'the reload request');
+    // The list's own indicator shows the pull; no second one at its end.
+    expect(screen.queryByTestId('feed-footer')).toBeNull();
     fakeLists.reachEnd('news-feed-list-Local News');
+    await flush();
     expect(held.map((h) => h.query)).toEqual([
       'start=0&count=5&feed=local&zip=90210&',
       'start=0&count=5&feed=local&zip=90210&',
     ]);
-    held[1]!.answer(stories(3));
-    await until(() => screen.getAllByTestId('list-row').length === 3, 'the reloaded page drawn');
+    expect(screen.queryByTestId('feed-updated')).toBeNull();
+    held[1]!.answer(stories(3, { title: 'After' }));
+    await flush();
+    expect(screen.getAllByTestId('list-row')).toHaveLength(3);
+    expect(screen.queryAllByRole('button', { name: /Before/ })).toEqual([]);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe('Stories updated');
+    expect(pageviews()).toEqual(['Local News:page 1', 'Local News:page 1']);
+  });
+
+  it('takes five stories of a page however many come, and holds 45 after nine pages', async () => {
+    serveFeeds(() => stories(10_000 / 100));
+    renderWithStore(<NewsFeed category="Trending News" />);
+    await flush();
+    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    for (let page = 2; page <= 10; page++) {
+      fakeLists.reachEnd('news-feed-list-Trending News');
+      await flush();
+    }
+    expect(screen.getAllByTestId('list-row')).toHaveLength(45);
+    expect(feedQueries()).toHaveLength(9);
+  });
+});
+
+describe('NewsFeed when a page cannot be loaded', () => {
+  const FIRST_PAGE = 'Could not load the stories. Check your connection and try again.';
+  const failures: Array<[string, () => HttpResult]> = [
+    ['a server error', () => jsonResponse({ message: 'Internal error' }, 500)],
+    ['no connection', () => networkFailure()],
+    [
+      'no answer in time',
+      () => ({ type: 'failure', reason: 'timeout', message: 'Timed out after 10000 ms' }),
+    ],
+    ['an answer that is not a page', () => jsonResponse({ stories: 'none' })],
+  ];
+  /** Answers feed pages with `failure` while `failing` is true, else with five stories. */
+  function serveFailing(failure: () => HttpResult) {
+    const control = { failing: true };
+    fakePlatform().http.respondWith((request) => {
+      if (!request.url.includes('app-rss-feed')) return jsonResponse(fakeWeather());
+      return control.failing ? failure() : jsonResponse(stories(5, { title: 'Loaded' }));
+    });
+    return control;
+  }
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it.each(failures)(
+    'a first page lost to %s says so with "Try again", never as no stories, and sends no pageview',
+    async (_name, failure) => {
+      const control = serveFailing(failure);
+      renderWithStore(<NewsFeed category="Local News" />);
+      renderWithStore(<NewsFeed category="Trending News" />);
+      await flush();
+      expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([FIRST_PAGE, FIRST_PAGE]);
+      expect(screen.queryByText('No local stories found in your area at this time')).toBeNull();
+      expect(pageviews()).toEqual([]);
+      // Its end asks for no second page of a first page it does not have.
+      fakeLists.reachEnd('news-feed-list-Trending News');
+      await flush();
+      expect(feedQueries()).toHaveLength(2);
+
+      control.failing = false;
+      fireEvent.click(screen.getAllByRole('button', { name: 'Try again' })[1]!);
+      expect(fakeLists.props('news-feed-list-Trending News').refreshing).toBe(true);
+      await flush();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: /Loaded/ })).toHaveLength(5);
+      expect(feedQueries().at(-1)).toBe('start=0&count=5&');
+      expect(pageviews()).toEqual(['Trending News:page 1']);
+    },
+  );
+
+  it.each(failures)(
+    'a pull lost to %s keeps the stories and says it could not refresh',
+    async (_name, failure) => {
+      serveFeeds(() => stories(5, { title: 'Kept' }));
+      renderWithStore(<NewsFeed category="Local News" />);
+      await flush();
+      serveFailing(failure);
+      fakeLists.pull('news-feed-list-Local News');
+      await flush();
+      expect(screen.getAllByRole('button', { name: /Kept/ })).toHaveLength(5);
+      expect(screen.getByRole('alert').textContent).toBe('Could not refresh the stories.');
+      expect(screen.queryByTestId('feed-updated')).toBeNull();
+      expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(false);
+      // The pages it kept go on from where they were.
+      serveFeeds(() => stories(5, { title: 'Next' }));
+      fakeLists.reachEnd('news-feed-list-Local News');
+      await flush();
+      expect(feedQueries().at(-1)).toBe('start=5&count=5&feed=local&zip=90210&');
+      expect(screen.getAllByTestId('list-row')).toHaveLength(10);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+      expect(screen.getByRole('status').textContent).toBe('Stories updated');
+      expect(pageviews()).toEqual(['Local News:page 1', 'Local News:page 2', 'Local News:page 1']);
+    },
+  );
+
+  it('a first page lost while offline is asked for again as soon as the connection is back', async () => {
+    testStore().dispatch(setSettingsValues({ internetConnected: false }));
+    const control = serveFailing(() => networkFailure());
+    renderWithStore(<NewsFeed category="Trending News" />);
+    await flush();
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    control.failing = false;
+    act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
+    await flush();
+    expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&']);
+    expect(screen.getAllByRole('button', { name: /Loaded/ })).toHaveLength(5);
+    expect(pageviews()).toEqual(['Trending News:page 1']);
+  });
+
+  it('a next page that fails adds nothing and says so at the end; "Try again" asks for the same page', async () => {
+    serveFeeds();
+    renderWithStore(<NewsFeed category="news/Sports" />);
+    await flush();
+    const control = serveFailing(() => networkFailure());
+    fakeLists.reachEnd('news-feed-list-Sports');
+    await flush();
+    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    expect(screen.getByRole('alert').textContent).toBe('Could not load more stories.');
+    control.failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(feedQueries().slice(1)).toEqual([
+      'start=5&count=5&category=news/Sports&',
+      'start=5&count=5&category=news/Sports&',
+    ]);
+    expect(screen.getAllByTestId('list-row')).toHaveLength(10);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(pageviews()).toEqual(['Sports:page 1', 'Sports:page 2']);
   });
 });
 
@@ -269,9 +415,9 @@ describe('NewsFeed rows', () => {
     testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
     serveFeeds((start) => (start === 0 ? stories(5) : stories(2)));
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await pagesAsked(1);
+    await flush();
     fakeLists.reachEnd('news-feed-list-Politics');
-    await pagesAsked(2);
+    await flush();
     expect(rowParts()).toEqual([
       'lead-news-card',
       'news-card',
@@ -299,9 +445,10 @@ describe('NewsFeed rows', () => {
     const picture = `https://images.example.com/first-${width}.jpg`;
     serveFeeds(() => [fakeStory({ thumbnail: picture }), ...stories(4)]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await pagesAsked(1);
+    await flush();
     await act(async () => images.load(picture, { width, height: 200 }));
-    await until(() => expect(rowParts()[0]).toBe(card), `a ${card}`);
+    await flush();
+    expect(rowParts()[0]).toBe(card);
   });
 
   it('off screen, lets its list draw far rows away: their units stay without asking or reporting again, their cards go and come back', async () => {
@@ -315,7 +462,7 @@ describe('NewsFeed rows', () => {
       </FeedOnScreenContext>
     );
     const { rerender } = renderWithStore(view(true));
-    await pagesAsked(1);
+    await flush();
     const everything = rowParts();
     const told = () => [
       fakePlatform().adSdk.viewRequests.length,
@@ -332,7 +479,8 @@ describe('NewsFeed rows', () => {
     expect(rowParts()).toEqual(['ad-view-MrecBannerAd', 'sponsored-search-unit']);
     rerender(view(true));
     fakeLists.drawAway(list, []);
-    await until(() => expect(rowParts()).toEqual(everything), 'every row drawn again');
+    await flush();
+    expect(rowParts()).toEqual(everything);
     expect(told()).toEqual(before);
   });
 
@@ -340,11 +488,12 @@ describe('NewsFeed rows', () => {
     testStore().dispatch(setTrackingValues({ currentPage: 'Trending News' }));
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Business" />);
-    await pagesAsked(1);
+    await flush();
     expect(screen.getAllByTestId('list-row')).toHaveLength(5);
     expect(fakePlatform().adSdk.viewRequests).toEqual([]);
     act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Business' })));
-    await until(() => fakePlatform().adSdk.viewRequests.length === 1, 'the Business MREC request');
+    await flush();
+    expect(fakePlatform().adSdk.viewRequests).toHaveLength(1);
   });
 
   it.each([
@@ -353,7 +502,7 @@ describe('NewsFeed rows', () => {
   ])('with an empty first page, %s shows %s', async (category, text) => {
     serveFeeds(() => []);
     renderWithStore(<NewsFeed category={category} />);
-    await pagesAsked(1);
+    await flush();
     const list = screen.getByTestId(`news-feed-list-${category}`);
     const header = screen.queryByTestId('local-feed-header')?.textContent ?? '';
     expect(list.textContent).toBe(header + (text ?? ''));
@@ -364,13 +513,12 @@ describe('NewsFeed rows', () => {
     serveFeeds(() => [
       null,
       { ...base(), title: { text: 'Headline' }, feed_source: 'Object Title Daily' },
-      'a story',
       { ...base(), title: 'Source is a list', feed_source: ['Daily', 'Ledger'], id: { n: 1 } },
       {},
       { ...base(), title: 2025, published: { at: 'noon' }, published_sort: [3] },
     ]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await pagesAsked(1);
+    await flush();
     const cards = [...screen.getAllByTestId(/^(lead-)?news-card$/)].map((c) => c.textContent);
     expect(cards).toEqual([
       expect.stringMatching(/^Object Title Daily.+ago$/),
@@ -385,7 +533,7 @@ describe('NewsFeed rows', () => {
     const story = fakeStory({ title: 'Tapped story' });
     serveFeeds(() => [story, ...stories(4)]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await pagesAsked(1);
+    await flush();
     fireEvent.click(screen.getByRole('button', { name: /Tapped story/ }));
     expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b2');
     expect(navigate).toHaveBeenCalledWith('Article', { id: story });
@@ -395,7 +543,7 @@ describe('NewsFeed rows', () => {
     fakePlatform().remoteConfig.activateNow({ freestar_home_interstitial: false });
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await pagesAsked(1);
+    await flush();
     fireEvent.click(screen.getAllByTestId('news-card')[0]!);
     expect(loadFreestarInterstitial).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -415,7 +563,7 @@ describe('NewsFeed in place of its list', () => {
   ])('shows the loading animation while %s, and the same list after', async (_name, start) => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await pagesAsked(1);
+    await flush();
     const list = screen.getByTestId('news-feed-list-Trending News');
     act(start);
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
@@ -427,14 +575,14 @@ describe('NewsFeed in place of its list', () => {
   it('shows the loading animation while Home fetches a deep-linked article', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" deepLinkLoading />);
-    await pagesAsked(1);
+    await flush();
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
   });
 
   it('covers the stories while offline and shows them again without a reload', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await pagesAsked(1);
+    await flush();
     act(() => testStore().dispatch(setSettingsValues({ internetConnected: false })));
     expect(screen.getByTestId('offline-view').textContent).toBe(
       'No internet connection.\n Make sure your wi-fi or mobile data is turned on then try again.',
@@ -450,11 +598,11 @@ describe('NewsFeed in place of its list', () => {
     serveFeeds(() => []);
     renderWithStore(<NewsFeed category="Local News" />);
     renderWithStore(<NewsFeed category="Trending News" />);
-    await pagesAsked(2);
+    await flush();
     expect(screen.getAllByTestId('location-unlock')).toHaveLength(1);
     expect(feedQueries()).toEqual(['start=0&count=5&feed=local&zip=&', 'start=0&count=5&']);
     act(() => testStore().dispatch(setSettingsValues({ location: HOME })));
-    await pagesAsked(4);
+    await flush();
     expect(screen.queryByTestId('location-unlock')).toBeNull();
   });
 });
@@ -488,22 +636,23 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       cover();
       serveFeeds();
       renderWithStore(<NewsFeed category="news/Politics" />);
-      await pagesAsked(1);
+      await flush();
       act(() => fakeLists.showRows(LIST, [0, 1]));
-      await adViewsAsked();
+      await flush();
       expect(unitReports()).toEqual([]);
 
       lift();
-      await until(() => hotspots(unitReports()) === 4, 'the hotspots reported');
+      await flush();
+      expect(hotspots(unitReports())).toBe(4);
       expect(unitReports()).toHaveLength(4);
 
       act(() => fakeLists.showRows(LIST, [1, 2, 3]));
-      await until(() => unitReports().length === 6, 'the MREC and the first unit reported');
+      await flush();
       expect(unitReports().slice(4)).toEqual(['vellora_mrec SHOWN', 'yahoo_native k0']);
       act(() => fakeLists.showRows(LIST, [0, 1, 2, 3, 4]));
       cover();
       lift();
-      await adViewsAsked();
+      await flush();
       expect(unitReports()).toHaveLength(6);
     },
   );
@@ -518,13 +667,13 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       </FeedOnScreenContext>
     );
     const { rerender } = renderWithStore(feedOn(false));
-    await pagesAsked(1);
+    await flush();
     act(() => fakeLists.showRows(LIST, [0, 1, 2, 3]));
-    await adViewsAsked();
+    await flush();
     expect(unitReports()).toEqual([]);
 
     rerender(feedOn(true));
-    await until(() => unitReports().length === 6, 'the units in view reported');
+    await flush();
     expect(hotspots(unitReports())).toBe(4);
     expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([
       'vellora_mrec SHOWN',
@@ -533,7 +682,7 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
     // Away and back: the same units are not shown again.
     rerender(feedOn(false));
     rerender(feedOn(true));
-    await adViewsAsked();
+    await flush();
     expect(unitReports()).toHaveLength(6);
   });
 
@@ -541,10 +690,11 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
     testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
     serveFeeds();
     const { rerender } = renderWithStore(<NewsFeed category="news/Politics" deepLinkLoading />);
-    await pagesAsked(1);
+    await flush();
     expect(unitReports()).toEqual([]);
     rerender(<NewsFeed category="news/Politics" deepLinkLoading={false} />);
-    await until(() => unitReports().length === 5, 'the units reported');
+    await flush();
+    expect(unitReports()).toHaveLength(5);
   });
 });
 
@@ -556,7 +706,7 @@ describe('the local feed zipcode editor', () => {
 
   async function openEditor() {
     renderWithStore(<NewsFeed category="Local News" />);
-    await pagesAsked(1);
+    await flush();
     expect(screen.getByTestId('local-feed-header').textContent).toBe('Beverly HillsChange');
     fireEvent.click(screen.getByRole('link', { name: 'Change' }));
   }
@@ -585,10 +735,7 @@ describe('the local feed zipcode editor', () => {
     );
     submit();
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
-    await until(
-      () => feedQueries().at(-1) === 'start=0&count=5&feed=local&zip=10001&',
-      'the first page for the new zipcode',
-    );
+    await flush();
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}']);
     expect(fakePlatform().storage.data.get('user_zipcode')).toBe('10001');
     expect(feedQueries().at(-1)).toBe('start=0&count=5&feed=local&zip=10001&');
@@ -602,25 +749,31 @@ describe('the local feed zipcode editor', () => {
     type('00000');
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
     submit();
-    await until(() => fakePlatform().alerts.shown.length === 1, 'the alert');
+    await flush();
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect((field() as HTMLInputElement).value).toBe('');
     expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
   });
 
-  it('opens the editor again with a connection message, not an unknown zipcode, when the service is unreachable', async () => {
+  it('opens the editor again with a connection message and the entry kept, when the service is unreachable', async () => {
     serveFeeds();
     await openEditor();
     type('10001');
     fakePlatform().http.respondWith(() => networkFailure());
     submit();
-    await until(
-      () => screen.getByText('Could not connect. Check your connection and try again.'),
-      'the message',
-    );
+    await flush();
     expect(fakePlatform().alerts.shown).toEqual([]);
+    expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('feed-loading')).toBeNull();
+    expect((field() as HTMLInputElement).value).toBe('10001');
+    expect(screen.getByTestId('zipcode-valid-tick')).toBeTruthy();
+    // Submitted again as it stands, it is looked up again; Cancel then leaves the next editor empty.
+    submit();
+    await flush();
+    expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}', '{"zipcode":"10001"}']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByRole('link', { name: 'Change' }));
     expect((field() as HTMLInputElement).value).toBe('');
     expect(testStore().getState().settings.location).toEqual(HOME);
     expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);

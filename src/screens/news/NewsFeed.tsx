@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../config';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
@@ -23,8 +23,10 @@ import {
   useStoreValue,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { FeedFooter } from './FeedFooter';
+import { FeedProblemNotice } from './FeedProblemNotice';
+import { FeedUpdatedSign } from './FeedUpdatedSign';
 import { LOCAL, pageName as pageNameOf } from './feedCategory';
 import { FeedRow } from './FeedRow';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
@@ -63,6 +65,7 @@ export const NewsFeed = memo(function NewsFeed({
   deepLinkLoading,
   listRef,
 }: NewsFeedProps) {
+  const Fonts = useFonts();
   // Only whether this feed is the tracked page: a tab change redraws the two feeds it concerns.
   const bannerShown = useStoreValue((state) => selectCurrentPage(state) === category);
   const ageGroup = useStoreValue(selectAgeGroup);
@@ -74,7 +77,14 @@ export const NewsFeed = memo(function NewsFeed({
   const onScreen = useFeedOnScreen();
   const isLocal = category === LOCAL;
   const pageName = pageNameOf(category);
-  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId });
+  const feed = useFeedPages(category, location, { collectionId, notificationId, segmentId }, onScreen);
+  // A first page lost to a missing connection is asked for again as soon as it is back.
+  const retryFirstPage = useEffectEvent(() => {
+    if (feed.problem === 'firstPage') feed.retry();
+  });
+  useEffect(() => {
+    if (internetConnected === true) retryFirstPage();
+  }, [internetConnected]);
 
   const openStory = useCallback(
     (item: NewsItem) => {
@@ -133,16 +143,25 @@ export const NewsFeed = memo(function NewsFeed({
         onHeaderInView={setHeaderInView}
         ListHeaderComponent={
           <View style={styles.header}>
+            {feed.problem === 'refresh' ? <FeedProblemNotice problem="refresh" onRetry={feed.retry} /> : null}
             {isLocal ? <LocalFeedHeader city={location?.city} setLoading={feed.setLoading} /> : null}
             <UnitVisibility visible={headerInView}>
               {natives.length > 0 ? <SponsoredSearches /> : null}
             </UnitVisibility>
           </View>
         }
-        ListFooterComponent={<FeedFooter loadingMore={feed.loadingMore} />}
+        ListFooterComponent={
+          feed.problem === 'nextPage' ? (
+            <FeedProblemNotice problem="nextPage" onRetry={feed.retry} />
+          ) : (
+            <FeedFooter loadingMore={feed.loadingNextPage} />
+          )
+        }
         ListEmptyComponent={
-          isLocal ? (
-            <Text style={[Fonts.header, styles.empty]}>{feed.refreshing ? '' : EMPTY_LOCAL_TEXT}</Text>
+          feed.refreshing ? undefined : feed.problem === 'firstPage' ? (
+            <FeedProblemNotice problem="firstPage" onRetry={feed.retry} />
+          ) : isLocal ? (
+            <Text style={[Fonts.header, styles.empty]}>{EMPTY_LOCAL_TEXT}</Text>
           ) : undefined
         }
         testID={`news-feed-list-${pageName}`}
@@ -153,6 +172,7 @@ export const NewsFeed = memo(function NewsFeed({
     <View style={styles.feed} testID={`news-feed-${pageName}`}>
       <View style={styles.body} aria-hidden={hidden}>
         <UnitVisibility visible={onScreen && !hidden}>{body}</UnitVisibility>
+        <FeedUpdatedSign refreshes={feed.refreshes} />
       </View>
       {covered ? (
         <View style={styles.cover} testID="feed-loading">

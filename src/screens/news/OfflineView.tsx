@@ -2,7 +2,7 @@ import { WifiOff } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 
 // Lucide's types leave out `color`, which its icons take.
 const WifiOffIcon: ComponentType<{ size: number; color: string }> = WifiOff;
@@ -12,6 +12,7 @@ export const OFFLINE_TEXT =
 
 /** What a feed shows while the device is offline; the text is left blank during a pull to refresh. */
 export function OfflineView({ blank }: { blank: boolean }) {
+  const Fonts = useFonts();
   return (
     <View style={styles.column} testID="offline-view">
       <Text style={[Fonts.header, styles.text]}>{blank ? '' : OFFLINE_TEXT}</Text>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { screenSettings } from '../../config';
 import { framedPage, linking, PageView } from '../../platform';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';
 import { measureHeightScript } from './measureHeightScript';
 import { pageHeightFromMessage } from './pageHeightFromMessage';
@@ -17,22 +16,29 @@ export const PAGE_REFUSED_TEXT = 'This page cannot be shown in the app.';
 
 /**
  * A web page drawn at its full height, so that it scrolls with the screen around it. A page that
- * cannot be measured is drawn one window high, scrolling by itself, with a link to the browser.
- * A page that fails to load gives way to a message, a retry and the link to the browser.
+ * does not tell its height is drawn one window high, scrolling by itself, with a link to the
+ * browser. A page that fails to load gives way to a message, a retry and the link to the browser.
+ * Links inside the page stay in the view; the browser link opens the page on screen.
  */
 export function OlvexWebView({ uri }: OlvexWebViewProps) {
+  const Fonts = useFonts();
   // The window as it is at the first drawing, not as the app started.
   const [windowHeight] = useState(() => Dimensions.get('window').height);
-  const [height, setHeight] = useState(() => windowHeight * 6);
+  const page = framedPage(uri);
+  // The page's height once it has told it. The app's script measures a page it runs in, which is
+  // drawn six windows high until then; any other page tells its height itself, or not at all.
+  const measuredFromStart = page?.scripted === true;
+  const [height, setHeight] = useState<number | null>(() => (measuredFromStart ? windowHeight * 6 : null));
   const [failed, setFailed] = useState(false);
   // A new attempt is a new web view, which loads the page afresh.
   const [attempt, setAttempt] = useState(0);
-  const page = framedPage(uri);
+  // The address on screen, once a link inside the page has led elsewhere.
+  const [shown, setShown] = useState<string | undefined>(undefined);
 
   const browserLink = (
     <Pressable
       role="link"
-      onPress={() => void linking.openUrl(page?.address ?? uri)}
+      onPress={() => void linking.openUrl(shown ?? page?.address ?? uri)}
       style={styles.browserLink}
     >
       <Text style={[Fonts.smallHeader, styles.browserLinkText]}>Open in browser</Text>
@@ -57,6 +63,8 @@ export function OlvexWebView({ uri }: OlvexWebViewProps) {
           role="button"
           onPress={() => {
             setFailed(false);
+            setShown(undefined);
+            if (!measuredFromStart) setHeight(null);
             setAttempt((n) => n + 1);
           }}
           style={styles.retry}
@@ -68,38 +76,26 @@ export function OlvexWebView({ uri }: OlvexWebViewProps) {
     );
   }
 
-  if (!page.scripted) {
-    return (
-      <View style={styles.container} testID="olvex-web-view">
-        {browserLink}
-        <PageView
-          key={attempt}
-          uri={page.address}
-          width={screenWidth()}
-          height={windowHeight}
-          scrollEnabled
-          onError={() => setFailed(true)}
-          testID="olvex-web-page"
-        />
-      </View>
-    );
-  }
-
   const resize = (text: string) => {
-    const next = pageHeightFromMessage(text, screenSettings.WEB_VIEW_MAX_HEIGHT);
+    const next = pageHeightFromMessage(text);
     if (next !== null) setHeight(next);
   };
+  const whole = height !== null;
 
   return (
     <View style={styles.container} testID="olvex-web-view">
+      {whole ? null : browserLink}
       <PageView
         key={attempt}
         uri={page.address}
         width={screenWidth()}
-        height={height}
-        scrollEnabled={false}
-        injectedJavaScript={measureHeightScript}
+        height={height ?? windowHeight}
+        scrollEnabled={!whole}
+        injectedJavaScript={page.scripted ? measureHeightScript : undefined}
         onMessage={resize}
+        // A page a link led to is not measured until it tells its own height.
+        onLoad={measuredFromStart ? undefined : () => setHeight(null)}
+        onAddress={setShown}
         onError={() => setFailed(true)}
         testID="olvex-web-page"
       />

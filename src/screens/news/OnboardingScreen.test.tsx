@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
-import type { HttpResult } from '../../platform';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerImpression } from '../../services/registerImpression';
 import { setInterstitialValues, setTrackingValues, type InterstitialAdEvent } from '../../state';
@@ -100,37 +99,45 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText(FORMAT_ERROR)).toBeNull();
   });
 
-  it.each<[string, HttpResult, string, string[]]>([
-    [
-      'an unknown zipcode',
-      jsonResponse({ message: 'unknown zipcode' }),
-      'Zipcode does not exist.',
-      ['Zipcode does not exist...try another'],
-    ],
-    // The zipcode may be right: the reader is told the connection failed, not that it does not exist.
-    ['no connection', networkFailure(), 'Could not connect. Check your connection and try again.', []],
-  ])(
-    'after %s comes back empty with its message, and a second press asks nothing',
-    async (_name, answer, message, alerts) => {
-      fakePlatform().http.respondWith(() => answer);
-      renderWithStore(<OnboardingScreen />);
-      type('00000');
-      press('Get Started');
-      await until(() => screen.getByText(message), 'the message');
-      expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(alerts);
-      expect(field().value).toBe('');
-      expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
-        'rgb(211, 211, 211)',
-      );
-      expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+  it('after an unknown zipcode comes back empty with its message, and a second press asks nothing', async () => {
+    fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
+    renderWithStore(<OnboardingScreen />);
+    type('00000');
+    press('Get Started');
+    await until(() => screen.getByText('Zipcode does not exist.'), 'the message');
+    expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
+    expect(field().value).toBe('');
+    expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
+      'rgb(211, 211, 211)',
+    );
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
 
-      press('Get Started');
-      expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
-      expect(weatherRequests()).toHaveLength(1);
-      expect(stored()).toEqual({});
-      expect(loadFreestarInterstitial).not.toHaveBeenCalled();
-    },
-  );
+    press('Get Started');
+    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+    expect(weatherRequests()).toHaveLength(1);
+    expect(stored()).toEqual({});
+    expect(loadFreestarInterstitial).not.toHaveBeenCalled();
+  });
+
+  // The zipcode may be right: the reader is told the connection failed, and the entry stays.
+  it('after no connection keeps the entry with its message, and a second press asks again', async () => {
+    fakePlatform().http.respondWith(() => networkFailure());
+    renderWithStore(<OnboardingScreen />);
+    type('10001');
+    press('Get Started');
+    await until(
+      () => screen.getByText('Could not connect. Check your connection and try again.'),
+      'the message',
+    );
+    expect(fakePlatform().alerts.shown).toEqual([]);
+    expect(field().value).toBe('10001');
+    expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
+      'rgb(100, 149, 237)',
+    );
+    press('Get Started');
+    await until(() => weatherRequests().length === 2, 'a second lookup');
+    expect(stored()).toEqual({});
+  });
 
   describe('hand-over', () => {
     it.each<[InterstitialAdEvent[], boolean]>([

@@ -15,7 +15,7 @@ import {
   useActions,
   useStoreValue,
 } from '../../state';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
 import { useWeatherLookup } from '../../components/useWeatherLookup';
@@ -36,6 +36,7 @@ type Outcome = 'finished' | 'skipped';
  * plays the welcome interstitial and hands over to the main tabs once it is shown or has failed.
  */
 export function OnboardingScreen() {
+  const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const { setOnboardingValues, setSettingsValues, setTrackingValues } = useActions();
   const collectionId = useStoreValue(selectCollectionId);
@@ -48,6 +49,15 @@ export function OnboardingScreen() {
   const [typing, setTyping] = useState(false);
   // Set at once, so a second press before the next drawing starts nothing.
   const busy = useRef(false);
+  // A press on the button takes the focus from the field; what typing hides comes back only once the
+  // press is over, or large text would move the button from under the finger before it is released.
+  const pressingButton = useRef(false);
+  const blurredWhilePressing = useRef(false);
+  const releaseButton = () => {
+    pressingButton.current = false;
+    if (blurredWhilePressing.current) setTyping(false);
+    blurredWhilePressing.current = false;
+  };
   const [opacity] = useState(() => new Animated.Value(0));
   const interstitialStatus = useStoreValue(selectInterstitialStatus);
 
@@ -108,8 +118,11 @@ export function OnboardingScreen() {
       await finish('finished', entered);
       return;
     }
-    setZipcode('');
-    setValid(false);
+    // A zipcode that could not be checked may well be right: it stays for another try.
+    if (outcome !== 'unreachable') {
+      setZipcode('');
+      setValid(false);
+    }
     setError(lookupError(outcome));
     setFinishing(false);
     busy.current = false;
@@ -154,13 +167,17 @@ export function OnboardingScreen() {
         )}
         <View style={[styles.zipcodeArea, typing ? styles.zipcodeAreaTyping : null]}>
           <ZipcodeInput
+            initialText={zipcode}
             updateZipcode={setZipcode}
             isValid={setValid}
             onFocus={() => {
               setTyping(true);
               setError('');
             }}
-            onBlur={() => setTyping(false)}
+            onBlur={() => {
+              if (pressingButton.current) blurredWhilePressing.current = true;
+              else setTyping(false);
+            }}
             onSubmit={() => void getStarted()}
           />
           {error !== '' ? <Text style={[Fonts.body, styles.error]}>{error}</Text> : null}
@@ -168,6 +185,11 @@ export function OnboardingScreen() {
         <View style={styles.buttonArea}>
           <Pressable
             role="button"
+            onPointerDown={() => {
+              pressingButton.current = true;
+            }}
+            onPointerUp={releaseButton}
+            onPointerCancel={releaseButton}
             onPress={() => void getStarted()}
             style={[
               styles.button,

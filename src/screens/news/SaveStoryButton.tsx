@@ -11,13 +11,18 @@ export interface SaveStoryButtonProps {
   onPress: () => void;
 }
 
-/** The bookmark that keeps a story to read later: filled while it is saved. */
+const SAVE_STORY_LABEL = 'Save story';
+const REMOVE_SAVED_LABEL = 'Remove from saved';
+
+/**
+ * The bookmark that keeps a story to read later: filled while it is saved. Its name says what a
+ * press does, so it carries no pressed state as well (a screen reader would read both).
+ */
 export function SaveStoryButton({ saved, onPress }: SaveStoryButtonProps) {
   return (
     <Pressable
       role="button"
-      aria-label="Save story"
-      aria-pressed={saved}
+      aria-label={saved ? REMOVE_SAVED_LABEL : SAVE_STORY_LABEL}
       onPress={onPress}
       style={styles.button}
       testID="save-story"

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UpdateStatus } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { UpdateProgressBar } from './UpdateProgressBar';
 
 export interface UpdateRowProps {
@@ -16,6 +16,7 @@ const DOWNLOADING = 2;
 
 /** The in-app update's status and what the reader can do about it: install, retry in the store, or wait. */
 export function UpdateRow({ status, onInstall, onOpenStore }: UpdateRowProps) {
+  const Fonts = useFonts();
   const { statusNumber, statusName, bytesDownloaded = 0, totalBytesToDownload = 0 } = status;
   let control;
   if (statusNumber === DOWNLOADED) {
@@ -40,6 +41,7 @@ export function UpdateRow({ status, onInstall, onOpenStore }: UpdateRowProps) {
 }
 
 function RowButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const Fonts = useFonts();
   return (
     <Pressable role="button" aria-label={text} onPress={onPress} style={styles.button}>
       <Text style={[Fonts.bodyBold, styles.buttonText]}>{text}</Text>

@@ -31,8 +31,14 @@ const started = () =>
       fakePlatform().http.requests.some((r) => r.url.includes('app-rss-feed')),
     'more stories and the banner',
   );
-const saveButton = () => screen.queryByRole('button', { name: 'Save story' });
-const pressed = () => saveButton()?.getAttribute('aria-pressed');
+const saveButton = () => screen.queryByRole('button', { name: /^(Save story|Remove from saved)$/ });
+/** What the bookmark tells a screen reader: its name alone, which says what a press will do. */
+const bookmarkSays = () => [
+  saveButton()?.getAttribute('aria-label'),
+  saveButton()?.getAttribute('aria-pressed'),
+];
+const SAYS_SAVE = ['Save story', null];
+const SAYS_REMOVE = ['Remove from saved', null];
 const stored = () => fakePlatform().storage.data.get(storageKeys.savedStories);
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const turnSavingOn = () => fakePlatform().remoteConfig.activateNow({ article_save_enabled: true });
@@ -61,15 +67,15 @@ describe('saving a story on the Article screen', () => {
     turnSavingOn();
     const story = fakeStory({ feed_source: 'Daily Ledger' });
     renderArticle({ id: story });
-    await until(() => expect(pressed()).toBe('false'), 'the button, not pressed');
+    await until(() => expect(bookmarkSays()).toEqual(SAYS_SAVE), 'the button, offering to save');
 
     fireEvent.click(saveButton()!);
     await until(() => expect(JSON.parse(stored()!)).toEqual([story]), 'the story stored');
-    expect(pressed()).toBe('true');
+    expect(bookmarkSays()).toEqual(SAYS_REMOVE);
 
     fireEvent.click(saveButton()!);
     await until(() => expect(JSON.parse(stored()!)).toEqual([]), 'the story removed');
-    expect(pressed()).toBe('false');
+    expect(bookmarkSays()).toEqual(SAYS_SAVE);
     const url = `/article/Daily Ledger/${story.title}`;
     expect(clicks()).toEqual([
       { placement: 'article_save', url, ...campaign },
@@ -82,7 +88,7 @@ describe('saving a story on the Article screen', () => {
     const story = fakeStory();
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([story]));
     renderArticle({ id: { ...story, title: 'Retitled since' } });
-    await until(() => expect(pressed()).toBe('true'), 'the button, pressed');
+    await until(() => expect(bookmarkSays()).toEqual(SAYS_REMOVE), 'the button, offering to remove');
   });
 
   it('offers nothing for a story that holds only its link', async () => {

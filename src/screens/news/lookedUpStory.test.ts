@@ -18,6 +18,10 @@ describe('lookedUpStory, the one rule of deep links and of the Article screen', 
     ['nothing for a list whose first item is null', [null, story], undefined],
     ['nothing for a record with nothing to show', { status: 'ok' }, undefined],
   ])('finds %s', (_name, answer, expected) => {
-    expect(lookedUpStory(answer as never, LINK)).toStrictEqual(expected);
+    expect(lookedUpStory({ type: 'answer', answer: answer as never }, LINK)).toStrictEqual(expected);
+  });
+
+  it('finds nothing when the lookup failed', () => {
+    expect(lookedUpStory({ type: 'failure', message: 'Network request failed' }, LINK)).toBeUndefined();
   });
 });

@@ -51,3 +51,24 @@ describe('readStory', () => {
     expect(readStories(null)).toEqual([]);
   });
 });
+
+describe('readStories', () => {
+  it('takes at most the count asked for of the stories that can be drawn, reading no further', () => {
+    const answer = [null, fakeStory({ id: 1 }), 'x', fakeStory({ id: 2 }), fakeStory({ id: 3 })];
+    const reading = vi.fn((value: unknown) => value);
+    const watched = new Proxy(answer, {
+      get: (target, key) =>
+        typeof key === 'string' && /^\d+$/.test(key)
+          ? reading(target[Number(key)])
+          : Reflect.get(target, key),
+    });
+    expect(readStories(watched, 2).map((s) => s.id)).toEqual([1, 2]);
+    expect(reading).toHaveBeenCalledTimes(4);
+    expect(
+      readStories(
+        Array.from({ length: 10_000 }, (_, id) => fakeStory({ id })),
+        5,
+      ),
+    ).toHaveLength(5);
+  });
+});

@@ -35,8 +35,16 @@ export function readStory(value: unknown): NewsItem | undefined {
   return story;
 }
 
-/** The stories of a feed page that can be drawn, in their order; anything but a list is no page. */
-export function readStories(answer: unknown): NewsItem[] {
+/**
+ * The stories of a feed page that can be drawn, in their order, at most `most` of them however many
+ * came (the rest is not read); anything but a list is no page.
+ */
+export function readStories(answer: unknown, most = Infinity): NewsItem[] {
   if (!Array.isArray(answer)) return [];
-  return answer.flatMap((value) => readStory(value) ?? []);
+  const stories: NewsItem[] = [];
+  for (let i = 0; i < answer.length && stories.length < most; i++) {
+    const story = readStory(answer[i]);
+    if (story) stories.push(story);
+  }
+  return stories;
 }

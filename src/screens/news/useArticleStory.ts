@@ -23,9 +23,9 @@ export function useArticleStory(id: unknown): ArticleStoryState {
   useEffect(() => {
     if (link === undefined || link === '') return undefined;
     let live = true;
-    void fetchNews({ article: link }).then((answer) => {
+    void fetchNews({ article: link }).then((result) => {
       if (!live) return;
-      const story = lookedUpStory(answer, link);
+      const story = lookedUpStory(result, link);
       setFound(story ? { link, story, expired: false } : { link, story: { link }, expired: true });
     });
     return () => {

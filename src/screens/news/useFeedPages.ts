@@ -1,14 +1,21 @@
 import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { fetchNews } from '../../services/fetchNews';
+import { takeNewsAhead } from '../../services/newsAhead';
 import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
 import type { Location } from '../../state';
 import { MAX_PAGES, PAGE_SIZE, pageName, pageRequest } from './feedCategory';
-import { readStories } from './readStory';
+import { readFeedPage } from './readFeedPage';
 
 /** What the feed is asking for beyond what it shows: a next page, or the first page again on a pull. */
 type Fetching = 'none' | 'nextPage' | 'refresh';
+
+/**
+ * The last page request that could not be loaded, until the next one starts: the first page (no
+ * stories to show), the first page again on a pull (the stories shown stay), or a next page.
+ */
+export type FeedProblem = 'none' | 'firstPage' | 'refresh' | 'nextPage';
 
 export interface Campaign {
   collectionId?: string;
@@ -19,13 +26,23 @@ export interface Campaign {
 /**
  * The stories of one feed, five per page: the first page again on every new location, the next
  * page on demand, and the first page again on a pull. A page that arrives for a request that a
- * newer first page superseded is dropped.
+ * newer first page superseded is dropped. A page that could not be loaded adds nothing, counts as
+ * no page and sends no pageview; a pull keeps the stories shown until its page has come. The very
+ * first page of the feed on screen is drawn at once; every other page as a transition.
  */
-export function useFeedPages(category: string, location: Location | undefined, campaign: Campaign) {
+export function useFeedPages(
+  category: string,
+  location: Location | undefined,
+  campaign: Campaign,
+  onScreen = true,
+) {
   const [loading, setLoading] = useState(true);
   const [fetching, setFetchingState] = useState<Fetching>('none');
   const [stories, setStories] = useState<NewsItem[]>([]);
   const [smallFirstPicture, setSmallFirstPicture] = useState(false);
+  const [problem, setProblem] = useState<FeedProblem>('none');
+  // Counts the pulls that brought a first page, so the feed can say briefly that it was updated.
+  const [refreshes, setRefreshes] = useState(0);
 
   // What the asynchronous steps must see at once, whatever has been drawn so far.
   const live = useRef({
@@ -35,9 +52,11 @@ export function useFeedPages(category: string, location: Location | undefined, c
     pages: 0,
     zipcode: location?.zipcode,
     campaign,
+    onScreen,
   });
   useEffect(() => {
     live.current.campaign = campaign;
+    live.current.onScreen = onScreen;
   });
   // A page that answers after the feed is gone is dropped, as an older generation's is.
   useEffect(() => {
@@ -84,22 +103,41 @@ export function useFeedPages(category: string, location: Location | undefined, c
     );
   };
 
-  const loadFirstPage = async () => {
+  const loadFirstPage = async (pulled: boolean) => {
     const state = live.current;
     const generation = ++state.generation;
+    const first = state.pages === 0;
     state.firstPagePending = true;
-    setStories([]);
-    const answer = await fetchNews(pageRequest(category, 0, state.zipcode));
+    setProblem('none');
+    if (!pulled) setStories([]);
+    const request = pageRequest(category, 0, state.zipcode);
+    // The start may have asked for the feed's very first page before the feed was drawn.
+    const page = readFeedPage(await ((first ? takeNewsAhead(request) : undefined) ?? fetchNews(request)));
     if (generation !== state.generation) return;
-    const page = readStories(answer);
     state.firstPagePending = false;
+    if (page === undefined) {
+      // A pull that failed keeps what was shown, and the pages that came with it.
+      const kept = pulled && state.pages > 0;
+      if (!kept) state.pages = 0;
+      startTransition(() => {
+        if (!kept) setStories([]);
+        setProblem(kept ? 'refresh' : 'firstPage');
+        setFetchingState('none');
+        setLoading(false);
+      });
+      return;
+    }
     state.pages = 1;
-    // A page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
-    startTransition(() => {
+    const show = () => {
       setStories(page);
       setFetchingState('none');
       setLoading(false);
-    });
+      if (pulled) setRefreshes((n) => n + 1);
+    };
+    // The reader waits on the first stories of the feed in view: nothing else is on screen yet. Any
+    // other page of cards draws in slices that yield, so that taps and scrolling are answered meanwhile.
+    if (first && state.onScreen) show();
+    else startTransition(show);
     decideFirstCard(page[0], generation);
     sendPageview(1);
   };
@@ -117,10 +155,18 @@ export function useFeedPages(category: string, location: Location | undefined, c
       return;
     }
     setFetching('nextPage');
+    // A pull that failed is still to be tried again; only this page's own problem is over.
+    setProblem((shown) => (shown === 'nextPage' ? 'none' : shown));
     const generation = state.generation;
-    const answer = await fetchNews(pageRequest(category, PAGE_SIZE * state.pages, state.zipcode));
+    const page = readFeedPage(await fetchNews(pageRequest(category, PAGE_SIZE * state.pages, state.zipcode)));
     if (generation !== state.generation) return;
-    const page = readStories(answer);
+    if (page === undefined) {
+      startTransition(() => {
+        setProblem('nextPage');
+        setFetchingState('none');
+      });
+      return;
+    }
     state.pages += 1;
     startTransition(() => {
       setStories((current) => [...current, ...page]);
@@ -132,21 +178,41 @@ export function useFeedPages(category: string, location: Location | undefined, c
 
   const refresh = () => {
     const state = live.current;
-    if (state.generation === 0) return;
+    if (state.generation === 0 || state.fetching === 'refresh') return;
     setFetching('refresh');
-    void loadFirstPage();
+    void loadFirstPage(true);
+  };
+
+  /** "Try again" after a problem: the page that could not be loaded is asked for again. */
+  const retry = () => {
+    if (problem === 'nextPage') void loadNextPage();
+    else refresh();
   };
 
   // Every new location record reloads, the same zipcode again included; none yet means wait.
   const locationChanged = useEffectEvent((next: Location | undefined) => {
     live.current.zipcode = next?.zipcode;
     if (!next || live.current.fetching === 'refresh') return;
-    void loadFirstPage();
+    void loadFirstPage(false);
   });
   useEffect(() => locationChanged(location), [location]);
 
   // A pull also counts as loading more: the end of the list asks for nothing while it is on its way.
   const refreshing = fetching === 'refresh';
   const loadingMore = fetching !== 'none';
-  return { stories, loading, setLoading, refreshing, loadingMore, smallFirstPicture, loadNextPage, refresh };
+  return {
+    stories,
+    loading,
+    setLoading,
+    refreshing,
+    loadingMore,
+    /** A next page is on its way: the list's end shows it. */
+    loadingNextPage: fetching === 'nextPage',
+    problem,
+    refreshes,
+    smallFirstPicture,
+    loadNextPage,
+    refresh,
+    retry,
+  };
 }

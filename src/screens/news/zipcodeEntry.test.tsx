@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
-import type { HttpResult } from '../../platform';
+import { ReaderTextScaleContext } from '../../platform';
 import { fakeWeather } from '../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
 import { ZipcodeInput } from '../../components/ZipcodeInput';
@@ -68,9 +68,32 @@ describe('ZipcodeInput', () => {
     expect(field().maxLength).toBe(5);
     expect(field().inputMode).toBe('numeric');
     expect(field().placeholder).toBe('Enter Zipcode');
+    // Taller only when large text needs it.
     expect(getComputedStyle(screen.getByTestId('zipcode-input'))).toMatchObject({
       width: '280px',
-      height: '56px',
+      minHeight: '56px',
+    });
+  });
+
+  describe('its text and placeholder follow the text size', () => {
+    afterEach(() => {
+      document.documentElement.style.fontSize = '';
+    });
+    // 12 at a window 860 tall is 18.8; the browser's 200 % doubles it, the reader's own size grows it again.
+    it.each([
+      { browser: '', reader: 1, size: '19px' },
+      { browser: '32px', reader: 1, size: '38px' },
+      { browser: '32px', reader: 1.3, size: '49px' },
+      { browser: '', reader: 0.85, size: '16px' },
+    ])('root font size "$browser", reader at $reader: $size', ({ browser, reader, size }) => {
+      document.documentElement.style.fontSize = browser;
+      renderWithStore(
+        <ReaderTextScaleContext value={reader}>
+          <ZipcodeInput />
+        </ReaderTextScaleContext>,
+      );
+      // The field's own size (jsdom lets the toolkit's `font` shorthand win over it when computing).
+      expect(field().style.fontSize).toBe(size);
     });
   });
 
@@ -125,31 +148,36 @@ describe('LocationUnlock', () => {
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
   });
 
-  it.each<[string, HttpResult, string, string[]]>([
-    [
-      'a refused zipcode',
-      jsonResponse({ message: 'unknown' }),
-      'Zipcode does not exist.',
-      ['Zipcode does not exist...try another'],
-    ],
-    ['a failed connection', networkFailure(), 'Could not connect. Check your connection and try again.', []],
-  ])(
-    'after %s comes back empty with its message, and a second press asks nothing',
-    async (_name, answer, message, alerts) => {
-      fakePlatform().http.respondWith(() => answer);
-      renderWithStore(<LocationUnlock />);
-      type('00000');
-      fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-      await until(() => screen.getByText(message), 'the message');
-      expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(alerts);
-      expect(field().value).toBe('');
-      expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe(
-        'rgb(211, 211, 211)',
-      );
-      fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-      expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
-      expect(weatherRequests()).toHaveLength(1);
-      expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
-    },
-  );
+  it('after a refused zipcode comes back empty with its message, and a second press asks nothing', async () => {
+    fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown' }));
+    renderWithStore(<LocationUnlock />);
+    type('00000');
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    await until(() => screen.getByText('Zipcode does not exist.'), 'the message');
+    expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
+    expect(field().value).toBe('');
+    expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(211, 211, 211)');
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
+    expect(weatherRequests()).toHaveLength(1);
+    expect(fakePlatform().storage.data.has('user_zipcode')).toBe(false);
+  });
+
+  it('after a failed connection keeps the entry with its message, and a second press asks again', async () => {
+    fakePlatform().http.respondWith(() => networkFailure());
+    renderWithStore(<LocationUnlock />);
+    type('10001');
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    await until(
+      () => screen.getByText('Could not connect. Check your connection and try again.'),
+      'the message',
+    );
+    expect(fakePlatform().alerts.shown).toEqual([]);
+    expect(field().value).toBe('10001');
+    expect(getComputedStyle(screen.getByTestId('unlock-button')).backgroundColor).toBe('rgb(100, 149, 237)');
+    fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    await until(() => fakePlatform().storage.data.get('user_zipcode') === '10001', 'the stored zipcode');
+    expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}', '{"zipcode":"10001"}']);
+  });
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckCircleIcon } from '../../image/CheckCircleIcon';
 import { InterestPicture } from '../../image/InterestPicture';
 import type { InterestRecord } from '../../state/types';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
 import { interestName } from './interestName';
 
@@ -13,6 +13,7 @@ export interface InterestTileProps {
 
 /** One interest: its name on the left, its picture on the right, a check when selected. */
 export function InterestTile({ record, onPress }: InterestTileProps) {
+  const Fonts = useFonts();
   const name = interestName(record.id);
   const selected = !!record.selected;
   const tileWidth = screenWidth() * 0.8;

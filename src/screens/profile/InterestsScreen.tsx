@@ -9,7 +9,7 @@ import { saveUserData } from '../../services/saveUserData';
 import { useActions, useStoreValue } from '../../state/hooks';
 import { selectUserInterests } from '../../state/selectors';
 import type { InterestRecord } from '../../state/types';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { InterestTile } from './InterestTile';
 import { toggleInterest } from './toggleInterest';
 
@@ -19,6 +19,7 @@ export interface InterestsScreenProps {
 
 /** The reader's topics as tiles; each tap is shown, stored, kept in the store and sent to the profile. */
 export function InterestsScreen({ navigation }: InterestsScreenProps) {
+  const Fonts = useFonts();
   const { setSettingsValues } = useActions();
   const storeList = useStoreValue(selectUserInterests);
   // The list is taken from the store once; if start-up has not filled it yet, the first list to arrive is taken.

@@ -17,12 +17,13 @@ import {
   useStoreValue,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { SearchBar } from '../../components/SearchBar';
 import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
 import { useTabReselect, type TabPressEvents } from '../../components/useTabReselect';
 import { ProfileTitleBar } from './ProfileTitleBar';
 import { SavedStoriesRow } from './SavedStoriesRow';
+import { TextSizeRow } from './TextSizeRow';
 
 export const PROFILE_PAGE = '/profile';
 // The subject goes into the address with its space, as the mail apps expect it from this app.
@@ -34,6 +35,7 @@ export interface ProfileScreenProps {
 
 /** The reader's lock-screen setting, the maker's contacts and policies, and the hidden developer details. */
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
+  const Fonts = useFonts();
   const { setSettingsValues, setTrackingValues } = useActions();
   const currentPage = useStoreValue(selectCurrentPage);
   const collectionId = useStoreValue(selectCollectionId);
@@ -144,6 +146,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         </Pressable>
         <LinkRow label="Privacy Policy" url={`${fixedAddresses.MAKER_SITE_URL}privacy/`} />
         <LinkRow label="Terms & Conditions" url={`${fixedAddresses.MAKER_SITE_URL}terms/`} />
+        <TextSizeRow />
       </ScrollView>
     </View>
   );
@@ -154,6 +157,7 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 function LinkRow({ label, url }: { label: string; url: string }) {
+  const Fonts = useFonts();
   return (
     <Pressable role="link" onPress={() => void linking.openUrl(url)} style={styles.row}>
       <Text style={Fonts.header}>{label}</Text>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alerts, device, messaging } from '../../platform';
 import { getDeviceId } from '../../services/getDeviceId';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { developerInfoMessage } from './developerInfoMessage';
 import { DEVELOPER_INFO_SEQUENCE } from './developerInfoSequence';
 import { GestureSequenceDetector } from './GestureSequenceDetector';
@@ -20,6 +20,7 @@ export interface ProfileTitleBarProps {
  * counted drawing of the screen, and at no other change of the store.
  */
 export const ProfileTitleBar = memo(function ProfileTitleBar(_props: ProfileTitleBarProps) {
+  const Fonts = useFonts();
   // Read once per title bar; a value that never arrives stays empty.
   const [version] = useState(() => device.getVersion());
   const [firebaseId, setFirebaseId] = useState('');

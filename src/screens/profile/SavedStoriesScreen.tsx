@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
@@ -18,12 +18,25 @@ import {
   type SavedStory,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
-import { NewsCard } from '../../components/NewsCard';
-import { useSavedStories } from '../../components/useSavedStories';
+import { useFonts } from '../../theme/Fonts';
+import { Snackbar } from '../../components/Snackbar';
+import { useSavedStories, type RemovedStory } from '../../components/useSavedStories';
 import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
+import { SavedStoryRow } from './SavedStoryRow';
 
 export const SAVED_STORIES_PAGE = '/saved';
+/** How long a removal can be undone. */
+export const UNDO_MS = 5000;
+export const REMOVED_TEXT = 'Story removed';
+export const NOT_REMOVED_TEXT = 'The story could not be removed. Try again.';
+export const NOT_RESTORED_TEXT = 'The story could not be put back.';
+
+interface Notice {
+  id: number;
+  text: string;
+  /** Set when the notice offers to undo this removal. */
+  removed?: RemovedStory;
+}
 
 export interface SavedStoriesScreenProps {
   navigation?: FocusEvents & { goBack(): void; popTo(name: keyof ProfileStackParamList): void };
@@ -31,8 +44,16 @@ export interface SavedStoriesScreenProps {
 
 /** The stories the reader saved, newest first; each opens its article as a feed's card does. */
 export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
+  const Fonts = useFonts();
   const { setTrackingValues } = useActions();
-  const { enabled, stories } = useSavedStories();
+  const saving = useSavedStories();
+  const { enabled, stories } = saving;
+  const [notice, setNotice] = useState<Notice | undefined>(undefined);
+  const notices = useRef(0);
+  const tell = (text: string, removed?: RemovedStory) => {
+    notices.current += 1;
+    setNotice({ id: notices.current, text, ...(removed ? { removed } : {}) });
+  };
   const ageGroup = useStoreValue(selectAgeGroup);
   const collectionId = useStoreValue(selectCollectionId);
   const notificationId = useStoreValue(selectNotificationId);
@@ -69,6 +90,14 @@ export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
     }
     navigate('Article', { id: story });
   };
+  // A removal shows at once; "Undo" puts the story back where it stood while its notice lasts.
+  const remove = async (story: SavedStory) => {
+    const removed = await saving.remove(story.link);
+    tell(removed ? REMOVED_TEXT : NOT_REMOVED_TEXT, removed);
+  };
+  const undo = async (removed: RemovedStory) => {
+    if (!(await saving.restore(removed))) tell(NOT_RESTORED_TEXT);
+  };
 
   return (
     <View style={styles.screen} testID="screen-SavedStories">
@@ -92,11 +121,24 @@ export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
         <FlatList
           data={stories}
           keyExtractor={(story) => story.link}
-          renderItem={({ item }) => <NewsCard item={item} onPress={() => open(item)} />}
-          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <SavedStoryRow story={item} onOpen={() => open(item)} onRemove={() => void remove(item)} />
+          )}
+          contentContainerStyle={[styles.list, notice ? styles.listUnderNotice : null]}
           testID="saved-stories-list"
         />
       )}
+      {notice ? (
+        <Snackbar
+          key={notice.id}
+          message={notice.text}
+          durationMs={UNDO_MS}
+          onHidden={() => setNotice((shown) => (shown?.id === notice.id ? undefined : shown))}
+          {...(notice.removed
+            ? { action: { label: 'Undo', onPress: () => void undo(notice.removed!) } }
+            : {})}
+        />
+      ) : null}
     </View>
   );
 }
@@ -115,6 +157,8 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { color: Colors.primaryColor, flexShrink: 1 },
   list: { paddingVertical: 6 },
+  // The last card can be scrolled out from under the notice.
+  listUnderNotice: { paddingBottom: 72 },
   empty: { alignItems: 'center', padding: 32, gap: 10 },
   emptyText: { textAlign: 'center' },
   hint: { textAlign: 'center', color: '#555555' },

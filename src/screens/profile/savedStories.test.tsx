@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults, storageKeys } from '../../config';
 import { navigate } from '../../components/navigate';
@@ -7,7 +7,7 @@ import { registerImpression } from '../../services/registerImpression';
 import { setTrackingValues } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { ProfileScreen } from './ProfileScreen';
-import { SavedStoriesScreen } from './SavedStoriesScreen';
+import { NOT_REMOVED_TEXT, SavedStoriesScreen, UNDO_MS } from './SavedStoriesScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 import { until } from '../../test/until';
@@ -98,5 +98,73 @@ describe('the saved stories on Profile', () => {
     expect(screen.queryByRole('heading', { name: 'Saved stories' })).toBeNull();
     expect(read).not.toHaveBeenCalled();
     expect(registerImpression).not.toHaveBeenCalled();
+  });
+});
+
+describe('removing saved stories from the list', () => {
+  const storedTitles = () =>
+    (
+      JSON.parse(fakePlatform().storage.data.get(storageKeys.savedStories) ?? '[]') as { title: string }[]
+    ).map((s) => s.title);
+  const removeControl = (title: string) =>
+    within(
+      screen.getAllByTestId('saved-story-row').find((row) => row.textContent?.includes(title))!,
+    ).getByRole('button', { name: 'Remove from saved stories' });
+  async function showList(titles: string[]) {
+    turnSavingOn();
+    const stories = titles.map((title) => fakeStory({ title, feed_source: 'Ledger' }));
+    fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify(stories));
+    fakePlatform().storage.data.set(storageKeys.zipcode, '10001');
+    renderWithStore(<SavedStoriesScreen navigation={navigation()} />);
+    await until(() => cardTitles().length === titles.length, 'the saved stories listed');
+  }
+
+  it('removes a story with its named control and puts it back in its place on "Undo"', async () => {
+    await showList(['First', 'Second', 'Third']);
+    fireEvent.click(removeControl('Second'));
+    await until(() => cardTitles().length === 2, 'the story taken off the list');
+    expect(cardTitles()).toEqual([expect.stringContaining('First'), expect.stringContaining('Third')]);
+    expect(storedTitles()).toEqual(['First', 'Third']);
+    const notice = screen.getByRole('status');
+    expect(notice.textContent).toBe('Story removedUndo');
+
+    fireEvent.click(within(notice).getByRole('button', { name: 'Undo' }));
+    await until(() => storedTitles().length === 3, 'the story stored again');
+    expect(storedTitles()).toEqual(['First', 'Second', 'Third']);
+    expect(cardTitles()).toHaveLength(3);
+    expect(screen.queryByRole('status')).toBeNull();
+    // No other key is touched, and nothing is reported for it.
+    expect(fakePlatform().storage.data.get(storageKeys.zipcode)).toBe('10001');
+    expect(vi.mocked(registerImpression).mock.calls.map(([r]) => r?.placement)).toEqual(['pageview']);
+  });
+
+  it('the empty state comes back with the last one; "Undo" lasts a few seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await showList(['Only']);
+      fireEvent.click(removeControl('Only'));
+      await until(() => screen.getByTestId('saved-stories-empty'), 'the empty state');
+      expect(screen.getByTestId('saved-stories-empty').textContent).toContain('No saved stories yet');
+      expect(within(screen.getByRole('status')).getByRole('button', { name: 'Undo' })).toBeTruthy();
+      act(() => vi.advanceTimersByTime(UNDO_MS - 100));
+      expect(screen.queryByRole('status')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(100));
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(storedTitles()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a removal that cannot be stored keeps the story and says so', async () => {
+    await showList(['Kept']);
+    vi.spyOn(fakePlatform().storage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    fireEvent.click(removeControl('Kept'));
+    await until(() => screen.getByRole('status'), 'the notice');
+    expect(cardTitles()).toEqual([expect.stringContaining('Kept')]);
+    expect(storedTitles()).toEqual(['Kept']);
+    const notice = screen.getByRole('status');
+    expect(notice.textContent).toBe(NOT_REMOVED_TEXT);
+    expect(within(notice).queryByRole('button')).toBeNull();
   });
 });

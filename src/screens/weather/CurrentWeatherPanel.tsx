@@ -1,8 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFontSize, useFonts } from '../../theme/Fonts';
 import { printDegrees } from './printWeatherNumber';
 import { roundTemperature } from './roundTemperature';
+
+// The two sizes of the big temperature are fixed by the design, not scaled with the window.
+const TEMPERATURE_SIZE = 72;
+const DEGREE_SIZE = 42;
+const FIGURE_MOST = 1.25;
 
 export interface CurrentWeatherPanelProps {
   feelsLike: number | undefined;
@@ -13,6 +18,10 @@ export interface CurrentWeatherPanelProps {
 
 /** Feels-like, the temperature in large type, and today's high and low, in three equal columns. */
 export function CurrentWeatherPanel({ feelsLike, temperature, high, low }: CurrentWeatherPanelProps) {
+  const Fonts = useFonts();
+  // The big figure grows with the text while the three columns still hold it.
+  const figure = useFontSize(TEMPERATURE_SIZE, FIGURE_MOST);
+  const degree = useFontSize(DEGREE_SIZE, FIGURE_MOST);
   const current = roundTemperature(temperature);
   return (
     <View style={styles.row} testID="current-weather-panel">
@@ -26,8 +35,20 @@ export function CurrentWeatherPanel({ feelsLike, temperature, high, low }: Curre
         </Text>
       </View>
       <View style={[styles.column, styles.temperature]} testID="temperature">
-        <Text style={[styles.text, styles.temperatureNumber]}>{current ?? '--'}</Text>
-        <Text style={[styles.text, styles.temperatureDegree]}>°</Text>
+        <Text
+          style={[
+            styles.text,
+            styles.temperatureNumber,
+            { fontSize: figure, lineHeight: Math.round((figure * 80) / TEMPERATURE_SIZE) },
+          ]}
+        >
+          {current ?? '--'}
+        </Text>
+        <Text
+          style={[styles.text, { fontSize: degree, lineHeight: Math.round((degree * 52) / DEGREE_SIZE) }]}
+        >
+          °
+        </Text>
       </View>
       <View style={styles.column}>
         <Text style={[Fonts.smallHeaderBold, styles.text]}>{`${printDegrees(high)} High`}</Text>
@@ -44,7 +65,5 @@ const styles = StyleSheet.create({
   feelsLike: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   temperature: { flexDirection: 'row', alignItems: 'flex-start' },
   text: { color: Colors.weatherText },
-  // The two sizes of the big temperature are fixed by the design, not scaled with the window.
-  temperatureNumber: { fontSize: 72, lineHeight: 80, fontWeight: 'bold' },
-  temperatureDegree: { fontSize: 42, lineHeight: 52 },
+  temperatureNumber: { fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { PicturePlaceholder } from '../../components/PicturePlaceholder';
 import { RainDropIcon } from '../../image/RainDropIcon';
 import type { WeatherDay, WeatherHour } from '../../state/types';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { printAsReceived, printDegrees } from './printWeatherNumber';
 import { dayLabel, hourLabel } from './weatherTimeLabels';
 
@@ -20,6 +20,7 @@ const TABS: readonly Tab[] = ['Daily', 'Hourly'];
 
 /** A daily/hourly forecast strip; starts on "Daily" whenever it is created. */
 export function ForecastPanel({ daily, hourly }: ForecastPanelProps) {
+  const Fonts = useFonts();
   const [tab, setTab] = useState<Tab>('Daily');
   return (
     <View style={styles.panel} testID="forecast-panel">
@@ -54,6 +55,7 @@ export function ForecastPanel({ daily, hourly }: ForecastPanelProps) {
 }
 
 function DailyItem({ day }: { day: WeatherDay }) {
+  const Fonts = useFonts();
   return (
     <View style={[styles.item, styles.dailyItem]} testID="forecast-item">
       <Text style={[Fonts.smallHeader, styles.text]}>{dayLabel(day.utcTime)}</Text>
@@ -66,6 +68,7 @@ function DailyItem({ day }: { day: WeatherDay }) {
 }
 
 function HourlyItem({ hour }: { hour: WeatherHour }) {
+  const Fonts = useFonts();
   return (
     <View style={[styles.item, styles.hourlyItem]} testID="forecast-item">
       <Text style={[Fonts.smallHeader, styles.text]}>{hourLabel(hour.utcTime)}</Text>
@@ -86,6 +89,7 @@ function WeatherIcon({ uri }: { uri: string | undefined }) {
 }
 
 function Chance({ value }: { value: number | undefined }) {
+  const Fonts = useFonts();
   return (
     <View style={styles.chance}>
       <Text style={[Fonts.body, styles.text]}>{`${printAsReceived(value)}%`}</Text>
@@ -96,7 +100,8 @@ function Chance({ value }: { value: number | undefined }) {
 
 const styles = StyleSheet.create({
   panel: { width: '100%', paddingVertical: 10 },
-  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 10 },
+  // Large text puts the second tab under the first rather than beyond the screen's edge.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginBottom: 10 },
   tab: { paddingHorizontal: 12, paddingVertical: 4 },
   text: { color: Colors.weatherText, textAlign: 'center' },
   selectedTab: { fontWeight: 'bold' },

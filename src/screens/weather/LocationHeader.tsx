@@ -5,7 +5,7 @@ import { useWeatherLookup } from '../../components/useWeatherLookup';
 import { saveUserData } from '../../services/saveUserData';
 import type { Location } from '../../state/types';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { saveZipcode } from '../../components/saveZipcode';
 import { alertConnectionFailed } from './alertConnectionFailed';
 import { CloseIcon, LocationPinIcon, MagnifierIcon } from './weatherIcons';
@@ -21,6 +21,7 @@ const CITY_COLOUR = '#19204F';
 
 /** The city above the weather, which opens into the zipcode entry that changes it. */
 export function LocationHeader({ city, location }: LocationHeaderProps) {
+  const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   // Opened at once when there is no city to show yet; an empty city text does not count as none.
   const [zipcodeInput, setZipcodeInput] = useState(() => city == null);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { WeatherRecord, WeatherToday } from '../../state/types';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { printAsReceived, printDegrees } from './printWeatherNumber';
 import { todayHeader } from './weatherTimeLabels';
 
@@ -13,6 +13,7 @@ export interface TodayPanelProps {
 
 /** Today's details under the device's current date. */
 export function TodayPanel({ today, astronomy, uvIndex }: TodayPanelProps) {
+  const Fonts = useFonts();
   const sun = astronomy?.today;
   // The date is the device's at drawing time, not the weather record's.
   const rows: Array<[string, string]> = [

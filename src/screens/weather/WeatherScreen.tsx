@@ -13,7 +13,7 @@ import { alertConnectionFailed } from './alertConnectionFailed';
 import { registerImpression } from '../../services/registerImpression';
 import { selectInterstitialClosed, selectWeather, useStoreValue, type WeatherRecord } from '../../state';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import { useFonts } from '../../theme/Fonts';
 import { screenHeight, screenWidth } from '../../theme/screenSize';
 import { SearchBar } from '../../components/SearchBar';
 import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
@@ -41,6 +41,7 @@ export function WeatherScreen({
   yahooNatives,
   setTrackingValues,
 }: WeatherScreenProps) {
+  const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const weather = useStoreValue(selectWeather);
   const [focused, setFocused] = useState(false);

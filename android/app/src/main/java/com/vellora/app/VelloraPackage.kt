@@ -6,17 +6,16 @@ import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.module.model.ReactModuleInfo
 import com.facebook.react.module.model.ReactModuleInfoProvider
 
-/** The app's own native modules: `Settings` and `DeferredDeepLink`. */
+/** The app's own native module: `Settings`. */
 class VelloraPackage : BaseReactPackage() {
   override fun getModule(name: String, reactContext: ReactApplicationContext): NativeModule? =
       when (name) {
         SettingsModule.NAME -> SettingsModule(reactContext)
-        DeferredDeepLinkModule.NAME -> DeferredDeepLinkModule(reactContext)
         else -> null
       }
 
   override fun getReactModuleInfoProvider() = ReactModuleInfoProvider {
-    listOf(SettingsModule.NAME, DeferredDeepLinkModule.NAME).associateWith { name ->
+    listOf(SettingsModule.NAME).associateWith { name ->
       ReactModuleInfo(name, name, false, false, false, false)
     }
   }

@@ -1,4 +1,4 @@
-import parseColor from './navigationColor.web';
+import parseColor from './navigationColor';
 
 // What the `color` library answers for the same questions, as React Navigation asks them.
 describe('the colour helper behind the navigation elements', () => {

@@ -2,7 +2,8 @@ import { processColor } from 'react-native';
 
 // React Navigation's elements ask the `color` library for a handful of things (is a colour light,
 // the same colour fainter or darker, two colours mixed); with its conversion and name tables that
-// library is a tenth of the navigation's code on the web. This gives the same answers with the
+// library is a tenth of the navigation's code on the web, and three packages on the phone. The web
+// build and the phone's bundle both answer `color` with this, which gives the same answers with the
 // toolkit's own colour parser. Colours are kept as RGB, and as HSL once darkened, as the library
 // keeps them; a colour given as HSL is read as RGB, which names the same colour.
 
