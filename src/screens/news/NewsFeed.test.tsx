@@ -24,6 +24,8 @@ import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
+import { adViewsAsked } from '../../test/adViewsAsked';
+import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
@@ -37,14 +39,13 @@ vi.mock('../../platform', async (importOriginal) => {
 
 const HOME: Location = { city: 'Beverly Hills', state: 'CA', zipcode: '90210' };
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 const feedQueries = () =>
   fakePlatform()
     .http.requests.filter((r) => r.url.includes('app-rss-feed'))
     .map((r) => r.url.split('?')[1] ?? '');
+// A page answered at once comes in promises alone, which have all run, and the page drawn, by the
+// next look after its request.
+const pagesAsked = (count: number) => until(() => feedQueries().length === count, `${count} page requests`);
 const pageviews = () =>
   vi
     .mocked(registerImpression)
@@ -107,7 +108,7 @@ describe('NewsFeed requests', () => {
   ])('%s asks for its first page as %s and sends "page 1"', async (category, query) => {
     serveFeeds();
     renderWithStore(<NewsFeed category={category} />);
-    await flush();
+    await pagesAsked(1);
     expect(feedQueries()).toEqual([query]);
     expect(pageviews()).toEqual([`${category.slice(category.lastIndexOf('/') + 1)}:page 1`]);
   });
@@ -115,16 +116,19 @@ describe('NewsFeed requests', () => {
   it('asks for the second page at start 5 with "page 2", and for nothing after nine pages', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Politics" collectionId="c1" />);
-    await flush();
+    await pagesAsked(1);
     fakeLists.reachEnd('news-feed-list-Politics');
-    await flush();
+    await pagesAsked(2);
     expect(feedQueries()[1]).toBe('start=5&count=5&category=news/Politics&');
     expect(pageviews()).toEqual(['Politics:page 1', 'Politics:page 2']);
     expect(vi.mocked(registerImpression).mock.calls[1]?.[0]).toMatchObject({ collection_id: 'c1' });
-    for (let page = 3; page <= 10; page++) {
+    for (let page = 3; page <= 9; page++) {
       fakeLists.reachEnd('news-feed-list-Politics');
-      await flush();
+      await pagesAsked(page);
     }
+    // The ninth page is the last: the end of the list is refused within its call.
+    await until(() => screen.getAllByTestId('list-row').length === 45, 'the ninth page drawn');
+    fakeLists.reachEnd('news-feed-list-Politics');
     expect(feedQueries().map((q) => Number(/start=(\d+)/.exec(q)?.[1]))).toEqual([
       0, 5, 10, 15, 20, 25, 30, 35, 40,
     ]);
@@ -135,12 +139,13 @@ describe('NewsFeed requests', () => {
   it('sends one next-page request at a time', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await until(() => held.length === 1, 'the first page request');
     held[0]!.answer(stories(5));
-    await flush();
+    await until(() => screen.getAllByTestId('list-row').length === 5, 'the first page drawn');
+    // The second end comes while the next page is asked for: it is refused within its call.
     fakeLists.reachEnd('news-feed-list-Trending News');
     fakeLists.reachEnd('news-feed-list-Trending News');
-    await flush();
+    await until(() => held.length === 2, 'the next page request');
     expect(held.map((h) => h.query)).toEqual(['start=0&count=5&', 'start=5&count=5&']);
     expect(screen.getByTestId('feed-footer')).toBeTruthy();
   });
@@ -149,9 +154,9 @@ describe('NewsFeed requests', () => {
     testStore().reset();
     testStore().dispatch(setSettingsValues({ internetConnected: true }));
     serveFeeds();
+    // Without a location a feed decides, as it is drawn, to ask for nothing.
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="Local News" />);
-    await flush();
     expect(feedQueries()).toEqual([]);
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
   });
@@ -162,25 +167,24 @@ describe('NewsFeed requests', () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
     for (const list of ['news-feed-list-Trending News', 'news-feed-list-Politics']) {
       act(() => {
         fakeLists.reachEnd(list);
         fakeLists.pull(list);
       });
     }
-    await flush();
+    // Refused within the calls: no page is asked for, none is shown.
     expect(feedQueries()).toEqual([]);
     expect(pageviews()).toEqual([]);
     expect(screen.getAllByTestId('feed-loading')).toHaveLength(2);
 
     // The location comes: each feed asks for its first page once, then scrolling asks for the next.
     act(() => testStore().dispatch(setSettingsValues({ location: HOME })));
-    await flush();
+    await pagesAsked(2);
     expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&category=news/Politics&']);
     expect(screen.queryAllByTestId('feed-loading')).toEqual([]);
     fakeLists.reachEnd('news-feed-list-Trending News');
-    await flush();
+    await pagesAsked(3);
     expect(feedQueries().at(-1)).toBe('start=5&count=5&');
     expect(pageviews()).toEqual(['Trending News:page 1', 'Politics:page 1', 'Trending News:page 2']);
   });
@@ -190,10 +194,9 @@ describe('NewsFeed requests', () => {
     renderWithStore(<NewsFeed category="Trending News" />);
     renderWithStore(<NewsFeed category="Local News" />);
     renderWithStore(<NewsFeed category="news/Sports" />);
-    await flush();
+    await pagesAsked(3);
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await flush();
-    expect(feedQueries()).toHaveLength(6);
+    await pagesAsked(6);
     expect(feedQueries().slice(3)).toEqual([
       'start=0&count=5&',
       'start=0&count=5&feed=local&zip=90210&',
@@ -205,18 +208,19 @@ describe('NewsFeed requests', () => {
   it('drops a first page that a newer first page superseded, and a next page with it', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="news/Health" />);
-    await flush();
+    await until(() => held.length === 1, 'the first page request');
     held[0]!.answer(stories(5, { title: 'First answer' }));
-    await flush();
+    await until(() => pageviews().length === 1, 'the first page shown');
     fakeLists.reachEnd('news-feed-list-Health');
-    await flush();
+    await until(() => held.length === 2, 'the next page request');
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await flush();
+    await until(() => held.length === 3, 'the newer first page request');
     // The next page and the newer first page are both on their way; the next page answers last.
     held[2]!.answer(stories(5, { title: 'Newer first page' }));
-    await flush();
+    await until(() => pageviews().length === 2, 'the newer first page shown');
     held[1]!.answer(stories(5, { title: 'Stale next page' }));
-    await flush();
+    // Its answer is taken, or dropped, in promises alone, all run by the next look.
+    await until(() => screen.getAllByRole('button', { name: /Newer first page/ }), 'the newer page');
     expect(screen.getAllByRole('button', { name: /Newer first page/ })).toHaveLength(5);
     expect(screen.queryAllByRole('button', { name: /Stale next page/ })).toEqual([]);
     expect(pageviews()).toEqual(['Health:page 1', 'Health:page 1']);
@@ -226,28 +230,29 @@ describe('NewsFeed requests', () => {
     const held = holdFeeds();
     fetchNewsAhead({ start: 0, count: 5 });
     expect(feedQueries()).toEqual(['start=0&count=5&']);
+    // The feed takes the request sent ahead as it is drawn, asking nothing of its own.
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
     expect(feedQueries()).toEqual(['start=0&count=5&']);
     held[0]!.answer(stories(5, { title: 'Sent ahead' }));
-    await flush();
+    await until(() => pageviews().length === 1, 'the page sent ahead shown');
     expect(screen.getAllByRole('button', { name: /Sent ahead/ })).toHaveLength(5);
     expect(pageviews()).toEqual(['Trending News:page 1']);
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await flush();
+    await until(() => held.length === 2, 'the first page for the new location');
     expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&']);
   });
 
   it('drops an older first page that answers after the newer one', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="news/Health" />);
-    await flush();
+    await until(() => held.length === 1, 'the first page request');
     act(() => testStore().dispatch(setSettingsValues({ location: { ...HOME } })));
-    await flush();
+    await until(() => held.length === 2, 'the newer first page request');
     held[1]!.answer(stories(5, { title: 'Newer' }));
-    await flush();
+    await until(() => pageviews().length === 1, 'the newer page shown');
     held[0]!.answer(stories(5, { title: 'Older' }));
-    await flush();
+    // Dropped in promises alone, all run by the next look.
+    await until(() => screen.getAllByRole('button', { name: /Newer/ }), 'the newer page');
     expect(screen.getAllByRole('button', { name: /Newer/ })).toHaveLength(5);
     expect(screen.queryAllByRole('button', { name: /Older/ })).toEqual([]);
   });
@@ -255,24 +260,24 @@ describe('NewsFeed requests', () => {
   it('keeps its stories through a pull, asking for no next page meanwhile, then shows the new first page and says so', async () => {
     const held = holdFeeds();
     renderWithStore(<NewsFeed category="Local News" />);
-    await flush();
+    await until(() => held.length === 1, 'the first page request');
     held[0]!.answer(stories(5, { title: 'Before' }));
-    await flush();
+    await until(() => screen.getAllByTestId('list-row').length === 5, 'the first page drawn');
     act(() => fakeLists.pull('news-feed-list-Local News'));
     expect(screen.getAllByRole('button', { name: /Before/ })).toHaveLength(5);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(true);
     // The list's own indicator shows the pull; no second one at its end.
     expect(screen.queryByTestId('feed-footer')).toBeNull();
+    // Refused within the call while the pull's page is on its way.
+    await until(() => held.length === 2, 'the pull request');
     fakeLists.reachEnd('news-feed-list-Local News');
-    await flush();
     expect(held.map((h) => h.query)).toEqual([
       'start=0&count=5&feed=local&zip=90210&',
       'start=0&count=5&feed=local&zip=90210&',
     ]);
     expect(screen.queryByTestId('feed-updated')).toBeNull();
     held[1]!.answer(stories(3, { title: 'After' }));
-    await flush();
-    expect(screen.getAllByTestId('list-row')).toHaveLength(3);
+    await until(() => screen.getAllByTestId('list-row').length === 3, 'the new first page drawn');
     expect(screen.queryAllByRole('button', { name: /Before/ })).toEqual([]);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(false);
     expect(screen.getByRole('status').textContent).toBe('Stories updated');
@@ -282,12 +287,14 @@ describe('NewsFeed requests', () => {
   it('takes five stories of a page however many come, and holds 45 after nine pages', async () => {
     serveFeeds(() => stories(10_000 / 100));
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(1);
     expect(screen.getAllByTestId('list-row')).toHaveLength(5);
-    for (let page = 2; page <= 10; page++) {
+    for (let page = 2; page <= 9; page++) {
       fakeLists.reachEnd('news-feed-list-Trending News');
-      await flush();
+      await pagesAsked(page);
     }
+    // The ninth page is the last: the end of the list is refused within its call.
+    fakeLists.reachEnd('news-feed-list-Trending News');
     expect(screen.getAllByTestId('list-row')).toHaveLength(45);
     expect(feedQueries()).toHaveLength(9);
   });
@@ -324,20 +331,18 @@ describe('NewsFeed when a page cannot be loaded', () => {
       const control = serveFailing(failure);
       renderWithStore(<NewsFeed category="Local News" />);
       renderWithStore(<NewsFeed category="Trending News" />);
-      await flush();
+      await until(() => screen.getAllByRole('alert').length === 2, 'both feeds saying so');
       expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([FIRST_PAGE, FIRST_PAGE]);
       expect(screen.queryByText('No local stories found in your area at this time')).toBeNull();
       expect(pageviews()).toEqual([]);
-      // Its end asks for no second page of a first page it does not have.
+      // Its end asks for no second page of a first page it does not have: refused within the call.
       fakeLists.reachEnd('news-feed-list-Trending News');
-      await flush();
       expect(feedQueries()).toHaveLength(2);
 
       control.failing = false;
       fireEvent.click(screen.getAllByRole('button', { name: 'Try again' })[1]!);
       expect(fakeLists.props('news-feed-list-Trending News').refreshing).toBe(true);
-      await flush();
-      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      await until(() => screen.getAllByRole('alert').length === 1, 'the page loaded again');
       expect(screen.getAllByRole('button', { name: /Loaded/ })).toHaveLength(5);
       expect(feedQueries().at(-1)).toBe('start=0&count=5&');
       expect(pageviews()).toEqual(['Trending News:page 1']);
@@ -349,10 +354,10 @@ describe('NewsFeed when a page cannot be loaded', () => {
     async (_name, failure) => {
       serveFeeds(() => stories(5, { title: 'Kept' }));
       renderWithStore(<NewsFeed category="Local News" />);
-      await flush();
+      await pagesAsked(1);
       serveFailing(failure);
       fakeLists.pull('news-feed-list-Local News');
-      await flush();
+      await until(() => screen.getByRole('alert'), 'the refresh said to have failed');
       expect(screen.getAllByRole('button', { name: /Kept/ })).toHaveLength(5);
       expect(screen.getByRole('alert').textContent).toBe('Could not refresh the stories.');
       expect(screen.queryByTestId('feed-updated')).toBeNull();
@@ -360,12 +365,12 @@ describe('NewsFeed when a page cannot be loaded', () => {
       // The pages it kept go on from where they were.
       serveFeeds(() => stories(5, { title: 'Next' }));
       fakeLists.reachEnd('news-feed-list-Local News');
-      await flush();
+      await pagesAsked(3);
       expect(feedQueries().at(-1)).toBe('start=5&count=5&feed=local&zip=90210&');
       expect(screen.getAllByTestId('list-row')).toHaveLength(10);
 
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-      await flush();
+      await pagesAsked(4);
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getAllByTestId('list-row')).toHaveLength(5);
       expect(screen.getByRole('status').textContent).toBe('Stories updated');
@@ -377,11 +382,11 @@ describe('NewsFeed when a page cannot be loaded', () => {
     testStore().dispatch(setSettingsValues({ internetConnected: false }));
     const control = serveFailing(() => networkFailure());
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(1);
     expect(screen.getByTestId('offline-view')).toBeTruthy();
     control.failing = false;
     act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
-    await flush();
+    await pagesAsked(2);
     expect(feedQueries()).toEqual(['start=0&count=5&', 'start=0&count=5&']);
     expect(screen.getAllByRole('button', { name: /Loaded/ })).toHaveLength(5);
     expect(pageviews()).toEqual(['Trending News:page 1']);
@@ -390,15 +395,15 @@ describe('NewsFeed when a page cannot be loaded', () => {
   it('a next page that fails adds nothing and says so at the end; "Try again" asks for the same page', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Sports" />);
-    await flush();
+    await pagesAsked(1);
     const control = serveFailing(() => networkFailure());
     fakeLists.reachEnd('news-feed-list-Sports');
-    await flush();
+    await pagesAsked(2);
     expect(screen.getAllByTestId('list-row')).toHaveLength(5);
     expect(screen.getByRole('alert').textContent).toBe('Could not load more stories.');
     control.failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
+    await pagesAsked(3);
     expect(feedQueries().slice(1)).toEqual([
       'start=5&count=5&category=news/Sports&',
       'start=5&count=5&category=news/Sports&',
@@ -415,9 +420,9 @@ describe('NewsFeed rows', () => {
     testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
     serveFeeds((start) => (start === 0 ? stories(5) : stories(2)));
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
+    await pagesAsked(1);
     fakeLists.reachEnd('news-feed-list-Politics');
-    await flush();
+    await pagesAsked(2);
     expect(rowParts()).toEqual([
       'lead-news-card',
       'news-card',
@@ -445,10 +450,9 @@ describe('NewsFeed rows', () => {
     const picture = `https://images.example.com/first-${width}.jpg`;
     serveFeeds(() => [fakeStory({ thumbnail: picture }), ...stories(4)]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
+    await pagesAsked(1);
     await act(async () => images.load(picture, { width, height: 200 }));
-    await flush();
-    expect(rowParts()[0]).toBe(card);
+    await until(() => expect(rowParts()[0]).toBe(card), `a ${card}`);
   });
 
   it('off screen, lets its list draw far rows away: their units stay without asking or reporting again, their cards go and come back', async () => {
@@ -462,7 +466,7 @@ describe('NewsFeed rows', () => {
       </FeedOnScreenContext>
     );
     const { rerender } = renderWithStore(view(true));
-    await flush();
+    await pagesAsked(1);
     const everything = rowParts();
     const told = () => [
       fakePlatform().adSdk.viewRequests.length,
@@ -479,8 +483,7 @@ describe('NewsFeed rows', () => {
     expect(rowParts()).toEqual(['ad-view-MrecBannerAd', 'sponsored-search-unit']);
     rerender(view(true));
     fakeLists.drawAway(list, []);
-    await flush();
-    expect(rowParts()).toEqual(everything);
+    await until(() => expect(rowParts()).toEqual(everything), 'every row drawn again');
     expect(told()).toEqual(before);
   });
 
@@ -488,12 +491,11 @@ describe('NewsFeed rows', () => {
     testStore().dispatch(setTrackingValues({ currentPage: 'Trending News' }));
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Business" />);
-    await flush();
+    await pagesAsked(1);
     expect(screen.getAllByTestId('list-row')).toHaveLength(5);
     expect(fakePlatform().adSdk.viewRequests).toEqual([]);
     act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Business' })));
-    await flush();
-    expect(fakePlatform().adSdk.viewRequests).toHaveLength(1);
+    await until(() => fakePlatform().adSdk.viewRequests.length === 1, 'the Business MREC request');
   });
 
   it.each([
@@ -502,7 +504,7 @@ describe('NewsFeed rows', () => {
   ])('with an empty first page, %s shows %s', async (category, text) => {
     serveFeeds(() => []);
     renderWithStore(<NewsFeed category={category} />);
-    await flush();
+    await pagesAsked(1);
     const list = screen.getByTestId(`news-feed-list-${category}`);
     const header = screen.queryByTestId('local-feed-header')?.textContent ?? '';
     expect(list.textContent).toBe(header + (text ?? ''));
@@ -518,7 +520,7 @@ describe('NewsFeed rows', () => {
       { ...base(), title: 2025, published: { at: 'noon' }, published_sort: [3] },
     ]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
+    await pagesAsked(1);
     const cards = [...screen.getAllByTestId(/^(lead-)?news-card$/)].map((c) => c.textContent);
     expect(cards).toEqual([
       expect.stringMatching(/^Object Title Daily.+ago$/),
@@ -533,7 +535,7 @@ describe('NewsFeed rows', () => {
     const story = fakeStory({ title: 'Tapped story' });
     serveFeeds(() => [story, ...stories(4)]);
     renderWithStore(<NewsFeed category="news/Politics" />);
-    await flush();
+    await pagesAsked(1);
     fireEvent.click(screen.getByRole('button', { name: /Tapped story/ }));
     expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b2');
     expect(navigate).toHaveBeenCalledWith('Article', { id: story });
@@ -543,7 +545,7 @@ describe('NewsFeed rows', () => {
     fakePlatform().remoteConfig.activateNow({ freestar_home_interstitial: false });
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(1);
     fireEvent.click(screen.getAllByTestId('news-card')[0]!);
     expect(loadFreestarInterstitial).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -563,7 +565,7 @@ describe('NewsFeed in place of its list', () => {
   ])('shows the loading animation while %s, and the same list after', async (_name, start) => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(1);
     const list = screen.getByTestId('news-feed-list-Trending News');
     act(start);
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
@@ -575,14 +577,14 @@ describe('NewsFeed in place of its list', () => {
   it('shows the loading animation while Home fetches a deep-linked article', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" deepLinkLoading />);
-    await flush();
+    await pagesAsked(1);
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
   });
 
   it('covers the stories while offline and shows them again without a reload', async () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(1);
     act(() => testStore().dispatch(setSettingsValues({ internetConnected: false })));
     expect(screen.getByTestId('offline-view').textContent).toBe(
       'No internet connection.\n Make sure your wi-fi or mobile data is turned on then try again.',
@@ -598,11 +600,11 @@ describe('NewsFeed in place of its list', () => {
     serveFeeds(() => []);
     renderWithStore(<NewsFeed category="Local News" />);
     renderWithStore(<NewsFeed category="Trending News" />);
-    await flush();
+    await pagesAsked(2);
     expect(screen.getAllByTestId('location-unlock')).toHaveLength(1);
     expect(feedQueries()).toEqual(['start=0&count=5&feed=local&zip=&', 'start=0&count=5&']);
     act(() => testStore().dispatch(setSettingsValues({ location: HOME })));
-    await flush();
+    await pagesAsked(4);
     expect(screen.queryByTestId('location-unlock')).toBeNull();
   });
 });
@@ -636,23 +638,22 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       cover();
       serveFeeds();
       renderWithStore(<NewsFeed category="news/Politics" />);
-      await flush();
+      await pagesAsked(1);
       act(() => fakeLists.showRows(LIST, [0, 1]));
-      await flush();
+      await adViewsAsked();
       expect(unitReports()).toEqual([]);
 
       lift();
-      await flush();
-      expect(hotspots(unitReports())).toBe(4);
+      await until(() => hotspots(unitReports()) === 4, 'the hotspots reported');
       expect(unitReports()).toHaveLength(4);
 
       act(() => fakeLists.showRows(LIST, [1, 2, 3]));
-      await flush();
+      await until(() => unitReports().length === 6, 'the MREC and the first unit reported');
       expect(unitReports().slice(4)).toEqual(['vellora_mrec SHOWN', 'yahoo_native k0']);
       act(() => fakeLists.showRows(LIST, [0, 1, 2, 3, 4]));
       cover();
       lift();
-      await flush();
+      await adViewsAsked();
       expect(unitReports()).toHaveLength(6);
     },
   );
@@ -667,13 +668,13 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       </FeedOnScreenContext>
     );
     const { rerender } = renderWithStore(feedOn(false));
-    await flush();
+    await pagesAsked(1);
     act(() => fakeLists.showRows(LIST, [0, 1, 2, 3]));
-    await flush();
+    await adViewsAsked();
     expect(unitReports()).toEqual([]);
 
     rerender(feedOn(true));
-    await flush();
+    await until(() => unitReports().length === 6, 'the units in view reported');
     expect(hotspots(unitReports())).toBe(4);
     expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([
       'vellora_mrec SHOWN',
@@ -682,7 +683,7 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
     // Away and back: the same units are not shown again.
     rerender(feedOn(false));
     rerender(feedOn(true));
-    await flush();
+    await adViewsAsked();
     expect(unitReports()).toHaveLength(6);
   });
 
@@ -690,11 +691,10 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
     testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
     serveFeeds();
     const { rerender } = renderWithStore(<NewsFeed category="news/Politics" deepLinkLoading />);
-    await flush();
+    await pagesAsked(1);
     expect(unitReports()).toEqual([]);
     rerender(<NewsFeed category="news/Politics" deepLinkLoading={false} />);
-    await flush();
-    expect(unitReports()).toHaveLength(5);
+    await until(() => unitReports().length === 5, 'the units reported');
   });
 });
 
@@ -706,7 +706,7 @@ describe('the local feed zipcode editor', () => {
 
   async function openEditor() {
     renderWithStore(<NewsFeed category="Local News" />);
-    await flush();
+    await pagesAsked(1);
     expect(screen.getByTestId('local-feed-header').textContent).toBe('Beverly HillsChange');
     fireEvent.click(screen.getByRole('link', { name: 'Change' }));
   }
@@ -735,7 +735,10 @@ describe('the local feed zipcode editor', () => {
     );
     submit();
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
-    await flush();
+    await until(
+      () => feedQueries().at(-1) === 'start=0&count=5&feed=local&zip=10001&',
+      'the first page for the new zipcode',
+    );
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}']);
     expect(fakePlatform().storage.data.get('user_zipcode')).toBe('10001');
     expect(feedQueries().at(-1)).toBe('start=0&count=5&feed=local&zip=10001&');
@@ -749,7 +752,7 @@ describe('the local feed zipcode editor', () => {
     type('00000');
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
     submit();
-    await flush();
+    await until(() => fakePlatform().alerts.shown.length === 1, 'the alert');
     expect(fakePlatform().alerts.shown.map((a) => a.title)).toEqual(['Zipcode does not exist...try another']);
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect((field() as HTMLInputElement).value).toBe('');
@@ -762,15 +765,17 @@ describe('the local feed zipcode editor', () => {
     type('10001');
     fakePlatform().http.respondWith(() => networkFailure());
     submit();
-    await flush();
+    await until(
+      () => screen.getByText('Could not connect. Check your connection and try again.'),
+      'the message',
+    );
     expect(fakePlatform().alerts.shown).toEqual([]);
-    expect(screen.getByText('Could not connect. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect((field() as HTMLInputElement).value).toBe('10001');
     expect(screen.getByTestId('zipcode-valid-tick')).toBeTruthy();
     // Submitted again as it stands, it is looked up again; Cancel then leaves the next editor empty.
     submit();
-    await flush();
+    await until(() => weatherRequests().length === 2, 'the second lookup');
     expect(weatherRequests().map((r) => r.body)).toEqual(['{"zipcode":"10001"}', '{"zipcode":"10001"}']);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(screen.getByRole('link', { name: 'Change' }));
