@@ -7,6 +7,12 @@ class NoopResizeObserver {
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoopResizeObserver;
 
 import { installFakePlatform } from './platform/installFakePlatform';
+import { installFakeIntersections } from './test/fakeIntersections';
+
+// Every ad unit is wholly in view unless a test says otherwise.
+beforeEach(() => {
+  installFakeIntersections();
+});
 
 // Every test starts with fresh in-memory platform services; a test opts into failures on them.
 beforeEach(() => {

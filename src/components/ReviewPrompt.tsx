@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings, fixedAddresses, storageKeys } from '../config';
 import { ReviewLogo } from '../image/ReviewLogo';
-import { installAttribution, linking, remoteConfig, storage, uuid } from '../platform';
+import { installAttribution, linking, remoteConfig, SeenView, storage, uuid } from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import {
@@ -13,7 +13,6 @@ import {
   useActions,
   useStoreReader,
   useStoreValue,
-  useStoreWatch,
 } from '../state';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
@@ -26,6 +25,23 @@ const FEEDBACK_SUBJECT = '';
 const FEEDBACK_BODY = '';
 
 type Answer = 'ratenow' | 'givefeedback' | 'nothanks';
+
+interface PanelWatchProps {
+  showing: string | null;
+  open: boolean;
+  onSeen: (id: string) => void;
+  children: ReactNode;
+}
+
+/** The dialog's watch: only it follows the full-screen ads, so they never draw the prompt itself again. */
+function PanelWatch({ showing, open, onSeen, children }: PanelWatchProps) {
+  const fullScreenAdShown = useStoreValue(selectFullScreenAdShown);
+  return (
+    <SeenView showing={showing} uncovered={open && !fullScreenAdShown} onSeen={onSeen}>
+      {children}
+    </SeenView>
+  );
+}
 type Source = { known: false } | { known: true; value: string | undefined };
 
 /**
@@ -33,12 +49,11 @@ type Source = { known: false } | { known: true; value: string | undefined };
  * the reader to rate the app, send feedback or dismiss. Once answered anywhere, it never opens again.
  * It decides at each drawing of its own: whenever its host is drawn, and when `reviewSeen` or
  * `daysOut` change. The interstitial state is read, not watched, so only a host that is drawn again
- * at each of its changes (Home) decides at them. Its impression counts when the reader can first see
- * the dialog: at once, or, when it opens under a full-screen ad, once that ad is gone.
+ * at each of its changes (Home) decides at them. Its impression counts once the reader has seen the
+ * dialog by the rule the ads follow, so not while a full-screen ad lies over it.
  */
 export function ReviewPrompt() {
   const { setReviewValues } = useActions();
-  const fullScreenAdShown = useStoreReader(selectFullScreenAdShown);
   const interstitialClosed = useStoreReader(selectInterstitialClosed);
   const reviewSeen = useStoreValue(selectReviewSeen);
   const daysOut = useStoreValue(selectDaysOut);
@@ -47,8 +62,8 @@ export function ReviewPrompt() {
   const impressionId = useRef<string | undefined>(undefined);
   const answered = useRef(false);
   const impressionReported = useRef(false);
-  // Set while the dialog lies under a full-screen ad and its impression waits for the ad to go.
-  const [unseenId, setUnseenId] = useState<string | undefined>(undefined);
+  // The impression the dialog's watch counts for, until it is reported.
+  const [unseenId, setUnseenId] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
   const [onScreen, setOnScreen] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
@@ -67,16 +82,9 @@ export function ReviewPrompt() {
   const reportImpression = useCallback((id: string) => {
     if (impressionReported.current) return;
     impressionReported.current = true;
+    setUnseenId(null);
     void registerImpression({ impression_id: id, placement: 'appreview' });
   }, []);
-
-  // Only a pending impression watches the store; the opening itself reads it at drawings. The
-  // first look is at once: the ad may have gone between the opening and the watch.
-  useStoreWatch(unseenId !== undefined, () => {
-    if (unseenId === undefined || fullScreenAdShown()) return;
-    setUnseenId(undefined);
-    reportImpression(unseenId);
-  });
 
   // Read at each drawing; with the store values it decides whether this drawing opens the prompt.
   const exclusionList = remoteConfig.getString('attribution_blacklist');
@@ -104,10 +112,7 @@ export function ReviewPrompt() {
     fade.setValue(0);
     slide.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
-    // Under a full-screen ad the impression waits until the prompt can be seen.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (fullScreenAdShown()) setUnseenId(id);
-    else reportImpression(id);
+    setUnseenId(id);
   });
 
   const answer = (keyword: Answer) => {
@@ -117,11 +122,8 @@ export function ReviewPrompt() {
     Animated.timing(slide, { toValue: screenHeight(), duration: ANIMATION_MS, useNativeDriver: false }).start(
       () => setOnScreen(false),
     );
-    // A click is never reported before the impression it belongs to.
-    if (unseenId !== undefined) {
-      setUnseenId(undefined);
-      reportImpression(unseenId);
-    }
+    // A click is never reported before the impression it belongs to: a reader who answers has seen it.
+    if (impressionId.current) reportImpression(impressionId.current);
     void registerClick({ impression_id: impressionId.current, placement: 'appreview', keyword });
     if (keyword === 'ratenow') {
       void linking.openUrl(
@@ -160,32 +162,36 @@ export function ReviewPrompt() {
             testID="review-backdrop"
           />
         </Animated.View>
-        <Animated.View
-          testID="review-panel"
-          style={[
-            styles.panel,
-            { width: screenWidth() * 0.8, opacity: fade, transform: [{ translateY: slide }] },
-          ]}
-        >
-          <ReviewLogo width={screenWidth() * 0.6} />
-          <Text style={[Fonts.smallHeaderBold, styles.headline]}>
-            {remoteConfig.getString('review_headline')}
-          </Text>
-          <Text style={[Fonts.body, styles.subheadline]}>{remoteConfig.getString('review_subheadline')}</Text>
-          <View style={styles.buttons}>
-            {(
-              [
-                ['Rate Now', 'ratenow'],
-                ['No, Send Feedback', 'givefeedback'],
-                ['Dismiss', 'nothanks'],
-              ] as const
-            ).map(([label, keyword]) => (
-              <Pressable key={keyword} role="button" onPress={() => answer(keyword)} style={styles.button}>
-                <Text style={[Fonts.header, styles.buttonLabel]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Animated.View>
+        <PanelWatch showing={unseenId} open={visible} onSeen={reportImpression}>
+          <Animated.View
+            testID="review-panel"
+            style={[
+              styles.panel,
+              { width: screenWidth() * 0.8, opacity: fade, transform: [{ translateY: slide }] },
+            ]}
+          >
+            <ReviewLogo width={screenWidth() * 0.6} />
+            <Text style={[Fonts.smallHeaderBold, styles.headline]}>
+              {remoteConfig.getString('review_headline')}
+            </Text>
+            <Text style={[Fonts.body, styles.subheadline]}>
+              {remoteConfig.getString('review_subheadline')}
+            </Text>
+            <View style={styles.buttons}>
+              {(
+                [
+                  ['Rate Now', 'ratenow'],
+                  ['No, Send Feedback', 'givefeedback'],
+                  ['Dismiss', 'nothanks'],
+                ] as const
+              ).map(([label, keyword]) => (
+                <Pressable key={keyword} role="button" onPress={() => answer(keyword)} style={styles.button}>
+                  <Text style={[Fonts.header, styles.buttonLabel]}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Animated.View>
+        </PanelWatch>
       </View>
     </Modal>
   );

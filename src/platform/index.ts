@@ -39,3 +39,4 @@ export {
 export { Pager, type PagerProps } from './pager';
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';
+export { SeenView, UnitScrollView, type SeenViewProps, type UnitScrollViewProps } from './viewability';

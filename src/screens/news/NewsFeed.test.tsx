@@ -17,6 +17,7 @@ import {
   type Location,
 } from '../../state';
 import { fakeStory, fakeWeather } from '../../test/builders';
+import { showShare } from '../../test/fakeIntersections';
 import { controlImageLoads } from '../../test/imageLoads';
 import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
@@ -24,6 +25,7 @@ import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
+afterEach(() => vi.useRealTimers());
 vi.mock('../../services/registerImpression');
 vi.mock('../../services/registerClick');
 vi.mock('../../components/navigate');
@@ -79,6 +81,8 @@ function holdFeeds() {
   return held;
 }
 
+const storyCards = () => screen.queryAllByTestId(/^(lead-)?news-card$/);
+
 /** The rows' parts from top to bottom, by kind. */
 const rowParts = () =>
   [...document.querySelectorAll('[data-testid]')]
@@ -126,7 +130,7 @@ describe('NewsFeed requests', () => {
     expect(feedQueries().map((q) => Number(/start=(\d+)/.exec(q)?.[1]))).toEqual([
       0, 5, 10, 15, 20, 25, 30, 35, 40,
     ]);
-    expect(screen.getAllByTestId('list-row')).toHaveLength(45);
+    expect(storyCards()).toHaveLength(45);
     expect(pageviews().at(-1)).toBe('Politics:page 9');
   });
 
@@ -241,7 +245,7 @@ describe('NewsFeed requests', () => {
     held[0]!.answer(stories(5));
     await flush();
     act(() => fakeLists.pull('news-feed-list-Local News'));
-    expect(screen.queryAllByTestId('list-row')).toEqual([]);
+    expect(storyCards()).toEqual([]);
     expect(screen.getByTestId('feed-footer')).toBeTruthy();
     expect(screen.queryByText('No local stories found in your area at this time')).toBeNull();
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(true);
@@ -254,7 +258,7 @@ describe('NewsFeed requests', () => {
     ]);
     held[1]!.answer(stories(3));
     await flush();
-    expect(screen.getAllByTestId('list-row')).toHaveLength(3);
+    expect(storyCards()).toHaveLength(3);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(false);
   });
 });
@@ -311,8 +315,10 @@ describe('NewsFeed rows', () => {
         <NewsFeed category="news/Politics" />
       </FeedOnScreenContext>
     );
+    vi.useFakeTimers();
     const { rerender } = renderWithStore(view(true));
     await flush();
+    act(() => vi.advanceTimersByTime(1000));
     const everything = rowParts();
     const told = () => [
       fakePlatform().adSdk.viewRequests.length,
@@ -325,11 +331,13 @@ describe('NewsFeed rows', () => {
     expect(fakeLists.props(list).away).toBe(false);
     rerender(view(false));
     expect(fakeLists.props(list).away).toBe(true);
-    fakeLists.drawAway(list, [0, 1, 2, 3, 4]);
+    // The five stories' rows and the two units' rows between them.
+    fakeLists.drawAway(list, [0, 1, 2, 3, 4, 5, 6]);
     expect(rowParts()).toEqual(['ad-view-MrecBannerAd', 'sponsored-search-unit']);
     rerender(view(true));
     fakeLists.drawAway(list, []);
     await flush();
+    act(() => vi.advanceTimersByTime(2000));
     expect(rowParts()).toEqual(everything);
     expect(told()).toEqual(before);
   });
@@ -339,7 +347,7 @@ describe('NewsFeed rows', () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Business" />);
     await flush();
-    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    expect(storyCards()).toHaveLength(5);
     expect(fakePlatform().adSdk.viewRequests).toEqual([]);
     act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Business' })));
     await flush();
@@ -440,7 +448,7 @@ describe('NewsFeed in place of its list', () => {
     );
     act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
     expect(screen.queryByTestId('offline-view')).toBeNull();
-    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    expect(storyCards()).toHaveLength(5);
     expect(feedQueries()).toHaveLength(1);
   });
 
@@ -458,7 +466,9 @@ describe('NewsFeed in place of its list', () => {
   });
 });
 
-describe('NewsFeed ad units, reported only once the reader can see them', () => {
+describe('NewsFeed ad units, each reported once the reader has seen it', () => {
+  beforeEach(() => vi.useFakeTimers());
+  const seeFor = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
   const unitReports = () =>
     vi
       .mocked(registerImpression)
@@ -466,7 +476,19 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       .filter((f) => f?.placement !== 'pageview')
       .map((f) => `${f?.placement} ${f?.event_type ?? f?.keyword}`);
   const hotspots = (reports: string[]) => reports.filter((r) => r.startsWith('keyword_hotspot')).length;
-  const LIST = 'news-feed-list-Politics';
+  // Each unit's own watched element holds what it draws.
+  const unitBox = (testId: string) => screen.getByTestId(testId).parentElement!;
+  // Five stories: the block's four rows, the MREC before story 2 and keyword 0 before story 3.
+  const ALL_UNITS = 6;
+
+  async function politics(feed = <NewsFeed category="news/Politics" />) {
+    testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
+    testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
+    serveFeeds();
+    const view = renderWithStore(feed);
+    await flush();
+    return view;
+  }
 
   it.each([
     [
@@ -480,72 +502,82 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       () => act(() => testStore().dispatch(setSettingsValues({ internetConnected: true }))),
     ],
   ])(
-    'under %s nothing; then the rows in view, each unit once as it comes into view',
+    'under %s nothing; then each unit in view, once, a second after it is lifted',
     async (_cover, cover, lift) => {
-      testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
-      testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
       cover();
-      serveFeeds();
-      renderWithStore(<NewsFeed category="news/Politics" />);
-      await flush();
-      act(() => fakeLists.showRows(LIST, [0, 1]));
-      await flush();
+      await politics();
+      seeFor(3000);
       expect(unitReports()).toEqual([]);
 
       lift();
       await flush();
+      seeFor(999);
+      expect(unitReports()).toEqual([]);
+      seeFor(1);
       expect(hotspots(unitReports())).toBe(4);
-      expect(unitReports()).toHaveLength(4);
-
-      act(() => fakeLists.showRows(LIST, [1, 2, 3]));
-      await flush();
-      expect(unitReports().slice(4)).toEqual(['vellora_mrec SHOWN', 'yahoo_native k0']);
-      act(() => fakeLists.showRows(LIST, [0, 1, 2, 3, 4]));
+      expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([
+        'vellora_mrec SHOWN',
+        'yahoo_native k0',
+      ]);
       cover();
       lift();
-      await flush();
-      expect(unitReports()).toHaveLength(6);
+      seeFor(2000);
+      expect(unitReports()).toHaveLength(ALL_UNITS);
     },
   );
 
-  it('reports nothing while its tab is not the one on screen, and its rows in view once it is', async () => {
-    testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
-    testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
-    serveFeeds();
+  it('reports a unit by its own share on screen, not its row: half of it for one continuous second', async () => {
+    await politics();
+    showShare(unitBox('ad-view-MrecBannerAd'), 0.014);
+    showShare(unitBox('sponsored-search-unit'), 0.6);
+    seeFor(600);
+    showShare(unitBox('sponsored-search-unit'), 0);
+    seeFor(300);
+    showShare(unitBox('sponsored-search-unit'), 0.6);
+    seeFor(600);
+    expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([]);
+    seeFor(400);
+    expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual(['yahoo_native k0']);
+    seeFor(5000);
+    showShare(unitBox('ad-view-MrecBannerAd'), 0.6);
+    seeFor(1000);
+    expect(unitReports().at(-1)).toBe('vellora_mrec SHOWN');
+  });
+
+  it('reports nothing while its tab is not the one on screen, and its units once it is', async () => {
     const feedOn = (onScreen: boolean) => (
       <FeedOnScreenContext value={onScreen}>
         <NewsFeed category="news/Politics" />
       </FeedOnScreenContext>
     );
-    const { rerender } = renderWithStore(feedOn(false));
-    await flush();
-    act(() => fakeLists.showRows(LIST, [0, 1, 2, 3]));
-    await flush();
+    const { rerender } = await politics(feedOn(false));
+    seeFor(3000);
     expect(unitReports()).toEqual([]);
 
     rerender(feedOn(true));
-    await flush();
-    expect(hotspots(unitReports())).toBe(4);
-    expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([
-      'vellora_mrec SHOWN',
-      'yahoo_native k0',
-    ]);
-    // Away and back: the same units are not shown again.
+    seeFor(500);
+    // The tab switched away within the second: nothing.
+    rerender(feedOn(false));
+    seeFor(3000);
+    expect(unitReports()).toEqual([]);
+    rerender(feedOn(true));
+    seeFor();
+    expect(unitReports()).toHaveLength(ALL_UNITS);
+    // Away and back: the same units are not seen again.
     rerender(feedOn(false));
     rerender(feedOn(true));
-    await flush();
-    expect(unitReports()).toHaveLength(6);
+    seeFor(2000);
+    expect(unitReports()).toHaveLength(ALL_UNITS);
   });
 
   it('reports nothing while Home fetches a deep-linked article', async () => {
-    testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
-    serveFeeds();
-    const { rerender } = renderWithStore(<NewsFeed category="news/Politics" deepLinkLoading />);
-    await flush();
+    const { rerender } = await politics(<NewsFeed category="news/Politics" deepLinkLoading />);
+    seeFor(3000);
     expect(unitReports()).toEqual([]);
     rerender(<NewsFeed category="news/Politics" deepLinkLoading={false} />);
     await flush();
-    expect(unitReports()).toHaveLength(5);
+    seeFor();
+    expect(unitReports()).toHaveLength(ALL_UNITS);
   });
 });
 

@@ -40,6 +40,7 @@ function fakeNavigation() {
   };
 }
 
+afterEach(() => vi.useRealTimers());
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -267,9 +268,13 @@ describe('the review prompt placed on Profile', () => {
     navigation.emit('blur');
     renderWithStore(<HomePlacement />);
     await flush();
+    vi.useFakeTimers();
     startInterstitial();
     await flush();
     expect(dialogs()).toHaveLength(1);
+    // Seen a second after the ad over it has closed, by the rule the ads follow.
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    act(() => vi.advanceTimersByTime(1000));
     const reviewImpressions = vi
       .mocked(registerImpression)
       .mock.calls.filter(([fields]) => fields?.placement === 'appreview');
