@@ -20,3 +20,4 @@ export {
   type RemoteTextKey,
 } from './remoteKeys';
 export { sharedPreferenceKeys, storageKeys, type SharedPreferenceKey, type StorageKey } from './storageKeys';
+export { adUnitFor, RELEASE_AD_UNITS, TEST_AD_UNITS, type AdFormat } from './adUnits';

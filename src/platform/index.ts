@@ -22,8 +22,16 @@ export type { LaunchScreen } from './launchScreen/types';
 export type { Linking } from './linking/types';
 export type { InstallAttribution } from './attribution/types';
 export { PageView, framedPage, type FramedPage, type PageViewProps } from './webView';
-export type { AdRequestOptions, AdSdk, AdViewKind, NativeAdKind } from './adSdk/types';
-export { FreestarAdView, type FreestarAdViewProps } from './adSdk/FreestarAdView';
+export type {
+  AdRequestOptions,
+  AdSdk,
+  AdViewKind,
+  InterstitialEvent,
+  NativeAdKind,
+  RewardEvent,
+} from './adSdk/types';
+export type { FreestarAdViewProps } from './adSdk/freestarAdViewProps';
+export { FreestarAdView } from './adSdk/FreestarAdView';
 export { FullScreenAdHost } from './adSdk/FullScreenAdHost';
 export type { AppLinks } from './appLinks/types';
 export type { AppWindow } from './appWindow/types';

@@ -5,7 +5,7 @@ import { ScrollAreaContext } from './scrollArea';
 import type { SeenViewProps } from './types';
 import { usePageVisible } from './usePageVisible';
 import { useSeenClock } from './useSeenClock';
-import { seenShare, shareIsInView, visibleShare } from './viewabilityRule';
+import { SEEN_SHARE, seenShare, shareIsInView, visibleShare } from './viewabilityRule';
 
 /** The unit's frame in its parent; a move within the parent is a new place in the content too. */
 interface Frame {
@@ -32,21 +32,24 @@ export function SeenView({ showing, uncovered, onSeen, style, testID, children }
   useEffect(() => clock.setUncovered(uncovered && pageVisible), [clock, uncovered, pageVisible]);
 
   useEffect(() => {
-    if (!frame) return undefined;
+    if (!row) return undefined;
+    // The unit is its row; its size, once laid out, tells which share of the rule applies.
+    const share = frame ? seenShare(frame.width, frame.height) : SEEN_SHARE;
+    const tell = () => {
+      const since = row.inViewSince(share);
+      clock.setInView(since !== null, since ?? undefined);
+    };
+    tell();
+    const stop = row.subscribe(tell);
+    return () => {
+      stop();
+      clock.setInView(false);
+    };
+  }, [clock, row, frame]);
+
+  useEffect(() => {
+    if (row || !frame) return undefined;
     const { width, height } = frame;
-    if (row) {
-      const share = seenShare(width, height);
-      const tell = () => {
-        const since = row.inViewSince(share);
-        clock.setInView(since !== null && width > 0 && height > 0, since ?? undefined);
-      };
-      tell();
-      const stop = row.subscribe(tell);
-      return () => {
-        stop();
-        clock.setInView(false);
-      };
-    }
     if (area) {
       let place: { top: number; height: number } | null = null;
       const tell = () => {
