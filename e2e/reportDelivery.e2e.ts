@@ -15,9 +15,10 @@ async function readAround(page: Page) {
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(250);
   }
+  // A while on each tab, longer than the second an ad unit must be seen for, so that its units report.
   for (const tab of TABS) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(1500);
   }
   await page.getByRole('tab', { name: 'Trending News', exact: true }).click();
   for (let n = 0; n < 3; n++) {

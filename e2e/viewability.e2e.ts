@@ -51,6 +51,8 @@ async function home(storage = returningReader()) {
 }
 
 describe('an ad unit is reported once the reader has seen it: half of it on screen, uncovered, for a second', () => {
+  // Each case ends out of view for longer than a few frames: the browser tells an intersection only at a
+  // frame, so a unit scrolled away and back within one was never out of view.
   const cases: Array<{ name: string; seen: boolean; steps: Step[] }> = [
     { name: '1 % on screen for 5 s', seen: false, steps: [[0.01, 5000]] },
     {
@@ -58,7 +60,7 @@ describe('an ad unit is reported once the reader has seen it: half of it on scre
       seen: false,
       steps: [
         [0.6, 500],
-        ['away', 0],
+        ['away', 300],
       ],
     },
     {
@@ -66,7 +68,7 @@ describe('an ad unit is reported once the reader has seen it: half of it on scre
       seen: true,
       steps: [
         [0.6, 1200],
-        ['away', 0],
+        ['away', 300],
       ],
     },
     {
@@ -76,7 +78,7 @@ describe('an ad unit is reported once the reader has seen it: half of it on scre
         [0.6, 600],
         ['away', 300],
         [0.6, 600],
-        ['away', 0],
+        ['away', 300],
       ],
     },
   ];
