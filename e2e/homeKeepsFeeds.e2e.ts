@@ -67,6 +67,9 @@ function described(r: LoggedRequest) {
   return `impression ${[placement, url, keyword, event_type].filter(Boolean).join(' ')}`;
 }
 
+// Longer than the second a unit must be seen for, so that a quiet log has every report of what was seen.
+const QUIET_MS = 1500;
+
 /**
  * Opens a story of the given feed, where it stands on screen, and comes back; returns what was sent
  * after the article had settled, that is, what the return itself sent (pictures aside: they come from
@@ -74,7 +77,7 @@ function described(r: LoggedRequest) {
  */
 async function visitArticle(page: Page, name: string, back: 'arrow' | 'browser') {
   await tapVisibleStory(page, name);
-  const whileOpen = await settledLog();
+  const whileOpen = await settledLog(QUIET_MS);
   if (back === 'arrow') {
     await page.getByTestId('screen-Article').getByRole('button', { name: 'Back', exact: true }).click();
   } else {
@@ -82,13 +85,16 @@ async function visitArticle(page: Page, name: string, back: 'arrow' | 'browser')
   }
   await page.getByTestId('screen-Article').waitFor({ state: 'detached' });
   await untilPagerSettles(page, name);
-  const sent = (await settledLog()).slice(whileOpen.length).filter((r) => !r.path.startsWith('/media/'));
+  const sent = (await settledLog(QUIET_MS))
+    .slice(whileOpen.length)
+    .filter((r) => !r.path.startsWith('/media/'));
   return sent.map(described).sort();
 }
 
 /**
  * All that a return sends: the back arrow's own report, and the selected feed's MREC, made afresh
- * now that its page is the tracked page again.
+ * now that its page is the tracked page again, and reported once seen (most of it is on screen at the
+ * scroll positions the journey leaves).
  */
 const returnSends = (back: 'arrow' | 'browser', pageName: string) =>
   [
@@ -120,7 +126,7 @@ describe('Home keeps its nine feeds through Article visits', () => {
 
     await selectTab(page, 'Trending News', 'Trending News');
     await scrollTo(page, 'Trending News', 200);
-    const opened = await settledLog();
+    const opened = await settledLog(QUIET_MS);
     const before = counts(opened);
     // Named, so that a page asked for out of turn says which.
     expect(opened.filter(isFeedPage).map(feedPageName).sort()).toEqual(
@@ -149,7 +155,7 @@ describe('Home keeps its nine feeds through Article visits', () => {
     expect(await feed(page, 'Local News').getByRole('textbox', { name: 'Zipcode' }).inputValue()).toBe('123');
     await shot(page, 'local-editor-kept');
 
-    const log = await settledLog();
+    const log = await settledLog(QUIET_MS);
     const after = counts(log);
     console.log(
       `Home through 3 article visits: before ${JSON.stringify(before)}, after ${JSON.stringify(after)}`,

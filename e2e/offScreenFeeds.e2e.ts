@@ -38,7 +38,8 @@ describe('a feed off screen', () => {
       el.scrollTop = 3000;
     });
     const units = feed(page, 'Business').getByTestId('sponsored-search-unit');
-    await settledLog();
+    // Longer than a unit's second, so the units the reader sees here have been reported.
+    await settledLog(1500);
     const unitCount = await units.count();
 
     // Its MREC goes with the tracked page, which moves the rows below it up: the place to keep is this one.

@@ -25,9 +25,12 @@ async function readAround(page: Page) {
       `trending page ${pages}`,
     );
   }
+  // A while on each tab, longer than the second an ad unit must be seen for, so that its units report.
   for (const tab of TABS) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
+    // The reader's own dwell on the tab: the units' second to be seen passes in it.
+    await page.waitForTimeout(1500);
   }
   await page.getByRole('tab', { name: 'Trending News', exact: true }).click();
   for (let n = 0; n < 3; n++) {

@@ -31,25 +31,39 @@ interface Seen {
 }
 
 /**
- * The hotspot rows and sponsored units that a reader can see now and could not see at any earlier
- * call, by keyword as reported. A unit is seen when some point of it is on the page and nothing
- * covers it there (no cover, no full-screen ad, no other screen; clipped by its list).
+ * The hotspot rows, sponsored units and banners that a reader sees now and did not at any earlier
+ * call, by keyword as reported. A unit is seen by the rule advertisers buy by: at least half of it
+ * (30 % of one over 242 500 px²) on the page within what its lists and pager clip, and uncovered
+ * there (no cover, no full-screen ad, no other screen). The journey holds still after each call, so
+ * a unit seen now stays so for its second.
  */
 const newlySeen = (page: Page): Promise<Seen> =>
   page.evaluate(() => {
     const seen = (element: Element) => {
       const box = element.getBoundingClientRect();
-      const left = Math.max(box.left, 0);
-      const right = Math.min(box.right, innerWidth);
-      const top = Math.max(box.top, 0);
-      const bottom = Math.min(box.bottom, innerHeight);
-      if (right <= left || bottom <= top) return false;
-      const x = (left + right) / 2;
-      for (let y = top + 1; y < bottom; y += 5) {
-        const hit = document.elementFromPoint(x, y);
-        if (hit && element.contains(hit)) return true;
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      [left, top, right, bottom] = [
+        Math.max(left, 0),
+        Math.max(top, 0),
+        Math.min(right, innerWidth),
+        Math.min(bottom, innerHeight),
+      ];
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, clip.left),
+          Math.max(top, clip.top),
+          Math.min(right, clip.right),
+          Math.min(bottom, clip.bottom),
+        ];
       }
-      return false;
+      if (right <= left || bottom <= top) return false;
+      const area = box.width * box.height;
+      if (((right - left) * (bottom - top)) / area < (area > 242_500 ? 0.3 : 0.5)) return false;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      return hit !== null && element.contains(hit);
     };
     const fresh = (testId: string, keyword: (element: Element) => string) =>
       [...document.querySelectorAll(`[data-testid="${testId}"]`)]
@@ -89,6 +103,19 @@ const reportedKeywords = (reports: Report[]): Seen => ({
     .sort(),
 });
 
+const unitCount = (s: Seen) => s.keyword_hotspot.length + s.yahoo_native.length + s.banner.length;
+
+/** The log once the units seen since `before` have been reported (a second after) and all is quiet. */
+async function reportedSince(before: LoggedRequest[], seen: Seen): Promise<LoggedRequest[]> {
+  const wanted = unitReports(before).length + unitCount(seen);
+  await eventually(
+    async () => unitReports(await requests()).length >= wanted,
+    10_000,
+    'the reports of the units seen',
+  );
+  return settledLog(1500);
+}
+
 describe('sponsored units report what the reader could see', () => {
   it('nothing under the start-up interstitial; then the first tab, a scroll and a second tab, each unit once', async () => {
     await sandbox('POST', '/__sandbox/ads', { fill: { interstitial: true } });
@@ -111,8 +138,8 @@ describe('sponsored units report what the reader could see', () => {
     await page.getByTestId('fullscreen-ad-close').click();
     await ad.waitFor({ state: 'detached' });
     await feed(page, 'Trending News').getByTestId('keyword-hotspot').first().waitFor();
-    const afterClose = await settledLog();
     const firstTab = await newlySeen(page);
+    const afterClose = await reportedSince(underAd, firstTab);
     await shot(page, 'first-tab');
     const closeCounts = reportedKeywords(unitReports(afterClose).slice(unitReports(underAd).length));
 
@@ -120,15 +147,15 @@ describe('sponsored units report what the reader could see', () => {
     await list(page, 'Trending News').evaluate((el) => {
       el.scrollTop = 700;
     });
-    const scrolled = await settledLog();
     const scrolledSeen = await newlySeen(page);
+    const scrolled = await reportedSince(afterClose, scrolledSeen);
     await shot(page, 'first-tab-scrolled');
     const scrollCounts = reportedKeywords(unitReports(scrolled).slice(unitReports(afterClose).length));
 
     await page.getByRole('tab', { name: 'Politics', exact: true }).click();
     await untilPagerSettles(page, 'Politics');
-    const secondTab = await settledLog();
     const secondSeen = await newlySeen(page);
+    const secondTab = await reportedSince(scrolled, secondSeen);
     const tabCounts = reportedKeywords(unitReports(secondTab).slice(unitReports(scrolled).length));
 
     const summary = (s: Seen) =>

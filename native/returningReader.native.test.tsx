@@ -52,7 +52,7 @@ describe('a returning reader on the phone', () => {
     const trending = await requests('/content/api/ctl/app-rss-feed');
     expect(trending.map((r) => r.query)).toContain('start=0&count=5&');
 
-    // The phone has no ad SDK linked: the start-up interstitial fails to load, as with no fill on the web.
+    // Google's SDK has no ad for it: the start-up interstitial fails to load, as with no fill on the web.
     const interstitial = await eventually(async () => {
       const seen = (await impressions()).filter(
         (r) => r.event_type && /interstitial/.test(r.placement ?? ''),

@@ -12,6 +12,13 @@ import { configureLog } from './services/logger';
 // The app's debug lines are noise in a test run; a test that reads them captures the log.
 configureLog({ level: 'warn' });
 
+import { installFakeIntersections } from './test/fakeIntersections';
+
+// Every ad unit is wholly in view unless a test says otherwise.
+beforeEach(() => {
+  installFakeIntersections();
+});
+
 // Every test starts with fresh in-memory platform services; a test opts into failures on them.
 beforeEach(() => {
   installFakePlatform();

@@ -249,3 +249,107 @@ NativeModules.PlatformConstants.getConstants = () => ({
   Brand: 'google',
   isTesting: true,
 });
+
+// Google's ad SDK as react-native-google-mobile-ads reaches it. Consent needs no form and allows ads;
+// the SDK starts; full-screen ads answer a load with no fill unless a test fills them, and their events
+// come as the SDK's bridge sends them. Native ads are filled with the assets of Google's test ad.
+export const googleAds = {
+  fill: { interstitial: false, rewarded: false },
+  /** Set to make the next show of that format refused, as the SDK refuses one. */
+  refuseShow: { interstitial: false, rewarded: false },
+  loads: [] as Array<{ format: 'interstitial' | 'rewarded'; requestId: number; adUnitId: string }>,
+};
+const consentInfo = () => ({
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  isConsentFormAvailable: false,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isRequestLocationInEeaOrUnknown: false,
+});
+/** Delivers one event of a full-screen ad, as the SDK's bridge does. */
+export function emitFullScreenAdEvent(
+  format: 'interstitial' | 'rewarded',
+  load: { requestId: number; adUnitId: string },
+  body: { type: string; error?: { code: string; message: string } },
+) {
+  const { DeviceEventEmitter } = jest.requireActual<typeof ReactNative>('react-native');
+  DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${format}_event`, { ...load, body });
+}
+const fullScreenModule = (format: 'interstitial' | 'rewarded', loadedType: string) => ({
+  load: jest.fn((requestId: number, adUnitId: string, _options: unknown) => {
+    const load = { requestId, adUnitId };
+    googleAds.loads.push({ format, ...load });
+    setTimeout(() =>
+      emitFullScreenAdEvent(
+        format,
+        load,
+        googleAds.fill[format]
+          ? { type: loadedType }
+          : { type: 'error', error: { code: 'googleMobileAds/no-fill', message: 'No fill.' } },
+      ),
+    );
+  }),
+  show: jest.fn(async (requestId: number, adUnitId: string, _options?: unknown) => {
+    if (googleAds.refuseShow[format]) {
+      googleAds.refuseShow[format] = false;
+      throw new Error('The ad is not ready to be shown.');
+    }
+    setTimeout(() => emitFullScreenAdEvent(format, { requestId, adUnitId }, { type: 'opened' }));
+  }),
+  destroy: jest.fn((_requestId: number) => {}),
+});
+const interstitialModule = fullScreenModule('interstitial', 'loaded');
+const rewardedModule = fullScreenModule('rewarded', 'rewarded_loaded');
+Object.assign(NativeModules, {
+  RNAppModule: {
+    ...listenerCalls,
+    eventsNotifyReady: jest.fn(),
+    eventsAddListener: jest.fn(),
+    eventsRemoveListener: jest.fn(),
+  },
+  RNGoogleMobileAdsModule: {
+    ...listenerCalls,
+    getConstants: () => ({}),
+    initialize: jest.fn(async () => []),
+    setRequestConfiguration: jest.fn(async () => {}),
+  },
+  RNGoogleMobileAdsConsentModule: {
+    requestInfoUpdate: jest.fn(async (_options?: unknown) => consentInfo()),
+    loadAndShowConsentFormIfRequired: jest.fn(async () => consentInfo()),
+    getConsentInfo: jest.fn(async () => consentInfo()),
+  },
+  RNGoogleMobileAdsInterstitialModule: {
+    interstitialLoad: interstitialModule.load,
+    interstitialShow: interstitialModule.show,
+    interstitialDestroy: interstitialModule.destroy,
+  },
+  RNGoogleMobileAdsRewardedModule: {
+    rewardedLoad: rewardedModule.load,
+    rewardedShow: rewardedModule.show,
+    rewardedDestroy: rewardedModule.destroy,
+  },
+  RNGoogleMobileAdsNativeModule: {
+    ...listenerCalls,
+    load: jest.fn(async (_adUnitId: string, _options: unknown) => ({
+      responseId: `native-${Math.random().toString(36).slice(2)}`,
+      advertiser: 'Google',
+      body: 'Test ad body',
+      callToAction: 'Install',
+      headline: 'Test Ad: Google Mobile Ads',
+      price: null,
+      store: null,
+      starRating: null,
+      icon: { url: 'https://example.test/icon.png', scale: 1 },
+      images: null,
+      mediaContent: { aspectRatio: 1.77, hasVideoContent: false, duration: 0 },
+      extras: null,
+    })),
+    destroy: jest.fn((_responseId: string) => {}),
+  },
+  RNGoogleMobileAdsAppOpenModule: {},
+  RNGoogleMobileAdsRewardedInterstitialModule: {},
+  RNGoogleMobileAdsPictureInPictureModule: {},
+  RNGoogleMobileAdsIconAdModule: {},
+  RNGoogleMobileAdsSwipeableInterstitialAdModule: {},
+  RNGoogleMobileAdsPoolModule: {},
+});

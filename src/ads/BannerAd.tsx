@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { FreestarAdView } from '../platform';
+import { FreestarAdView, SeenView } from '../platform';
 import { useAdViewReports, type AdViewContext } from './useAdViewReports';
 
 export interface BannerAdProps extends AdViewContext {
@@ -19,38 +19,50 @@ const bannerClick = {
 /** A banner ad of the SDK; once the SDK has no ad for it, it is gone for the rest of its life. */
 export function BannerAd({ show, size, ...context }: BannerAdProps) {
   const [bannerHasRequested, setBannerHasRequested] = useState(false);
-  const { onLoaded, onFailed, onClicked } = useAdViewReports(context, bannerClick);
+  const { onLoaded, onFailed, onClicked, onSeen, showing, uncovered } = useAdViewReports(
+    context,
+    bannerClick,
+  );
   const failed = () => {
     setBannerHasRequested(true);
     onFailed();
   };
 
   if (bannerHasRequested || !show) return null;
-  if (size === 'MREC') {
-    return (
-      <FreestarAdView
-        kind="MrecBannerAd"
-        requestOptions={{ size: 'MREC', placement: context.placement }}
-        style={styles.mrec}
-        onBannerAdLoaded={onLoaded}
-        onBannerAdFailedToLoad={failed}
-        onBannerAdClicked={onClicked}
-      />
-    );
-  }
+  const mrec = size === 'MREC';
   return (
-    <FreestarAdView
-      kind="BannerAd"
-      requestOptions={{ size: 'BANNER', placement: context.placement }}
-      style={styles.banner}
-      onAdLoaded={onLoaded}
-      onAdFailedToLoad={failed}
-      onAdClicked={onClicked}
-    />
+    <SeenView
+      showing={showing}
+      uncovered={uncovered}
+      onSeen={onSeen}
+      style={mrec ? styles.mrecPlace : styles.bannerPlace}
+    >
+      {mrec ? (
+        <FreestarAdView
+          kind="MrecBannerAd"
+          requestOptions={{ size: 'MREC', placement: context.placement }}
+          style={styles.mrec}
+          onBannerAdLoaded={onLoaded}
+          onBannerAdFailedToLoad={failed}
+          onBannerAdClicked={onClicked}
+        />
+      ) : (
+        <FreestarAdView
+          kind="BannerAd"
+          requestOptions={{ size: 'BANNER', placement: context.placement }}
+          style={styles.banner}
+          onAdLoaded={onLoaded}
+          onAdFailedToLoad={failed}
+          onAdClicked={onClicked}
+        />
+      )}
+    </SeenView>
   );
 }
 
 const styles = StyleSheet.create({
-  mrec: { width: 300, height: 250, alignSelf: 'center', marginBottom: 10 },
-  banner: { width: 320, height: 50, alignSelf: 'center' },
+  mrecPlace: { alignSelf: 'center', marginBottom: 10 },
+  bannerPlace: { alignSelf: 'center' },
+  mrec: { width: 300, height: 250 },
+  banner: { width: 320, height: 50 },
 });

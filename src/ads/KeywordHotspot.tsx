@@ -1,14 +1,15 @@
 import { ChevronRight } from 'lucide-react-native';
-import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PlainPressable } from '../platform';
-import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
+import { PlainPressable, SeenView } from '../platform';
+import { selectTracking, selectYahooNatives, useStoreReader, useStoreValue } from '../state';
 import { useFonts } from '../theme/Fonts';
 import { reportAdClick, reportAdImpression } from './adReports';
+import { keywordListNumber } from './keywordListNumber';
 import { keywordReport } from './keywordReport';
 import { keywordText } from './keywordText';
 import { openKeywordAddress } from './openKeywordAddress';
-import { useUnitVisible } from './UnitVisibility';
+import { useUnitUncovered } from './UnitVisibility';
 
 // Lucide's types leave out `color`, which its icons take.
 const Arrow: ComponentType<{ size: number; color: string }> = ChevronRight;
@@ -22,24 +23,23 @@ export interface KeywordHotspotProps {
 // The row always reports the home page, whichever screen hosts it.
 const HOTSPOT_URL = '/home';
 
-/** One tappable keyword of the "Sponsored Searches" block. */
+/** One tappable keyword of the "Sponsored Searches" block, reported once seen, again for each new list. */
 export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
   const Fonts = useFonts();
   const natives = useStoreValue(selectYahooNatives);
   const tracking = useStoreValue(selectTracking);
+  const readTracking = useStoreReader(selectTracking);
+  const readNatives = useStoreReader(selectYahooNatives);
   const record = natives[index];
-  const visible = useUnitVisible();
-  // The keyword list last reported: once per list, at the first moment the reader can see the row.
-  const reportedList = useRef<typeof natives | undefined>(undefined);
+  const uncovered = useUnitUncovered();
+  const showing = record ? `${keywordListNumber(natives)}:${index}` : null;
 
-  const reportList = useEffectEvent((list: typeof natives) => {
-    if (!record || reportedList.current === list) return;
-    reportedList.current = list;
-    reportAdImpression(keywordReport('keyword_hotspot', HOTSPOT_URL, record.keyword, tracking));
-  });
-  useEffect(() => {
-    if (visible) reportList(natives);
-  }, [visible, natives]);
+  const onSeen = (seen: string) => {
+    const list = readNatives();
+    const shown = list[index];
+    if (!shown || `${keywordListNumber(list)}:${index}` !== seen) return;
+    reportAdImpression(keywordReport('keyword_hotspot', HOTSPOT_URL, shown.keyword, readTracking()));
+  };
 
   if (!record) return null;
   const onPress = () => {
@@ -48,21 +48,24 @@ export function KeywordHotspot({ index, color }: KeywordHotspotProps) {
   };
   const text = keywordText(record.keyword);
   return (
-    <PlainPressable
-      role="link"
-      aria-label={text}
-      onPress={onPress}
-      style={[styles.row, { backgroundColor: color }]}
-      testID="keyword-hotspot"
-    >
-      {/* Wraps at large text rather than cutting the keyword short. */}
-      <Text style={[Fonts.smallHeaderBold, styles.keyword]}>{text}</Text>
-      <Arrow color="white" size={20} />
-    </PlainPressable>
+    <SeenView showing={showing} uncovered={uncovered} onSeen={onSeen} style={styles.place}>
+      <PlainPressable
+        role="link"
+        aria-label={text}
+        onPress={onPress}
+        style={[styles.row, { backgroundColor: color }]}
+        testID="keyword-hotspot"
+      >
+        {/* Wraps at large text rather than cutting the keyword short. */}
+        <Text style={[Fonts.smallHeaderBold, styles.keyword]}>{text}</Text>
+        <Arrow color="white" size={20} />
+      </PlainPressable>
+    </SeenView>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { marginTop: 6 },
   row: {
     // Taller only when large text needs it.
     minHeight: 40,
@@ -70,7 +73,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    marginTop: 6,
   },
   keyword: { flex: 1, color: 'white' },
 });

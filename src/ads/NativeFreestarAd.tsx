@@ -1,4 +1,4 @@
-import { FreestarAdView } from '../platform';
+import { FreestarAdView, SeenView } from '../platform';
 import { screenWidth } from '../theme/screenSize';
 import { nativeAdKind } from './nativeAdKinds';
 import { useAdViewReports, type AdViewContext } from './useAdViewReports';
@@ -36,17 +36,19 @@ export function NativeFreestarAd({
   ...context
 }: NativeFreestarAdProps & { unit: 'small' | 'medium' }) {
   const { height, click } = units[unit];
-  const { onLoaded, onFailed, onClicked } = useAdViewReports(context, click);
+  const { onLoaded, onFailed, onClicked, onSeen, showing, uncovered } = useAdViewReports(context, click);
   const kind = nativeAdKind(unit, number);
   if (!show || !kind) return null;
   return (
-    <FreestarAdView
-      kind={kind}
-      requestOptions={{ placement: context.placement }}
-      style={{ width: screenWidth(), height }}
-      onNativeAdLoaded={onLoaded}
-      onNativeAdFailedToLoad={onFailed}
-      onNativeAdClicked={onClicked}
-    />
+    <SeenView showing={showing} uncovered={uncovered} onSeen={onSeen}>
+      <FreestarAdView
+        kind={kind}
+        requestOptions={{ placement: context.placement }}
+        style={{ width: screenWidth(), height }}
+        onNativeAdLoaded={onLoaded}
+        onNativeAdFailedToLoad={onFailed}
+        onNativeAdClicked={onClicked}
+      />
+    </SeenView>
   );
 }

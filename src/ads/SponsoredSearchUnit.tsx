@@ -1,16 +1,17 @@
 import { Info } from 'lucide-react-native';
-import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PlainPressable } from '../platform';
-import { selectTracking, selectYahooNatives, useStoreValue } from '../state';
+import { PlainPressable, SeenView } from '../platform';
+import { selectTracking, selectYahooNatives, useStoreReader, useStoreValue } from '../state';
 import { useFonts } from '../theme/Fonts';
 import { ReadableColors } from '../theme/ReadableColors';
 import { screenWidth } from '../theme/screenSize';
 import { reportAdClick, reportAdImpression } from './adReports';
+import { keywordListNumber } from './keywordListNumber';
 import { keywordReport } from './keywordReport';
 import { keywordText } from './keywordText';
 import { openKeywordAddress } from './openKeywordAddress';
-import { useUnitVisible } from './UnitVisibility';
+import { useUnitUncovered } from './UnitVisibility';
 
 // Lucide's types leave out `color`, which its icons take.
 const InfoIcon: ComponentType<{ size: number; color: string }> = Info;
@@ -19,26 +20,29 @@ export interface SponsoredSearchUnitProps {
   index: number;
 }
 
-/** A "Sponsored Search" card for one keyword, the whole card one tap target. */
+/**
+ * A "Sponsored Search" card for one keyword, the whole card one tap target. The keyword it shows is
+ * reported, with the tracked page of that moment, once the reader has seen the card; a new keyword
+ * list is a new keyword to be seen.
+ */
 export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
   const Fonts = useFonts();
   const natives = useStoreValue(selectYahooNatives);
   const tracking = useStoreValue(selectTracking);
+  const readTracking = useStoreReader(selectTracking);
+  const readNatives = useStoreReader(selectYahooNatives);
   // `at` would count a negative index from the end.
   const record = index >= 0 ? natives[index] : undefined;
-  const visible = useUnitVisible();
-  const shown = useRef(false);
+  const uncovered = useUnitUncovered();
+  const showing = record ? `${keywordListNumber(natives)}:${index}` : null;
 
-  // Only when the reader first sees it, and only if the keyword is there at that moment.
-  const reportFirstSight = useEffectEvent(() => {
-    if (shown.current) return;
-    shown.current = true;
-    if (record)
-      reportAdImpression(keywordReport('yahoo_native', tracking.currentPage, record.keyword, tracking));
-  });
-  useEffect(() => {
-    if (visible) reportFirstSight();
-  }, [visible]);
+  const onSeen = (seen: string) => {
+    const list = readNatives();
+    const shown = index >= 0 ? list[index] : undefined;
+    if (!shown || `${keywordListNumber(list)}:${index}` !== seen) return;
+    const now = readTracking();
+    reportAdImpression(keywordReport('yahoo_native', now.currentPage, shown.keyword, now));
+  };
 
   if (!record) return null;
   const text = keywordText(record.keyword);
@@ -47,49 +51,50 @@ export function SponsoredSearchUnit({ index }: SponsoredSearchUnitProps) {
     void openKeywordAddress(record.click_url, 'in_app_native');
   };
   return (
-    // Named by what it shows, so that the spoken name contains the visible text.
-    <PlainPressable
-      role="link"
-      onPress={onPress}
-      style={[styles.card, { width: screenWidth() - 10 }]}
-      testID="sponsored-search-unit"
-    >
-      <View style={styles.text}>
-        <View style={styles.label}>
-          <InfoIcon color="gray" size={12} />
-          <Text style={[Fonts.body, styles.grey]}>Sponsored Search</Text>
+    <SeenView showing={showing} uncovered={uncovered} onSeen={onSeen} style={styles.place}>
+      {/* Named by what it shows, so that the spoken name contains the visible text. */}
+      <PlainPressable
+        role="link"
+        onPress={onPress}
+        style={[styles.card, { width: screenWidth() - 10 }]}
+        testID="sponsored-search-unit"
+      >
+        <View style={styles.text}>
+          <View style={styles.label}>
+            <InfoIcon color="gray" size={12} />
+            <Text style={[Fonts.body, styles.grey]}>Sponsored Search</Text>
+          </View>
+          <Text style={Fonts.smallHeaderBold} numberOfLines={2}>
+            {record.title}
+          </Text>
+          <Text style={Fonts.body}>{'Search for ' + text}</Text>
+          <View style={styles.button}>
+            <Text style={[Fonts.bodyBold, styles.buttonText]}>See It</Text>
+          </View>
         </View>
-        <Text style={Fonts.smallHeaderBold} numberOfLines={2}>
-          {record.title}
-        </Text>
-        <Text style={Fonts.body}>{'Search for ' + text}</Text>
-        <View style={styles.button}>
-          <Text style={[Fonts.bodyBold, styles.buttonText]}>See It</Text>
+        <View style={styles.pictureColumn}>
+          {record.image_full_url ? (
+            <Image
+              source={{ uri: record.image_full_url }}
+              style={styles.picture}
+              testID="sponsored-search-picture"
+            />
+          ) : null}
         </View>
-      </View>
-      <View style={styles.pictureColumn}>
-        {record.image_full_url ? (
-          <Image
-            source={{ uri: record.image_full_url }}
-            style={styles.picture}
-            testID="sponsored-search-picture"
-          />
-        ) : null}
-      </View>
-    </PlainPressable>
+      </PlainPressable>
+    </SeenView>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { alignSelf: 'center', marginBottom: 10 },
   card: {
-    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFF8EC',
     borderRadius: 8,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
     padding: 10,
-    marginBottom: 10,
   },
   text: { width: '70%', gap: 4, paddingRight: 8 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4 },

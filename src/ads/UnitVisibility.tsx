@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { selectInterstitialClosed, useStoreValue } from '../state';
+import { selectFullScreenAdShown, selectInterstitialClosed, useStoreValue } from '../state';
 
-// Outside every screen a unit counts as seen; each screen, tab, cover and list row narrows it.
+// Outside every screen a unit is uncovered; each screen, tab and cover narrows it.
 const Visible = createContext(true);
 
 export interface UnitVisibilityProps {
@@ -11,17 +11,22 @@ export interface UnitVisibilityProps {
 }
 
 /**
- * Tells the ad units inside whether the reader can see them: a unit is seen only while every
- * enclosing part says so (its screen is focused, its tab selected, no cover over it, its row in view).
+ * Tells the ad units inside whether anything of the app lies over them: a unit is uncovered only
+ * while every enclosing part says it is in front (its screen is focused, its tab selected, no cover
+ * over it). Whether enough of it is on screen, and for how long, its own watch tells.
  */
 export function UnitVisibility({ visible, children }: UnitVisibilityProps) {
   const outer = useContext(Visible);
   return <Visible value={outer && visible}>{children}</Visible>;
 }
 
-/** Whether a unit here is in front of the reader now; nothing is while an interstitial is on its way or up. */
-export function useUnitVisible(): boolean {
+/**
+ * Whether a unit here is uncovered now: nothing is while an interstitial is on its way or up (its
+ * screen shows the loading animation, then the ad) or a rewarded ad is up.
+ */
+export function useUnitUncovered(): boolean {
   const placed = useContext(Visible);
   const noInterstitial = useStoreValue(selectInterstitialClosed);
-  return placed && noInterstitial;
+  const fullScreenAd = useStoreValue(selectFullScreenAdShown);
+  return placed && noInterstitial && !fullScreenAd;
 }

@@ -9,7 +9,7 @@ import { BannerAd } from './BannerAd';
 import { MediumNativeFreestarAd } from './MediumNativeFreestarAd';
 import { SmallNativeFreestarAd } from './SmallNativeFreestarAd';
 import { UnitVisibility } from './UnitVisibility';
-import { setInterstitialValues } from '../state';
+import { setInterstitialValues, setRewardedValues } from '../state';
 import { testStore } from '../test/testStore';
 import { renderWithStore } from '../test/renderWithStore';
 import { until } from '../test/until';
@@ -47,8 +47,11 @@ const impressions = () => vi.mocked(registerImpression).mock.calls.map(([fields]
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const lastView = () => views.at(-1)!;
 const raise = (name: string) => act(() => (lastView() as unknown as Record<string, () => void>)[name]!());
+// The viewability rule's second, for an ad wholly in view.
+const seeFor = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
+  vi.useFakeTimers();
   views.length = 0;
   vi.mocked(registerImpression).mockClear();
   vi.mocked(registerClick).mockClear();
@@ -74,11 +77,15 @@ describe('BannerAd', () => {
     });
   });
 
-  it('reports each of three loads as its own impression and a later click under the third', async () => {
+  it('reports each of three loads as its own impression once seen, and a later click under the third', async () => {
     renderWithStore(<BannerAd show size="MREC" {...context} />);
     raise('onBannerAdLoaded');
+    expect(impressions()).toEqual([]);
+    seeFor();
     raise('onBannerAdLoaded');
+    seeFor();
     raise('onBannerAdLoaded');
+    seeFor();
     raise('onBannerAdClicked');
     await until(() => fakePlatform().kochava.events.length === 2, "the click's analytics events");
     expect(impressions()).toEqual(
@@ -110,9 +117,21 @@ describe('BannerAd', () => {
     expect(views).toHaveLength(1);
   });
 
+  it('reports only the ads that were seen: one replaced within its second is never reported', () => {
+    renderWithStore(<BannerAd show size="MREC" {...context} />);
+    raise('onBannerAdLoaded');
+    seeFor(600);
+    raise('onBannerAdLoaded');
+    seeFor(999);
+    expect(impressions()).toEqual([]);
+    seeFor(1);
+    expect(impressions()).toEqual([{ impression_id: ID(2), ...reportContext, event_type: 'SHOWN' }]);
+  });
+
   it('receives the standard banner events under their own names', () => {
     renderWithStore(<BannerAd show {...context} />);
     raise('onAdLoaded');
+    seeFor();
     raise('onAdFailedToLoad');
     expect(impressions().map((f) => [f?.impression_id, f?.event_type])).toEqual([
       [ID(1), 'SHOWN'],
@@ -152,6 +171,7 @@ describe('native ads', () => {
     async (Unit, event, kochavaName) => {
       renderWithStore(<Unit show number={1} {...context} />);
       raise('onNativeAdLoaded');
+      seeFor();
       raise('onNativeAdFailedToLoad');
       raise('onNativeAdClicked');
       await until(() => fakePlatform().kochava.events.length === 2, "the click's analytics events");
@@ -184,12 +204,14 @@ describe("banner and native views out of the reader's sight", () => {
       );
       raise(loaded);
       raise(loaded);
+      seeFor(3000);
       expect(impressions()).toEqual([]);
       rerender(
         <UnitVisibility visible>
           <Unit show {...props} {...context} />
         </UnitVisibility>,
       );
+      seeFor();
       expect(impressions()).toEqual([{ impression_id: ID(2), ...reportContext, event_type: 'SHOWN' }]);
       // Out of view and back, the same ad is not a new impression.
       for (const visible of [false, true]) {
@@ -198,6 +220,7 @@ describe("banner and native views out of the reader's sight", () => {
             <Unit show {...props} {...context} />
           </UnitVisibility>,
         );
+        seeFor(2000);
       }
       raise(clicked);
       await until(() => fakePlatform().kochava.events.length === 2, "the click's analytics events");
@@ -206,12 +229,22 @@ describe("banner and native views out of the reader's sight", () => {
     },
   );
 
-  it('reports an ad loaded under an interstitial when the interstitial closes', () => {
-    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+  it.each([
+    [
+      'an interstitial',
+      (status: 'SHOWN' | 'CLOSED') => setInterstitialValues({ interstitialAdEvent: status }),
+    ],
+    ['a rewarded ad', (status: 'SHOWN' | 'CLOSED') => setRewardedValues({ rewardedAdEvent: status })],
+  ])('reports an ad loaded under %s a second after that ad has closed', (_name, action) => {
+    act(() => testStore().dispatch(action('SHOWN')));
     renderWithStore(<BannerAd show size="MREC" {...context} />);
     raise('onBannerAdLoaded');
+    seeFor(3000);
     expect(impressions()).toEqual([]);
-    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    act(() => testStore().dispatch(action('CLOSED')));
+    seeFor(999);
+    expect(impressions()).toEqual([]);
+    seeFor(1);
     expect(impressions()).toEqual([{ impression_id: ID(1), ...reportContext, event_type: 'SHOWN' }]);
   });
 });

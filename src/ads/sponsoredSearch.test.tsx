@@ -30,8 +30,11 @@ const impressions = () => vi.mocked(registerImpression).mock.calls.map(([fields]
 const clicks = () => vi.mocked(registerClick).mock.calls.map(([fields]) => fields);
 const rowTexts = () => screen.queryAllByTestId('keyword-hotspot').map((row) => row.textContent);
 const tracking = { collection_id: 'c1', notification_id: 'n1', segment_id: 's1' };
+// The viewability rule's second, for pieces wholly in view.
+const seeFor = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.mocked(registerImpression).mockClear();
   vi.mocked(registerClick).mockClear();
   testStore().dispatch(
@@ -109,12 +112,15 @@ describe('the Sponsored Searches block', () => {
     expect(rowTexts()).toEqual(['keyword 7']);
   });
 
-  it('reports each row on first show and again for every new list, always as /home', () => {
+  it('reports each row once seen and again for every new list seen, always as /home', () => {
     setKeywords(keywords(5));
     renderWithStore(<SponsoredSearches />);
+    expect(impressions()).toHaveLength(0);
+    seeFor();
     expect(impressions()).toHaveLength(4);
     setKeywords([keyword(10), keyword(11), keyword(12)]);
     expect([...rowTexts()].sort()).toEqual(['keyword 10', 'keyword 11']);
+    seeFor();
     expect(impressions().slice(4)).toEqual(
       expect.arrayContaining(
         ['keyword+10', 'keyword+11'].map((k) => ({
@@ -168,9 +174,10 @@ describe('the Sponsored Searches block', () => {
 });
 
 describe('the sponsored search unit', () => {
-  it('shows the keyword with spaces, reports it unchanged once, and opens the in_app_native address', async () => {
+  it('shows the keyword with spaces, reports it unchanged once seen, and opens the in_app_native address', async () => {
     setKeywords([keyword(0), keyword(1, { keyword: 'local+weather+radar', title: 'Radar near you' })]);
     renderWithStore(<SponsoredSearchUnit index={1} />);
+    seeFor();
     const unit = screen.getByTestId('sponsored-search-unit');
     expect(unit.textContent).toBe('Sponsored SearchRadar near youSearch for local weather radarSee It');
     expect(screen.getByTestId('sponsored-search-picture')).toBeTruthy();
@@ -181,8 +188,12 @@ describe('the sponsored search unit', () => {
       ...tracking,
     };
     expect(impressions()).toEqual([report]);
-    setKeywords([keyword(2), keyword(3)]);
+    seeFor(5000);
     expect(impressions()).toHaveLength(1);
+    // A new list shows a new keyword, which is reported once it is seen in turn.
+    setKeywords([keyword(2), keyword(3)]);
+    seeFor();
+    expect(impressions()).toEqual([report, { ...report, keyword: 'keyword+3' }]);
 
     fireEvent.click(screen.getByTestId('sponsored-search-unit'));
     await until(() => fakePlatform().linking.opened.length === 1, 'the results page');
@@ -190,9 +201,21 @@ describe('the sponsored search unit', () => {
     expect(fakePlatform().linking.opened[0]).toMatch(/type=in_app_native&serp_variant_id=71&/);
   });
 
+  it('reports the page tracked when it is seen, not when it was drawn', () => {
+    setKeywords(keywords(2));
+    renderWithStore(<SponsoredSearchUnit index={0} />);
+    seeFor(500);
+    act(() => testStore().dispatch(setTrackingValues({ currentPage: '/article' })));
+    seeFor(500);
+    expect(impressions()).toEqual([
+      { placement: 'yahoo_native', url: '/article', keyword: 'keyword+0', ...tracking },
+    ]);
+  });
+
   it.each([-1, 2, 3])('draws and reports nothing at index %i of a two-record list', (index) => {
     setKeywords(keywords(2));
     renderWithStore(<SponsoredSearchUnit index={index} />);
+    seeFor();
     expect(screen.queryByTestId('sponsored-search-unit')).toBeNull();
     expect(impressions()).toEqual([]);
   });
@@ -209,42 +232,47 @@ describe("sponsored pieces out of the reader's sight", () => {
     </UnitVisibility>
   );
 
-  it('report nothing while hidden, each piece once when seen, and the rows again only for a new list seen', () => {
+  it('report nothing while hidden, each piece once when seen, and again only for a new list seen', () => {
     setKeywords(keywords(6));
     const { rerender } = renderWithStore(inSight(false));
+    seeFor(2000);
     expect(impressions()).toEqual([]);
     // Hidden by an enclosing part, the inner one's answer does not count.
     rerender(inSight(true, false));
+    seeFor(2000);
     expect(impressions()).toEqual([]);
     rerender(inSight(true));
+    seeFor();
     expect(shownKeywords().sort()).toEqual(
       [...rowTexts().map((t) => `keyword_hotspot ${t?.replace(' ', '+')}`), 'yahoo_native keyword+4'].sort(),
     );
     rerender(inSight(false));
     rerender(inSight(true));
+    seeFor(2000);
     expect(impressions()).toHaveLength(5);
 
-    // A list that comes while hidden is reported once, when it is seen; the unit never again.
+    // A list that comes while hidden is reported once, when it is seen.
     rerender(inSight(false));
     setKeywords(keywords(7));
+    seeFor();
     setKeywords(keywords(8));
+    seeFor();
     expect(impressions()).toHaveLength(5);
     rerender(inSight(true));
-    expect(impressions()).toHaveLength(9);
-    expect(
-      shownKeywords()
-        .slice(5)
-        .every((k) => k.startsWith('keyword_hotspot')),
-    ).toBe(true);
+    seeFor();
+    expect(impressions()).toHaveLength(10);
   });
 
   it('report nothing while an interstitial is loading or up, and once when it has closed', () => {
     setKeywords(keywords(6));
     act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'LOADING' })));
     renderWithStore(inSight(true));
+    seeFor(2000);
     act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    seeFor(2000);
     expect(impressions()).toEqual([]);
     act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    seeFor();
     expect(impressions()).toHaveLength(5);
   });
 });

@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { uuid } from '../platform';
 import { logEvent } from '../services/logEvent';
 import { adAnalyticsEvent, type AdEventNames } from './adAnalyticsEvent';
 import { reportAdClick, reportAdImpression } from './adReports';
-import { useUnitVisible } from './UnitVisibility';
+import { useUnitUncovered } from './UnitVisibility';
 
 /** What a banner or native view names in its reports; the host gives it. */
 export interface AdViewContext {
@@ -21,16 +21,15 @@ const inAppAdClick: AdEventNames = {
 };
 
 /**
- * The loaded, failed and clicked handlers of one on-screen ad view: every loaded ad is a new
- * impression with its own identifier, reported once the reader can see it, and a click names the
- * ad on screen.
+ * The reports of one on-screen ad view: every loaded ad is a new impression with its own identifier,
+ * reported once, when the reader has seen it (`showing` and `onSeen` go to the unit's SeenView); a
+ * click names the ad on screen.
  */
 export function useAdViewReports(context: AdViewContext, unitClick: AdEventNames) {
   const impressionId = useRef('');
-  const visible = useUnitVisible();
-  const visibleNow = useRef(visible);
-  // An ad that loaded out of the reader's sight; only the newest counts once it comes into view.
-  const unseen = useRef(false);
+  // The identifier of the ad on screen, which the unit's watch counts for; null before the first.
+  const [showing, setShowing] = useState<string | null>(null);
+  const uncovered = useUnitUncovered();
   // Handlers read the host's latest values, whenever the SDK calls them.
   const latest = useRef({ context, unitClick });
   useEffect(() => {
@@ -48,25 +47,10 @@ export function useAdViewReports(context: AdViewContext, unitClick: AdEventNames
     };
   };
 
-  const reportShown = () =>
-    reportAdImpression({ impression_id: impressionId.current, ...fields(), event_type: 'SHOWN' });
-
-  const reportUnseen = useEffectEvent(() => {
-    if (!unseen.current) return;
-    unseen.current = false;
-    reportShown();
-  });
-  // Before any passive effect, so a loaded event of the same drawing sees the new answer.
-  useLayoutEffect(() => {
-    visibleNow.current = visible;
-    if (visible) reportUnseen();
-  }, [visible]);
-
   const [handlers] = useState(() => ({
     onLoaded() {
       impressionId.current = uuid.randomUUID();
-      if (visibleNow.current) reportShown();
-      else unseen.current = true;
+      setShowing(impressionId.current);
     },
     onFailed() {
       // Before any ad loaded the identifier is empty, and the tracking service makes up a fresh one.
@@ -80,6 +64,11 @@ export function useAdViewReports(context: AdViewContext, unitClick: AdEventNames
         logEvent(adAnalyticsEvent(report.placement, unit)),
       );
     },
+    onSeen(id: string) {
+      // An ad replaced before it was seen is never reported; only the one on screen is.
+      if (id === impressionId.current)
+        reportAdImpression({ impression_id: id, ...fields(), event_type: 'SHOWN' });
+    },
   }));
-  return handlers;
+  return { ...handlers, showing, uncovered };
 }

@@ -25,6 +25,12 @@ describe('Setup', () => {
     );
   });
 
+  it('starts the ad SDK once, without waiting for it', async () => {
+    const { adSdk } = fakePlatform();
+    await Setup(testStore());
+    expect(adSdk.startCount).toBe(1);
+  });
+
   it('starts the interstitial manager, which keeps the frequency cap in force at start', async () => {
     vi.resetModules();
     const { installFakePlatform } = await import('../platform/installFakePlatform');

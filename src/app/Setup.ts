@@ -1,6 +1,6 @@
 import { startInterstitialManager } from '../ads/interstitialManager';
 import { startRewardedManager } from '../ads/rewardedManager';
-import { remoteConfig, storage } from '../platform';
+import { adSdk, remoteConfig, storage } from '../platform';
 import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
 import type { Store } from '../state/createStore';
 import { loadUserInterests } from '../services/loadUserInterests';
@@ -34,11 +34,14 @@ async function loadStoredFlags(store: Store): Promise<void> {
 }
 
 /**
- * Configures remote configuration, starts the ad managers on the store and loads the stored flags
+ * Configures remote configuration, starts the ad SDK and the ad managers on the store and loads the stored flags
  * into it. Started at entry, not awaited.
  */
 export function Setup(store: Store): Promise<void> {
   startRemoteConfig();
+  // Its consent step and its own start, not waited for: the first screen never waits on them, and
+  // an ad asked for meanwhile is asked for once they are done.
+  adSdk.start();
   startInterstitialManager(store);
   startRewardedManager(store);
   // Beside the flags, so that the first screen is drawn at the reader's size.

@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { useUnitVisible } from '../ads/UnitVisibility';
+import { useUnitUncovered } from '../ads/UnitVisibility';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
 import { renderWithStore } from '../test/renderWithStore';
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator();
 
 /** Says whether an ad unit in its place would count as seen. */
 function Probe({ name }: { name: string }) {
-  return <Text testID={`probe-${name}`}>{useUnitVisible() ? 'seen' : 'hidden'}</Text>;
+  return <Text testID={`probe-${name}`}>{useUnitUncovered() ? 'seen' : 'hidden'}</Text>;
 }
 
 const stackOf = (names: string[]) =>

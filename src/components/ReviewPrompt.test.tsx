@@ -49,6 +49,9 @@ async function show(store: Store, placement = <ReviewPrompt />) {
 }
 
 const dialog = () => screen.queryByTestId('review-panel');
+// The viewability rule's second, for the dialog wholly on screen.
+const seeFor = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
+afterEach(() => vi.useRealTimers());
 
 describe('ReviewPrompt', () => {
   beforeEach(async () => {
@@ -68,8 +71,12 @@ describe('ReviewPrompt', () => {
     expect(!!dialog()).toBe(opens);
   });
 
-  it('opens with a fresh impression id and the remote texts', async () => {
+  it('opens with a fresh impression id, reported once seen, and the remote texts', async () => {
+    vi.useFakeTimers();
     await show(readerStore());
+    seeFor(999);
+    expect(registerImpression).not.toHaveBeenCalled();
+    seeFor(1);
     expect(registerImpression).toHaveBeenCalledExactlyOnceWith({
       impression_id: firstId,
       placement: 'appreview',
@@ -99,6 +106,8 @@ describe('ReviewPrompt', () => {
     const interstitial = (interstitialAdEvent: 'LOADING' | 'SHOWN' | 'CLOSED' | 'FAILED_TO_LOAD') =>
       setInterstitialValues({ interstitialAdEvent });
 
+    beforeEach(() => vi.useFakeTimers());
+
     it.each([
       ['an interstitial loading', true, { interstitial: 'LOADING' }],
       ['an interstitial loaded but not shown', true, { interstitial: 'LOADED' }],
@@ -106,10 +115,25 @@ describe('ReviewPrompt', () => {
       ['a rewarded ad shown', false, { rewarded: 'SHOWN' }],
       ['a rewarded ad that has paid its reward', false, { rewarded: 'REWARDED' }],
       ['a rewarded ad closed', true, { rewarded: 'CLOSED' }],
-    ])('opened with %s, it reports its impression at once: %s', async (_name, atOnce, ads) => {
+    ])('opened with %s, it reports its impression a second later: %s', async (_name, seen, ads) => {
       await show(readerStore(ads));
       expect(dialog()).not.toBeNull();
-      expect(appreviewImpressions()).toHaveLength(atOnce ? 1 : 0);
+      seeFor(3000);
+      expect(appreviewImpressions()).toHaveLength(seen ? 1 : 0);
+    });
+
+    it('opened just before the ad comes up, it is not seen until a second after the ad has gone', async () => {
+      const store = readerStore({ interstitial: 'LOADED' });
+      await show(store, <WatchingHost />);
+      seeFor(600);
+      act(() => store.dispatch(interstitial('SHOWN')));
+      seeFor(3000);
+      expect(appreviewImpressions()).toEqual([]);
+      act(() => store.dispatch(interstitial('CLOSED')));
+      seeFor(999);
+      expect(appreviewImpressions()).toEqual([]);
+      seeFor(1);
+      expect(appreviewImpressions()).toEqual([{ impression_id: firstId, placement: 'appreview' }]);
     });
 
     it.each([
@@ -121,12 +145,16 @@ describe('ReviewPrompt', () => {
         const store = readerStore({ interstitial: 'SHOWN' });
         await show(store, <WatchingHost />);
         act(() => store.dispatch(setTrackingValues({ daysOut: 4 })));
+        seeFor(3000);
         expect(appreviewImpressions()).toEqual([]);
         act(() => store.dispatch(end));
+        seeFor();
         expect(appreviewImpressions()).toEqual([{ impression_id: firstId, placement: 'appreview' }]);
         // A later interstitial neither reopens it nor reports again.
-        for (const next of ['LOADING', 'SHOWN', 'CLOSED'] as const)
+        for (const next of ['LOADING', 'SHOWN', 'CLOSED'] as const) {
           act(() => store.dispatch(interstitial(next)));
+          seeFor(2000);
+        }
         expect(appreviewImpressions()).toHaveLength(1);
         fireEvent.click(screen.getByRole('button', { name: 'Rate Now' }));
         expect(registerClick).toHaveBeenCalledExactlyOnceWith({
@@ -144,8 +172,10 @@ describe('ReviewPrompt', () => {
       act(() => store.dispatch(setRewardedValues({ rewardedAdEvent: 'REWARDED' })));
       act(() => store.dispatch(interstitial('SHOWN')));
       act(() => store.dispatch(setRewardedValues({ rewardedAdEvent: 'CLOSED' })));
+      seeFor(2000);
       expect(appreviewImpressions()).toEqual([]);
       act(() => store.dispatch(interstitial('CLOSED')));
+      seeFor();
       expect(appreviewImpressions()).toEqual([{ impression_id: firstId, placement: 'appreview' }]);
     });
 
@@ -154,6 +184,7 @@ describe('ReviewPrompt', () => {
       const view = await show(store);
       view.unmount();
       store.dispatch(interstitial('CLOSED'));
+      seeFor(2000);
       expect(appreviewImpressions()).toEqual([]);
     });
   });
@@ -221,10 +252,13 @@ describe('ReviewPrompt', () => {
   });
 
   it('opens once per placement; after an answer no placement opens it again', async () => {
+    vi.useFakeTimers();
     const store = readerStore();
     const first = await show(store);
+    seeFor();
     act(() => store.dispatch(setTrackingValues({ daysOut: 4 })));
     act(() => store.dispatch(setInterstitialValues({ interstitialAdEvent: 'SHOWN' })));
+    seeFor();
     expect(registerImpression).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     first.unmount();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings, fixedAddresses, storageKeys } from '../config';
 import { ReviewLogo } from '../image/ReviewLogo';
@@ -6,6 +6,7 @@ import {
   installAttribution,
   linking,
   remoteConfig,
+  SeenView,
   storage,
   useScreenInsets,
   useSystemBack,
@@ -21,7 +22,6 @@ import {
   useActions,
   useStoreReader,
   useStoreValue,
-  useStoreWatch,
 } from '../state';
 import { Colors } from '../theme/Colors';
 import { useFonts } from '../theme/Fonts';
@@ -38,18 +38,34 @@ type Source = { known: false } | { known: true; value: string | undefined };
 // Once open, the prompt slides away after an answer and is then gone for good.
 type Phase = 'closed' | 'open' | 'leaving' | 'gone';
 
+interface PanelWatchProps {
+  showing: string | null;
+  open: boolean;
+  onSeen: (id: string) => void;
+  children: ReactNode;
+}
+
+/** The dialog's watch: only it follows the full-screen ads, so they never draw the prompt itself again. */
+function PanelWatch({ showing, open, onSeen, children }: PanelWatchProps) {
+  const fullScreenAdShown = useStoreValue(selectFullScreenAdShown);
+  return (
+    <SeenView showing={showing} uncovered={open && !fullScreenAdShown} onSeen={onSeen}>
+      {children}
+    </SeenView>
+  );
+}
+
 /**
  * The review prompt of one placement: draws nothing until its conditions hold at a drawing, then asks
  * the reader to rate the app, send feedback or dismiss. Once answered anywhere, it never opens again.
  * It decides at each drawing of its own: whenever its host is drawn, and when `reviewSeen` or
  * `daysOut` change. The interstitial state is read, not watched, so only a host that is drawn again
- * at each of its changes (Home) decides at them. Its impression counts when the reader can first see
- * the dialog: at once, or, when it opens under a full-screen ad, once that ad is gone.
+ * at each of its changes (Home) decides at them. Its impression counts once the reader has seen the
+ * dialog by the rule the ads follow, so not while a full-screen ad lies over it.
  */
 export function ReviewPrompt() {
   const Fonts = useFonts();
   const { setReviewValues } = useActions();
-  const fullScreenAdShown = useStoreReader(selectFullScreenAdShown);
   const interstitialClosed = useStoreReader(selectInterstitialClosed);
   const reviewSeen = useStoreValue(selectReviewSeen);
   const daysOut = useStoreValue(selectDaysOut);
@@ -58,6 +74,8 @@ export function ReviewPrompt() {
   const impressionId = useRef<string | undefined>(undefined);
   const answered = useRef(false);
   const impressionReported = useRef(false);
+  // The impression the dialog's watch counts for, until it is reported.
+  const [unseenId, setUnseenId] = useState<string | null>(null);
   const [fade] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
   // The dialog covers the whole window, system bars included; its panel stays clear of them.
@@ -77,6 +95,7 @@ export function ReviewPrompt() {
     const id = impressionId.current;
     if (id === undefined || impressionReported.current) return;
     impressionReported.current = true;
+    setUnseenId(null);
     void registerImpression({ impression_id: id, placement: 'appreview' });
   }, []);
 
@@ -96,17 +115,14 @@ export function ReviewPrompt() {
 
   useEffect(() => {
     if (phase !== 'open' || impressionId.current !== undefined) return;
-    impressionId.current = uuid.randomUUID();
+    const id = uuid.randomUUID();
+    impressionId.current = id;
+    // Once, as it opens: the dialog's watch counts for this impression from now on.
+    setUnseenId(id);
     fade.setValue(0);
     slide.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
   }, [phase, fade, slide]);
-
-  // Under a full-screen ad the impression waits until the prompt can be seen: the first look is at
-  // once, then one after each action while the prompt is open.
-  useStoreWatch(phase === 'open', () => {
-    if (!fullScreenAdShown()) reportImpression();
-  });
 
   const answer = (keyword: Answer) => {
     if (answered.current) return;
@@ -115,7 +131,7 @@ export function ReviewPrompt() {
     Animated.timing(slide, { toValue: screenHeight(), duration: ANIMATION_MS, useNativeDriver: false }).start(
       () => setPhase('gone'),
     );
-    // A click is never reported before the impression it belongs to.
+    // A click is never reported before the impression it belongs to: a reader who answers has seen it.
     reportImpression();
     void registerClick({ impression_id: impressionId.current, placement: 'appreview', keyword });
     if (keyword === 'ratenow') {
@@ -171,32 +187,36 @@ export function ReviewPrompt() {
             testID="review-backdrop"
           />
         </Animated.View>
-        <Animated.View
-          testID="review-panel"
-          style={[
-            styles.panel,
-            { width: screenWidth() * 0.8, opacity: fade, transform: [{ translateY: slide }] },
-          ]}
-        >
-          <ReviewLogo width={screenWidth() * 0.6} />
-          <Text style={[Fonts.smallHeaderBold, styles.headline]}>
-            {remoteConfig.getString('review_headline')}
-          </Text>
-          <Text style={[Fonts.body, styles.subheadline]}>{remoteConfig.getString('review_subheadline')}</Text>
-          <View style={styles.buttons}>
-            {(
-              [
-                ['Rate Now', 'ratenow'],
-                ['No, Send Feedback', 'givefeedback'],
-                ['Dismiss', 'nothanks'],
-              ] as const
-            ).map(([label, keyword]) => (
-              <Pressable key={keyword} role="button" onPress={() => answer(keyword)} style={styles.button}>
-                <Text style={[Fonts.header, styles.buttonLabel]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Animated.View>
+        <PanelWatch showing={unseenId} open={phase === 'open'} onSeen={reportImpression}>
+          <Animated.View
+            testID="review-panel"
+            style={[
+              styles.panel,
+              { width: screenWidth() * 0.8, opacity: fade, transform: [{ translateY: slide }] },
+            ]}
+          >
+            <ReviewLogo width={screenWidth() * 0.6} />
+            <Text style={[Fonts.smallHeaderBold, styles.headline]}>
+              {remoteConfig.getString('review_headline')}
+            </Text>
+            <Text style={[Fonts.body, styles.subheadline]}>
+              {remoteConfig.getString('review_subheadline')}
+            </Text>
+            <View style={styles.buttons}>
+              {(
+                [
+                  ['Rate Now', 'ratenow'],
+                  ['No, Send Feedback', 'givefeedback'],
+                  ['Dismiss', 'nothanks'],
+                ] as const
+              ).map(([label, keyword]) => (
+                <Pressable key={keyword} role="button" onPress={() => answer(keyword)} style={styles.button}>
+                  <Text style={[Fonts.header, styles.buttonLabel]}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Animated.View>
+        </PanelWatch>
       </View>
     </Modal>
   );

@@ -23,3 +23,4 @@ export {
 } from './remoteKeys';
 export { sharedPreferenceKeys, storageKeys, type SharedPreferenceKey, type StorageKey } from './storageKeys';
 export { DEFAULT_TEXT_SIZE, textSizes, type TextSize } from './textSizes';
+export { adUnitFor, RELEASE_AD_UNITS, TEST_AD_UNITS, type AdFormat } from './adUnits';

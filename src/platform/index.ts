@@ -23,8 +23,16 @@ export type { Linking } from './linking/types';
 export type { SharedLink, ShareOutcome, Sharing } from './sharing/types';
 export type { InstallAttribution } from './attribution/types';
 export { PageView, framedPage, type FramedPage, type PageViewProps } from './webView';
-export type { AdRequestOptions, AdSdk, AdViewKind, NativeAdKind } from './adSdk/types';
-export { FreestarAdView, type FreestarAdViewProps } from './adSdk/FreestarAdView';
+export type {
+  AdRequestOptions,
+  AdSdk,
+  AdViewKind,
+  InterstitialEvent,
+  NativeAdKind,
+  RewardEvent,
+} from './adSdk/types';
+export type { FreestarAdViewProps } from './adSdk/freestarAdViewProps';
+export { FreestarAdView } from './adSdk/FreestarAdView';
 export { FullScreenAdHost } from './adSdk/FullScreenAdHost';
 export type { AppLinks } from './appLinks/types';
 export type { AppWindow } from './appWindow/types';
@@ -50,3 +58,4 @@ export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';
 export { focusMovesWithin } from './focusWithin';
 export { ReaderTextScaleContext, useDrawnTextScale, useTextScale } from './textScale';
+export { SeenView, UnitScrollView, type SeenViewProps, type UnitScrollViewProps } from './viewability';

@@ -1,138 +1,99 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PlainPressable } from '../plainPressable';
-import { adSdk } from '../platformServices';
-import type { NativeAdKind, ViewCreative } from './types';
+import { View } from 'react-native';
+import { BannerAd, BannerAdSize, NativeAd, NativeAdEventType } from 'react-native-google-mobile-ads';
+import { adUnitFor } from '../../config/adUnits';
+import { eventsOf, type FreestarAdViewProps } from './freestarAdViewProps';
+import { mobileAdsReady } from './mobileAdsReady';
+import { NativeAdLayout } from './NativeAdLayout';
 
-interface CommonProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-type BannerViewProps = CommonProps & {
-  kind: 'BannerAd';
-  requestOptions: { size: 'BANNER'; placement: string };
-  onAdLoaded?: () => void;
-  onAdFailedToLoad?: () => void;
-  onAdClicked?: () => void;
-};
-
-type MrecViewProps = CommonProps & {
-  kind: 'MrecBannerAd';
-  requestOptions: { size: 'MREC'; placement: string };
-  onBannerAdLoaded?: () => void;
-  onBannerAdFailedToLoad?: () => void;
-  onBannerAdClicked?: () => void;
-};
-
-type NativeViewProps = CommonProps & {
-  kind: NativeAdKind;
-  requestOptions: { placement: string };
-  onNativeAdLoaded?: () => void;
-  onNativeAdFailedToLoad?: () => void;
-  onNativeAdClicked?: () => void;
-};
-
-export type FreestarAdViewProps = BannerViewProps | MrecViewProps | NativeViewProps;
-
-interface ViewEvents {
-  loaded?: () => void;
-  failed?: () => void;
-  clicked?: () => void;
-}
-
-function eventsOf(props: FreestarAdViewProps): ViewEvents {
-  switch (props.kind) {
-    case 'BannerAd':
-      return { loaded: props.onAdLoaded, failed: props.onAdFailedToLoad, clicked: props.onAdClicked };
-    case 'MrecBannerAd':
-      return {
-        loaded: props.onBannerAdLoaded,
-        failed: props.onBannerAdFailedToLoad,
-        clicked: props.onBannerAdClicked,
-      };
-    default:
-      return {
-        loaded: props.onNativeAdLoaded,
-        failed: props.onNativeAdFailedToLoad,
-        clicked: props.onNativeAdClicked,
-      };
-  }
-}
+type BannerViewProps = Extract<FreestarAdViewProps, { kind: 'BannerAd' | 'MrecBannerAd' }>;
+type NativeViewProps = Exclude<FreestarAdViewProps, BannerViewProps>;
 
 /**
- * An on-screen ad view of the SDK, created by its kind name. It requests and draws its own ad
- * and raises the kind's loaded, failed-to-load and clicked events.
+ * An on-screen ad view on Google's SDK: the banner kinds are its own banner view, which loads a new
+ * ad at each refresh; the native kinds are drawn here from the native ad's assets. Nothing is asked
+ * for until the SDK has started and may ask; when it may not, the view fails.
  */
 export function FreestarAdView(props: FreestarAdViewProps) {
-  const { kind, requestOptions, style, testID = `ad-view-${kind}` } = props;
-  const { placement } = requestOptions;
-  const size = 'size' in requestOptions ? requestOptions.size : undefined;
-  // An answer counts only for the request it was made for; a new request shows nothing until its own.
-  const request = `${kind}\n${placement}\n${size ?? ''}`;
-  const [answer, setAnswer] = useState<{ request: string; ad: ViewCreative } | null>(null);
-  const creative = answer?.request === request ? answer.ad : null;
-  const failed = useEffectEvent(() => eventsOf(props).failed?.());
-  const loaded = useEffectEvent(() => eventsOf(props).loaded?.());
+  if (props.kind === 'BannerAd' || props.kind === 'MrecBannerAd') return <BannerView {...props} />;
+  return <NativeView {...props} />;
+}
 
+function BannerView(props: BannerViewProps) {
+  const { kind, requestOptions, style, testID = `ad-view-${kind}` } = props;
+  const [allowed, setAllowed] = useState<boolean | null>(null);
+  const failed = useEffectEvent(() => eventsOf(props).failed?.());
   useEffect(() => {
     let live = true;
-    void adSdk.requestViewAd(kind, size ? { placement, size } : { placement }).then((ad) => {
+    void mobileAdsReady().then((may) => {
       if (!live) return;
-      if (ad) setAnswer({ request, ad });
-      else failed();
+      setAllowed(may);
+      if (!may) failed();
     });
     return () => {
       live = false;
     };
-  }, [kind, placement, size, request]);
-
-  // Loaded is raised once the ad is on screen, once per ad.
-  useEffect(() => {
-    if (creative) loaded();
-  }, [creative]);
-
+  }, []);
   return (
     <View style={style} testID={testID}>
-      {creative ? (
-        // Named by what it shows, so that the spoken name contains the visible text.
-        <PlainPressable
-          testID={`${testID}-creative`}
-          role="button"
-          style={[styles.creative, { width: creative.width, height: creative.height }]}
-          onPress={() => eventsOf(props).clicked?.()}
-        >
-          <Text style={styles.badge}>TEST AD</Text>
-          <Text style={styles.headline} numberOfLines={2}>
-            {creative.headline}
-          </Text>
-          <Text style={styles.advertiser} numberOfLines={1}>
-            {creative.advertiser} · {kind}
-          </Text>
-        </PlainPressable>
+      {allowed ? (
+        <BannerAd
+          unitId={adUnitFor('banner', requestOptions.placement, __DEV__)}
+          size={kind === 'MrecBannerAd' ? BannerAdSize.MEDIUM_RECTANGLE : BannerAdSize.BANNER}
+          // Called at every refresh, each a new ad on screen.
+          onAdLoaded={() => eventsOf(props).loaded?.()}
+          onAdFailedToLoad={() => eventsOf(props).failed?.()}
+          onAdClicked={() => eventsOf(props).clicked?.()}
+        />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  creative: {
-    alignSelf: 'center',
-    backgroundColor: '#FFF8E1',
-    borderColor: '#F9A825',
-    borderWidth: 1,
-    padding: 6,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: '#F9A825',
-    color: '#000',
-    fontSize: 10,
-    fontWeight: 'bold',
-    paddingHorizontal: 4,
-  },
-  headline: { fontSize: 14, fontWeight: 'bold', color: '#333', marginTop: 2 },
-  advertiser: { fontSize: 11, color: '#666' },
-});
+function NativeView(props: NativeViewProps) {
+  const { kind, requestOptions, style, testID = `ad-view-${kind}` } = props;
+  const { placement } = requestOptions;
+  const [ad, setAd] = useState<NativeAd | null>(null);
+  const loaded = useEffectEvent(() => eventsOf(props).loaded?.());
+  const failed = useEffectEvent(() => eventsOf(props).failed?.());
+  const clicked = useEffectEvent(() => eventsOf(props).clicked?.());
+
+  useEffect(() => {
+    let live = true;
+    let made: NativeAd | null = null;
+    mobileAdsReady()
+      .then((may) => {
+        if (!may) throw new Error('Ads may not be asked for');
+        return NativeAd.createForAdRequest(adUnitFor('native', placement, __DEV__));
+      })
+      .then(
+        (next) => {
+          if (!live) return next.destroy();
+          made = next;
+          setAd(next);
+        },
+        () => {
+          if (live) failed();
+        },
+      );
+    return () => {
+      live = false;
+      made?.destroy();
+      setAd(null);
+    };
+  }, [placement]);
+
+  // A native ad is one ad: on screen once it is drawn, clicked each time the reader taps it.
+  useEffect(() => {
+    if (!ad) return undefined;
+    loaded();
+    const subscription = ad.addAdEventListener(NativeAdEventType.CLICKED, () => clicked());
+    return () => subscription.remove();
+  }, [ad]);
+
+  return (
+    <View style={style} testID={testID}>
+      {ad ? <NativeAdLayout ad={ad} kind={kind} testID={`${testID}-creative`} /> : null}
+    </View>
+  );
+}

@@ -5,7 +5,7 @@ import { createHttp } from '../http/createHttp';
 import { fakePlatform } from '../installFakePlatform';
 import { installPlatform } from '../installPlatform';
 import { createAdSdk } from './createAdSdk.web';
-import { FreestarAdView } from './FreestarAdView';
+import { FreestarAdView } from './FreestarAdView.web';
 import { FullScreenAdHost } from './FullScreenAdHost';
 import { createFullScreenAdSlot } from './fullScreenAdSlot';
 

@@ -2,6 +2,7 @@ import { createFakeHttp, jsonResponse, networkFailure } from '../http/createFake
 import type { HttpResult } from '../http/types';
 import { createAdSdk } from './createAdSdk.web';
 import { createFullScreenAdSlot } from './fullScreenAdSlot';
+import { requestViewAd } from './viewAds';
 
 const served = (adId: string, extra: Record<string, unknown> = {}) =>
   jsonResponse({
@@ -159,10 +160,10 @@ describe('the web stand-in ad SDK', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
-  it('answers view requests with the served creative, or null on no fill', async () => {
-    const { sdk } = setup((_path, query) => (query.get('kind') === 'BannerAd' ? noFill : served('mrec-1')));
-    await expect(sdk.requestViewAd('BannerAd', { size: 'BANNER', placement: 'b' })).resolves.toBeNull();
-    await expect(sdk.requestViewAd('MrecBannerAd', { size: 'MREC', placement: 'm' })).resolves.toMatchObject({
+  it("answers its views' requests with the served creative, or null on no fill", async () => {
+    setup((_path, query) => (query.get('kind') === 'BannerAd' ? noFill : served('mrec-1')));
+    await expect(requestViewAd('BannerAd', { size: 'BANNER', placement: 'b' })).resolves.toBeNull();
+    await expect(requestViewAd('MrecBannerAd', { size: 'MREC', placement: 'm' })).resolves.toMatchObject({
       adId: 'mrec-1',
       width: 320,
       height: 480,

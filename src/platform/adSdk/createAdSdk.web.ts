@@ -1,6 +1,7 @@
 import { createAdServerClient, type ServedAd } from './createAdServerClient';
 import { fullScreenAdSlot as sharedSlot } from './fullScreenAdSlot';
-import type { AdSdk, InterstitialCallback, RewardCallback } from './types';
+import type { AdSdk, InterstitialCallback, InterstitialEvent, RewardCallback, RewardEvent } from './types';
+import { setViewAdSource } from './viewAds';
 import type { AdSdkSettings } from './adSdkSettings';
 
 /**
@@ -10,6 +11,8 @@ import type { AdSdkSettings } from './adSdkSettings';
  */
 export function createAdSdk({ serverUrl, http, slot = sharedSlot }: AdSdkSettings): AdSdk {
   const server = createAdServerClient({ serverUrl, http });
+  // The views ask the same server, for a test creative of their kind.
+  setViewAdSource((kind, requestOptions) => server.requestAd(kind, requestOptions.placement));
   const interstitialCallbacks = new Set<InterstitialCallback>();
   const rewardCallbacks = new Set<RewardCallback>();
   const loadedInterstitials = new Map<string, ServedAd>();
@@ -17,9 +20,9 @@ export function createAdSdk({ serverUrl, http, slot = sharedSlot }: AdSdkSetting
   let nextShowId = 1;
 
   const later = (fn: () => void) => void setTimeout(fn, 0);
-  const interstitialEvent = (event: string, placement: string) =>
+  const interstitialEvent = (event: InterstitialEvent, placement: string) =>
     later(() => [...interstitialCallbacks].forEach((cb) => cb(event, placement)));
-  const rewardEvent = (event: string, placement: string, ...details: unknown[]) =>
+  const rewardEvent = (event: RewardEvent, placement: string, ...details: unknown[]) =>
     later(() => [...rewardCallbacks].forEach((cb) => cb(event, placement, ...details)));
 
   /** Takes the placement's loaded ad and confirms its impression; null when it cannot show. */
@@ -31,6 +34,9 @@ export function createAdSdk({ serverUrl, http, slot = sharedSlot }: AdSdkSetting
   }
 
   return {
+    // Nothing to start: the sandbox asks for no consent.
+    start() {},
+
     subscribeToInterstitialCallbacks(callback) {
       // A wrapper per call, so subscribing the same handler twice hears every event twice.
       const entry: InterstitialCallback = (e, p) => callback(e, p);
@@ -108,10 +114,6 @@ export function createAdSdk({ serverUrl, http, slot = sharedSlot }: AdSdkSetting
         timer = setTimeout(tick, 1000);
         rewardEvent('onRewardedShown', placement);
       });
-    },
-
-    async requestViewAd(kind, requestOptions) {
-      return server.requestAd(kind, requestOptions.placement);
     },
   };
 }

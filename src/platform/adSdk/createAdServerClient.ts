@@ -1,5 +1,5 @@
 import type { HttpClient } from '../http/types';
-import type { ViewCreative } from './types';
+import type { ViewCreative } from './viewAds';
 
 export interface ServedAd extends ViewCreative {
   /** Rewarded ads: how long the reader watches before earning the reward. */

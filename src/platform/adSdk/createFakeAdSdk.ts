@@ -1,5 +1,14 @@
 import { adViewSizes } from './adViewSizes';
-import type { AdRequestOptions, AdSdk, AdViewKind, InterstitialCallback, RewardCallback } from './types';
+import type {
+  AdRequestOptions,
+  AdSdk,
+  AdViewKind,
+  InterstitialCallback,
+  InterstitialEvent,
+  RewardCallback,
+  RewardEvent,
+} from './types';
+import { setViewAdSource } from './viewAds';
 
 export type AdSdkCall =
   | { op: 'loadInterstitialAd' | 'showInterstitialAd' | 'loadRewardAd'; placement: string }
@@ -17,9 +26,11 @@ export interface FakeAdSdk extends AdSdk {
   readonly calls: AdSdkCall[];
   readonly interstitialSubscriberCount: number;
   readonly rewardSubscriberCount: number;
-  /** Delivers an interstitial event to every subscribed callback, at once. */
+  readonly startCount: number;
+  /** Delivers an interstitial event to every subscribed callback, at once (any name, as a test needs). */
   emitInterstitial(event: string, placement: string): void;
   emitReward(event: string, ...details: unknown[]): void;
+  /** What the web stand-in's views asked for. */
   readonly viewRequests: Array<{ kind: AdViewKind; requestOptions: AdRequestOptions }>;
   /** Whether view requests of a kind (or of every kind) are filled; all are by default. */
   setViewFill(kind: AdViewKind | 'all', fill: boolean): void;
@@ -33,7 +44,20 @@ export function createFakeAdSdk(): FakeAdSdk {
   const unfilled = new Set<AdViewKind>();
   let allUnfilled = false;
   let served = 0;
+  let startCount = 0;
+  setViewAdSource(async (kind, requestOptions) => {
+    viewRequests.push({ kind, requestOptions });
+    if (allUnfilled || unfilled.has(kind)) return null;
+    served += 1;
+    return { adId: `fake-ad-${served}`, ...adViewSizes[kind], headline: 'Test ad', advertiser: 'Fake SDK' };
+  });
   return {
+    get startCount() {
+      return startCount;
+    },
+    start() {
+      startCount += 1;
+    },
     calls,
     viewRequests,
     get interstitialSubscriberCount() {
@@ -43,10 +67,10 @@ export function createFakeAdSdk(): FakeAdSdk {
       return rewardCallbacks.size;
     },
     emitInterstitial(event, placement) {
-      [...interstitialCallbacks].forEach((cb) => cb(event, placement));
+      [...interstitialCallbacks].forEach((cb) => cb(event as InterstitialEvent, placement));
     },
     emitReward(event, ...details) {
-      [...rewardCallbacks].forEach((cb) => cb(event, ...details));
+      [...rewardCallbacks].forEach((cb) => cb(event as RewardEvent, ...details));
     },
     setViewFill(kind, fill) {
       if (kind === 'all') {
@@ -70,11 +94,5 @@ export function createFakeAdSdk(): FakeAdSdk {
     loadRewardAd: (placement) => void calls.push({ op: 'loadRewardAd', placement }),
     showRewardAd: (placement, rewardName, rewardAmount, userId, code) =>
       void calls.push({ op: 'showRewardAd', placement, rewardName, rewardAmount, userId, code }),
-    async requestViewAd(kind, requestOptions) {
-      viewRequests.push({ kind, requestOptions });
-      if (allUnfilled || unfilled.has(kind)) return null;
-      served += 1;
-      return { adId: `fake-ad-${served}`, ...adViewSizes[kind], headline: 'Test ad', advertiser: 'Fake SDK' };
-    },
   };
 }

@@ -1,4 +1,4 @@
-import type { ViewCreative } from './types';
+import type { ViewCreative } from './viewAds';
 
 export interface FullScreenAd {
   id: number;

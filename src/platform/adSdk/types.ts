@@ -1,8 +1,24 @@
-/** Interstitial events arrive with their name and the placement they concern. */
-export type InterstitialCallback = (event: string, placement: string) => void;
+/** What the SDK tells of an interstitial; each arrives with the placement it concerns. */
+export type InterstitialEvent =
+  | 'onInterstitialLoaded'
+  | 'onInterstitialFailed'
+  | 'onInterstitialShown'
+  | 'onInterstitialClicked'
+  | 'onInterstitialDismissed';
+
+/** What the SDK tells of the rewarded ad. */
+export type RewardEvent =
+  | 'onRewardedLoaded'
+  | 'onRewardedFailed'
+  | 'onRewardedShown'
+  | 'onRewardedShowFailed'
+  | 'onRewardedCompleted'
+  | 'onRewardedDismissed';
+
+export type InterstitialCallback = (event: InterstitialEvent, placement: string) => void;
 
 /** Rewarded events arrive with their name first; what follows is informative only. */
-export type RewardCallback = (event: string, ...details: unknown[]) => void;
+export type RewardCallback = (event: RewardEvent, ...details: unknown[]) => void;
 
 export type BannerAdKind = 'BannerAd' | 'MrecBannerAd';
 export type NativeAdKind =
@@ -14,7 +30,7 @@ export type NativeAdKind =
   | 'MediumNativeAd2'
   | 'MediumNativeAd3'
   | 'MediumNativeAd4';
-/** The registered kind names of the SDK's on-screen ad views. */
+/** The on-screen ad views, by kind name. */
 export type AdViewKind = BannerAdKind | NativeAdKind;
 
 export interface AdRequestOptions {
@@ -23,16 +39,13 @@ export interface AdRequestOptions {
   size?: 'BANNER' | 'MREC';
 }
 
-/** What an on-screen view draws for one filled request. */
-export interface ViewCreative {
-  adId: string;
-  width: number;
-  height: number;
-  headline: string;
-  advertiser: string;
-}
-
+/** What the app relies on of the ad SDK: the full-screen formats here, the view kinds in FreestarAdView. */
 export interface AdSdk {
+  /**
+   * Starts the SDK once (its consent step, then its own start); never waited for. A load made before
+   * it has finished is made once it has.
+   */
+  start(): void;
   /** Each call adds a callback; every interstitial event of every placement reaches all of them. */
   subscribeToInterstitialCallbacks(callback: InterstitialCallback): () => void;
   /** Answered by "onInterstitialLoaded" or "onInterstitialFailed" for the placement. */
@@ -56,6 +69,4 @@ export interface AdSdk {
     userId: string,
     code: string,
   ): void;
-  /** The ad for one on-screen view; null when there is none to show. Never rejects. */
-  requestViewAd(kind: AdViewKind, requestOptions: AdRequestOptions): Promise<ViewCreative | null>;
 }

@@ -11,15 +11,9 @@ import { View } from 'react-native';
 import type { RefreshableListProps } from './types';
 
 // jsdom lays nothing out, so a real list never learns that its end is in view. Tests stand this
-// in for it: every row is drawn and in view, and the test says when the end is reached, the list is
-// pulled, or only some rows are in view.
+// in for it: every row is drawn, and the test says when the end is reached or the list is pulled.
 const shown = new Map<string, RefreshableListProps<unknown>>();
-const rowKeys = new Map<string, string[]>();
 const awaySetters = new Map<string, (rows: ReadonlySet<number>) => void>();
-
-function tellRowsInView(testID: string, keys: string[]) {
-  shown.get(testID)?.onRowsInView?.(new Set(keys));
-}
 
 const element = (part: ReactElement | ComponentType | null | undefined): ReactNode => {
   if (part == null) return null;
@@ -39,13 +33,6 @@ export function FakeRefreshableList<T>(props: RefreshableListProps<T>) {
   const noop = () => {};
   const separators = { highlight: noop, unhighlight: noop, updateProps: noop };
   const keys = items.map((item, index) => (keyExtractor ? keyExtractor(item, index) : String(index)));
-  const keyText = keys.join('\n');
-  useEffect(() => {
-    rowKeys.set(testID, keys);
-    tellRowsInView(testID, keys);
-    // A new set of rows is all in view, as on a tall screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [testID, keyText]);
   return (
     <View testID={testID}>
       {element(props.ListHeaderComponent)}
@@ -79,19 +66,12 @@ export const fakeLists = {
       props(testID).onRefresh();
     });
   },
-  /** Only the rows at these positions are in view from now on. */
-  showRows: (testID: string, positions: number[]) =>
-    tellRowsInView(
-      testID,
-      positions.map((position) => rowKeys.get(testID)?.[position] ?? ''),
-    ),
   /** Draws the rows at these places as the list does when it is off screen and they are far from view. */
   drawAway(testID: string, rows: number[]): void {
     act(() => awaySetters.get(testID)?.(new Set(rows)));
   },
   clear: () => {
     shown.clear();
-    rowKeys.clear();
     awaySetters.clear();
   },
 };

@@ -1,21 +1,7 @@
-import {
-  isValidElement,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type Ref,
-} from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  View,
-  type LayoutChangeEvent,
-  type ListViewToken,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { isValidElement, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
+import { createListViewability, RowViewabilityContext } from '../viewability/listViewability';
+import { createScrollArea, ScrollAreaContext } from '../viewability/scrollArea';
 import type { RefreshableListProps } from './types';
 
 const header = (part: ReactElement | ComponentType | null | undefined) => {
@@ -24,64 +10,61 @@ const header = (part: ReactElement | ComponentType | null | undefined) => {
   return <Part />;
 };
 
+// As the toolkit's list keys an item when it is given no key extractor.
+const toolkitKey = (item: unknown, index: number) => {
+  const { key, id } = (item ?? {}) as { key?: unknown; id?: unknown };
+  return typeof key === 'string' ? key : typeof id === 'string' ? id : String(index);
+};
+
 /**
  * A virtualised list that the reader refreshes by pulling it down, with the system's indicator. The
- * rows in view are the toolkit's viewable items; the header is in view while the scroll offset is
- * within its height.
+ * ad units in its rows learn from the list's own viewability settings whether they are in view; those
+ * in its header, from their place against the list's window.
  */
 export function RefreshableList<T>({
   refreshing,
   onRefresh,
   indicatorColor,
-  onRowsInView,
-  onHeaderInView,
   ListHeaderComponent,
+  renderItem,
+  keyExtractor,
   ref,
   // The toolkit's list already draws only the rows near its part in view.
   away: _away,
   ...listProps
 }: RefreshableListProps<T>) {
-  // The toolkit refuses a new viewability callback after the first drawing; this one reads the latest.
-  const latest = useRef({ onRowsInView, onHeaderInView });
-  useLayoutEffect(() => {
-    latest.current = { onRowsInView, onHeaderInView };
-  });
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ListViewToken[] }) =>
-        latest.current.onRowsInView?.(new Set(viewableItems.map((token) => token.key))),
-  );
-  const place = useRef({ top: 0, headerHeight: 0, inView: true });
-  const placeHeader = () => {
-    const { top, headerHeight } = place.current;
-    // Until the header is measured, a list at its top shows it.
-    const inView = top <= 0 || top < headerHeight;
-    if (inView === place.current.inView) return;
-    place.current.inView = inView;
-    onHeaderInView?.(inView);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    place.current.top = event.nativeEvent.contentOffset.y;
-    placeHeader();
-  };
-  const onHeaderLayout = (event: LayoutChangeEvent) => {
-    place.current.headerHeight = event.nativeEvent.layout.height;
-    placeHeader();
-  };
+  // The toolkit takes its viewability settings once, at the first drawing.
+  const [viewability] = useState(() => createListViewability());
+  const [{ area, contentRef, scrolled, resized, laidOut }] = useState(createScrollArea);
+  const keyOf = keyExtractor ?? toolkitKey;
+  const drawRow = renderItem
+    ? (info: ListRenderItemInfo<T>) => (
+        <RowViewabilityContext value={viewability.row(keyOf(info.item, info.index))}>
+          {renderItem(info)}
+        </RowViewabilityContext>
+      )
+    : undefined;
   return (
     <FlatList
       // The list is all the handle asks for and more.
       ref={ref as Ref<FlatList<T>> | undefined}
       {...listProps}
+      keyExtractor={keyExtractor}
+      renderItem={drawRow}
+      viewabilityConfigCallbackPairs={viewability.pairs}
       ListHeaderComponent={
-        ListHeaderComponent != null && onHeaderInView ? (
-          <View onLayout={onHeaderLayout}>{header(ListHeaderComponent)}</View>
-        ) : (
-          ListHeaderComponent
-        )
+        ListHeaderComponent != null ? (
+          <ScrollAreaContext value={area}>
+            {/* The header is the top of the list's content. */}
+            <View ref={contentRef} collapsable={false} onLayout={laidOut}>
+              {header(ListHeaderComponent)}
+            </View>
+          </ScrollAreaContext>
+        ) : undefined
       }
-      onViewableItemsChanged={onRowsInView ? onViewableItemsChanged : undefined}
-      onScroll={onHeaderInView ? onScroll : undefined}
+      onScroll={(event) => scrolled(event.nativeEvent.contentOffset.y)}
+      onLayout={(event) => resized(event.nativeEvent.layout.height)}
+      onContentSizeChange={laidOut}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -3,9 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { RefreshableList } from './RefreshableList.web';
 import { PULL_THRESHOLD, pullGap, REFRESH_GAP } from './usePullToRefresh.web';
 
-// The browser's intersection observers, told by the test where the list's top and end are and
-// which of its parts (by their text) are in view.
-const layout = { topInView: true, endInReach: false, inView: [] as string[] };
+// The browser's intersection observers, told by the test where the list's top and end are.
+const layout = { topInView: true, endInReach: false };
 class FakeIntersectionObserver {
   static live = new Set<FakeIntersectionObserver>();
   private readonly targets = new Set<Element>();
@@ -14,9 +13,6 @@ class FakeIntersectionObserver {
     readonly options: IntersectionObserverInit = {},
   ) {}
   private entry(target: Element) {
-    if (this.options.rootMargin === '-1px 0px') {
-      return { target, isIntersecting: layout.inView.includes(target.textContent ?? '') };
-    }
     const watchesTop = this.options.threshold === 1;
     const inView = watchesTop ? layout.topInView : layout.endInReach;
     return { target, isIntersecting: inView, intersectionRatio: inView ? 1 : watchesTop ? 0.5 : 0 };
@@ -46,7 +42,7 @@ const scrollTo = (where: Partial<typeof layout>) =>
   });
 
 beforeEach(() => {
-  Object.assign(layout, { topInView: true, endInReach: false, inView: [] });
+  Object.assign(layout, { topInView: true, endInReach: false });
   FakeIntersectionObserver.live.clear();
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
@@ -221,34 +217,6 @@ describe('RefreshableList on the web', () => {
       rerender(['a', 'b']);
       expect(onEndReached).toHaveBeenCalledTimes(2);
     });
-  });
-
-  it('tells which rows and whether the header are in view as the list scrolls, and the rows of a new set', () => {
-    const onRowsInView = vi.fn();
-    const onHeaderInView = vi.fn();
-    const view = (data: string[]) => (
-      <RefreshableList
-        testID="list"
-        data={data}
-        keyExtractor={(item) => `k-${item}`}
-        renderItem={({ item }) => <Text>{item}</Text>}
-        ListHeaderComponent={<Text>header</Text>}
-        refreshing={false}
-        onRefresh={() => {}}
-        onRowsInView={onRowsInView}
-        onHeaderInView={onHeaderInView}
-      />
-    );
-    layout.inView = ['header', 'a'];
-    const { rerender } = render(view(['a', 'b', 'c']));
-    const told = () => onRowsInView.mock.calls.map(([keys]) => [...(keys as Set<string>)].sort());
-    expect(told().at(-1)).toEqual(['k-a']);
-    expect(onHeaderInView.mock.calls).toEqual([[true]]);
-    scrollTo({ inView: ['b', 'c'] });
-    expect(told().at(-1)).toEqual(['k-b', 'k-c']);
-    expect(onHeaderInView.mock.calls).toEqual([[true], [false]]);
-    rerender(view(['c', 'd']));
-    expect(told().at(-1)).toEqual(['k-c']);
   });
 
   describe('off screen', () => {

@@ -14,7 +14,6 @@ import {
   type RefObject,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
-import { createInViewWatch, type InViewWatch } from './createInViewWatch.web';
 import { PULL_THRESHOLD, pullGap, REFRESH_GAP, usePullToRefresh } from './usePullToRefresh.web';
 import type { RefreshableListProps, RefreshableListRowInfo } from './types';
 
@@ -81,8 +80,7 @@ function whenIdle(run: () => void): () => void {
 /**
  * A feed holds at most a few dozen rows, so on the web the list draws them all in the browser's
  * own scroller: nothing is measured while it scrolls. Where the rows end and whether the list is
- * at its top, and which rows and whether the header are in view, are told by intersection
- * observers, so neither a scroll nor a touch reads the layout.
+ * at its top are told by intersection observers, so neither a scroll nor a touch reads the layout.
  * react-native-web's RefreshControl draws nothing, so the pull is read by `usePullToRefresh`.
  */
 export function RefreshableList<T>({
@@ -100,15 +98,12 @@ export function RefreshableList<T>({
   ListEmptyComponent,
   testID,
   style,
-  onRowsInView,
-  onHeaderInView,
   ref,
   away = false,
 }: RefreshableListProps<T>) {
   const { host, scroller, top, pull } = usePullToRefresh(refreshing, onRefresh);
   const end: NodeRef = useRef(null);
   const rowsNode: NodeRef = useRef(null);
-  const headerNode: NodeRef = useRef(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -153,43 +148,12 @@ export function RefreshableList<T>({
       setAwayRows(far.size > 0 ? far : NONE_AWAY);
     });
   }, [away, count, scroller]);
-  const latest = useRef({ onEndReached, onRowsInView, onHeaderInView });
+  const latest = useRef({ onEndReached });
   useLayoutEffect(() => {
-    latest.current = { onEndReached, onRowsInView, onHeaderInView };
+    latest.current = { onEndReached };
   });
 
-  // Which rows and whether the header are in view, for the ad units in them.
-  const inView = useRef<InViewWatch | null>(null);
-  const watchesRows = onRowsInView != null;
-  const watchesHeader = onHeaderInView != null;
-  useEffect(() => {
-    const root = scroller.current;
-    if (!root || (!watchesRows && !watchesHeader) || typeof IntersectionObserver === 'undefined') {
-      return undefined;
-    }
-    const watch = createInViewWatch(root, () => ({
-      rows: latest.current.onRowsInView,
-      header: latest.current.onHeaderInView,
-    }));
-    inView.current = watch;
-    return () => {
-      watch.stop();
-      inView.current = null;
-    };
-  }, [watchesRows, watchesHeader, scroller]);
   const hasHeader = ListHeaderComponent != null;
-  useEffect(() => {
-    inView.current?.setHeader(watchesHeader && hasHeader ? headerNode.current : null);
-  }, [watchesRows, watchesHeader, hasHeader]);
-  useEffect(() => {
-    const rows = rowsNode.current;
-    if (!watchesRows || !rows) return;
-    const drawn: Array<readonly [Element, string]> = [];
-    for (let index = 0; index < rows.children.length && index < items.length; index++) {
-      drawn.push([rows.children[index]!, rowKey(keyExtractor, items[index] as T, index)]);
-    }
-    inView.current?.setRows(drawn);
-  }, [watchesRows, watchesHeader, items, keyExtractor]);
 
   // The end within `onEndReachedThreshold` of the visible height asks for more: once when it comes
   // into reach, and again whenever the rows change while it stays there.
@@ -228,7 +192,7 @@ export function RefreshableList<T>({
       <View ref={hostRef(scroller)} style={[styles.scroller, style]} testID={testID}>
         <View style={[styles.content, follow as ViewStyle]} testID="refreshable-content">
           <View ref={hostRef(top)} style={styles.topMark} pointerEvents="none" />
-          {hasHeader ? <View ref={hostRef(headerNode)}>{element(ListHeaderComponent)}</View> : null}
+          {hasHeader ? element(ListHeaderComponent) : null}
           {count === 0 ? element(ListEmptyComponent) : null}
           <View ref={hostRef(rowsNode)}>
             <Rows

@@ -39,13 +39,6 @@ export interface RefreshableListProps<T> extends ListProps<T> {
   /** Called when the reader pulls the list down from its top. */
   onRefresh: () => void;
   indicatorColor?: string;
-  /**
-   * Told the keys of the rows some part of which is in the list's view, whenever that set changes
-   * (none while the list has no height).
-   */
-  onRowsInView?: (keys: ReadonlySet<string>) => void;
-  /** Told whether some of the header is in the list's view, whenever that changes. */
-  onHeaderInView?: (inView: boolean) => void;
   /** The list itself, to scroll it from outside. */
   ref?: Ref<RefreshableListHandle>;
 }

@@ -1,13 +1,13 @@
 import { ChevronDown } from 'lucide-react-native';
 import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { buildSettings } from '../../config';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { navigate } from '../../components/navigate';
 import type { ScreenParamList } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
-import { linking, remoteConfig, sharing } from '../../platform';
+import { linking, remoteConfig, sharing, UnitScrollView } from '../../platform';
 import { fetchNews } from '../../services/fetchNews';
 import { registerClick } from '../../services/registerClick';
 import { registerImpression } from '../../services/registerImpression';
@@ -197,7 +197,7 @@ export function ArticleScreen({
           />
         </View>
       ) : null}
-      <ScrollView ref={column} style={styles.column} testID="article-column">
+      <UnitScrollView ref={column} style={styles.column} testID="article-column">
         {full ? (
           <View>
             {showKeywords ? <SponsoredSearches /> : null}
@@ -249,7 +249,7 @@ export function ArticleScreen({
           </View>
         )}
         <MoreStories stories={moreStories} shownSort={story.published_sort} onOpen={openStory} />
-      </ScrollView>
+      </UnitScrollView>
       {notice ? (
         <Snackbar
           key={notice.id}

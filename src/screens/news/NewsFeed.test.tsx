@@ -19,6 +19,7 @@ import {
   type Location,
 } from '../../state';
 import { fakeStory, fakeWeather } from '../../test/builders';
+import { showShare } from '../../test/fakeIntersections';
 import { controlImageLoads } from '../../test/imageLoads';
 import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
@@ -28,6 +29,7 @@ import { adViewsAsked } from '../../test/adViewsAsked';
 import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
+afterEach(() => vi.useRealTimers());
 vi.mock('../../services/registerImpression');
 vi.mock('../../services/registerClick');
 vi.mock('../../components/navigate');
@@ -82,6 +84,8 @@ function holdFeeds() {
   return held;
 }
 
+const storyCards = () => screen.queryAllByTestId(/^(lead-)?news-card$/);
+
 /** The rows' parts from top to bottom, by kind. */
 const rowParts = () =>
   [...document.querySelectorAll('[data-testid]')]
@@ -127,12 +131,12 @@ describe('NewsFeed requests', () => {
       await pagesAsked(page);
     }
     // The ninth page is the last: the end of the list is refused within its call.
-    await until(() => screen.getAllByTestId('list-row').length === 45, 'the ninth page drawn');
+    await until(() => storyCards().length === 45, 'the ninth page drawn');
     fakeLists.reachEnd('news-feed-list-Politics');
     expect(feedQueries().map((q) => Number(/start=(\d+)/.exec(q)?.[1]))).toEqual([
       0, 5, 10, 15, 20, 25, 30, 35, 40,
     ]);
-    expect(screen.getAllByTestId('list-row')).toHaveLength(45);
+    expect(storyCards()).toHaveLength(45);
     expect(pageviews().at(-1)).toBe('Politics:page 9');
   });
 
@@ -141,7 +145,7 @@ describe('NewsFeed requests', () => {
     renderWithStore(<NewsFeed category="Trending News" />);
     await until(() => held.length === 1, 'the first page request');
     held[0]!.answer(stories(5));
-    await until(() => screen.getAllByTestId('list-row').length === 5, 'the first page drawn');
+    await until(() => storyCards().length === 5, 'the first page drawn');
     // The second end comes while the next page is asked for: it is refused within its call.
     fakeLists.reachEnd('news-feed-list-Trending News');
     fakeLists.reachEnd('news-feed-list-Trending News');
@@ -262,7 +266,7 @@ describe('NewsFeed requests', () => {
     renderWithStore(<NewsFeed category="Local News" />);
     await until(() => held.length === 1, 'the first page request');
     held[0]!.answer(stories(5, { title: 'Before' }));
-    await until(() => screen.getAllByTestId('list-row').length === 5, 'the first page drawn');
+    await until(() => storyCards().length === 5, 'the first page drawn');
     act(() => fakeLists.pull('news-feed-list-Local News'));
     expect(screen.getAllByRole('button', { name: /Before/ })).toHaveLength(5);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(true);
@@ -277,7 +281,7 @@ describe('NewsFeed requests', () => {
     ]);
     expect(screen.queryByTestId('feed-updated')).toBeNull();
     held[1]!.answer(stories(3, { title: 'After' }));
-    await until(() => screen.getAllByTestId('list-row').length === 3, 'the new first page drawn');
+    await until(() => storyCards().length === 3, 'the new first page drawn');
     expect(screen.queryAllByRole('button', { name: /Before/ })).toEqual([]);
     expect(fakeLists.props('news-feed-list-Local News').refreshing).toBe(false);
     expect(screen.getByRole('status').textContent).toBe('Stories updated');
@@ -288,14 +292,14 @@ describe('NewsFeed requests', () => {
     serveFeeds(() => stories(10_000 / 100));
     renderWithStore(<NewsFeed category="Trending News" />);
     await pagesAsked(1);
-    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    expect(storyCards()).toHaveLength(5);
     for (let page = 2; page <= 9; page++) {
       fakeLists.reachEnd('news-feed-list-Trending News');
       await pagesAsked(page);
     }
     // The ninth page is the last: the end of the list is refused within its call.
     fakeLists.reachEnd('news-feed-list-Trending News');
-    expect(screen.getAllByTestId('list-row')).toHaveLength(45);
+    expect(storyCards()).toHaveLength(45);
     expect(feedQueries()).toHaveLength(9);
   });
 });
@@ -367,12 +371,12 @@ describe('NewsFeed when a page cannot be loaded', () => {
       fakeLists.reachEnd('news-feed-list-Local News');
       await pagesAsked(3);
       expect(feedQueries().at(-1)).toBe('start=5&count=5&feed=local&zip=90210&');
-      expect(screen.getAllByTestId('list-row')).toHaveLength(10);
+      expect(storyCards()).toHaveLength(10);
 
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
       await pagesAsked(4);
       expect(screen.queryByRole('alert')).toBeNull();
-      expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+      expect(storyCards()).toHaveLength(5);
       expect(screen.getByRole('status').textContent).toBe('Stories updated');
       expect(pageviews()).toEqual(['Local News:page 1', 'Local News:page 2', 'Local News:page 1']);
     },
@@ -399,7 +403,7 @@ describe('NewsFeed when a page cannot be loaded', () => {
     const control = serveFailing(() => networkFailure());
     fakeLists.reachEnd('news-feed-list-Sports');
     await pagesAsked(2);
-    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    expect(storyCards()).toHaveLength(5);
     expect(screen.getByRole('alert').textContent).toBe('Could not load more stories.');
     control.failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -408,7 +412,7 @@ describe('NewsFeed when a page cannot be loaded', () => {
       'start=5&count=5&category=news/Sports&',
       'start=5&count=5&category=news/Sports&',
     ]);
-    expect(screen.getAllByTestId('list-row')).toHaveLength(10);
+    expect(storyCards()).toHaveLength(10);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(pageviews()).toEqual(['Sports:page 1', 'Sports:page 2']);
   });
@@ -465,8 +469,11 @@ describe('NewsFeed rows', () => {
         <NewsFeed category="news/Politics" />
       </FeedOnScreenContext>
     );
+    vi.useFakeTimers();
     const { rerender } = renderWithStore(view(true));
     await pagesAsked(1);
+    await until(() => storyCards().length === 5, 'the first page drawn');
+    act(() => vi.advanceTimersByTime(1000));
     const everything = rowParts();
     const told = () => [
       fakePlatform().adSdk.viewRequests.length,
@@ -479,10 +486,12 @@ describe('NewsFeed rows', () => {
     expect(fakeLists.props(list).away).toBe(false);
     rerender(view(false));
     expect(fakeLists.props(list).away).toBe(true);
-    fakeLists.drawAway(list, [0, 1, 2, 3, 4]);
+    // The five stories' rows and the two units' rows between them.
+    fakeLists.drawAway(list, [0, 1, 2, 3, 4, 5, 6]);
     expect(rowParts()).toEqual(['ad-view-MrecBannerAd', 'sponsored-search-unit']);
     rerender(view(true));
     fakeLists.drawAway(list, []);
+    act(() => vi.advanceTimersByTime(2000));
     await until(() => expect(rowParts()).toEqual(everything), 'every row drawn again');
     expect(told()).toEqual(before);
   });
@@ -492,7 +501,7 @@ describe('NewsFeed rows', () => {
     serveFeeds();
     renderWithStore(<NewsFeed category="news/Business" />);
     await pagesAsked(1);
-    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    await until(() => storyCards().length === 5, 'the first page drawn');
     expect(fakePlatform().adSdk.viewRequests).toEqual([]);
     act(() => testStore().dispatch(setTrackingValues({ currentPage: 'news/Business' })));
     await until(() => fakePlatform().adSdk.viewRequests.length === 1, 'the Business MREC request');
@@ -591,7 +600,7 @@ describe('NewsFeed in place of its list', () => {
     );
     act(() => testStore().dispatch(setSettingsValues({ internetConnected: true })));
     expect(screen.queryByTestId('offline-view')).toBeNull();
-    expect(screen.getAllByTestId('list-row')).toHaveLength(5);
+    expect(storyCards()).toHaveLength(5);
     expect(feedQueries()).toHaveLength(1);
   });
 
@@ -609,7 +618,9 @@ describe('NewsFeed in place of its list', () => {
   });
 });
 
-describe('NewsFeed ad units, reported only once the reader can see them', () => {
+describe('NewsFeed ad units, each reported once the reader has seen it', () => {
+  beforeEach(() => vi.useFakeTimers());
+  const seeFor = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
   const unitReports = () =>
     vi
       .mocked(registerImpression)
@@ -617,7 +628,20 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       .filter((f) => f?.placement !== 'pageview')
       .map((f) => `${f?.placement} ${f?.event_type ?? f?.keyword}`);
   const hotspots = (reports: string[]) => reports.filter((r) => r.startsWith('keyword_hotspot')).length;
-  const LIST = 'news-feed-list-Politics';
+  // Each unit's own watched element holds what it draws.
+  const unitBox = (testId: string) => screen.getByTestId(testId).parentElement!;
+  // Five stories: the block's four rows, the MREC before story 2 and keyword 0 before story 3.
+  const ALL_UNITS = 6;
+
+  async function politics(feed = <NewsFeed category="news/Politics" />) {
+    testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
+    testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
+    serveFeeds();
+    const view = renderWithStore(feed);
+    await pagesAsked(1);
+    await until(() => storyCards().length === 5, 'the first page drawn');
+    return view;
+  }
 
   it.each([
     [
@@ -631,70 +655,82 @@ describe('NewsFeed ad units, reported only once the reader can see them', () => 
       () => act(() => testStore().dispatch(setSettingsValues({ internetConnected: true }))),
     ],
   ])(
-    'under %s nothing; then the rows in view, each unit once as it comes into view',
+    'under %s nothing; then each unit in view, once, a second after it is lifted',
     async (_cover, cover, lift) => {
-      testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
-      testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
       cover();
-      serveFeeds();
-      renderWithStore(<NewsFeed category="news/Politics" />);
-      await pagesAsked(1);
-      act(() => fakeLists.showRows(LIST, [0, 1]));
-      await adViewsAsked();
+      await politics();
+      seeFor(3000);
       expect(unitReports()).toEqual([]);
 
       lift();
-      await until(() => hotspots(unitReports()) === 4, 'the hotspots reported');
-      expect(unitReports()).toHaveLength(4);
-
-      act(() => fakeLists.showRows(LIST, [1, 2, 3]));
-      await until(() => unitReports().length === 6, 'the MREC and the first unit reported');
-      expect(unitReports().slice(4)).toEqual(['vellora_mrec SHOWN', 'yahoo_native k0']);
-      act(() => fakeLists.showRows(LIST, [0, 1, 2, 3, 4]));
+      await adViewsAsked();
+      seeFor(999);
+      expect(unitReports()).toEqual([]);
+      seeFor(1);
+      expect(hotspots(unitReports())).toBe(4);
+      expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([
+        'vellora_mrec SHOWN',
+        'yahoo_native k0',
+      ]);
       cover();
       lift();
-      await adViewsAsked();
-      expect(unitReports()).toHaveLength(6);
+      seeFor(2000);
+      expect(unitReports()).toHaveLength(ALL_UNITS);
     },
   );
 
-  it('reports nothing while its tab is not the one on screen, and its rows in view once it is', async () => {
-    testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
-    testStore().dispatch(setTrackingValues({ currentPage: 'news/Politics' }));
-    serveFeeds();
+  it('reports a unit by its own share on screen, not its row: half of it for one continuous second', async () => {
+    await politics();
+    showShare(unitBox('ad-view-MrecBannerAd'), 0.014);
+    showShare(unitBox('sponsored-search-unit'), 0.6);
+    seeFor(600);
+    showShare(unitBox('sponsored-search-unit'), 0);
+    seeFor(300);
+    showShare(unitBox('sponsored-search-unit'), 0.6);
+    seeFor(600);
+    expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([]);
+    seeFor(400);
+    expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual(['yahoo_native k0']);
+    seeFor(5000);
+    showShare(unitBox('ad-view-MrecBannerAd'), 0.6);
+    seeFor(1000);
+    expect(unitReports().at(-1)).toBe('vellora_mrec SHOWN');
+  });
+
+  it('reports nothing while its tab is not the one on screen, and its units once it is', async () => {
     const feedOn = (onScreen: boolean) => (
       <FeedOnScreenContext value={onScreen}>
         <NewsFeed category="news/Politics" />
       </FeedOnScreenContext>
     );
-    const { rerender } = renderWithStore(feedOn(false));
-    await pagesAsked(1);
-    act(() => fakeLists.showRows(LIST, [0, 1, 2, 3]));
-    await adViewsAsked();
+    const { rerender } = await politics(feedOn(false));
+    seeFor(3000);
     expect(unitReports()).toEqual([]);
 
     rerender(feedOn(true));
-    await until(() => unitReports().length === 6, 'the units in view reported');
-    expect(hotspots(unitReports())).toBe(4);
-    expect(unitReports().filter((r) => !r.startsWith('keyword_hotspot'))).toEqual([
-      'vellora_mrec SHOWN',
-      'yahoo_native k0',
-    ]);
-    // Away and back: the same units are not shown again.
+    seeFor(500);
+    // The tab switched away within the second: nothing.
+    rerender(feedOn(false));
+    seeFor(3000);
+    expect(unitReports()).toEqual([]);
+    rerender(feedOn(true));
+    seeFor();
+    expect(unitReports()).toHaveLength(ALL_UNITS);
+    // Away and back: the same units are not seen again.
     rerender(feedOn(false));
     rerender(feedOn(true));
-    await adViewsAsked();
-    expect(unitReports()).toHaveLength(6);
+    seeFor(2000);
+    expect(unitReports()).toHaveLength(ALL_UNITS);
   });
 
   it('reports nothing while Home fetches a deep-linked article', async () => {
-    testStore().dispatch(setYahooNativeValues({ ads: keywords(6) }));
-    serveFeeds();
-    const { rerender } = renderWithStore(<NewsFeed category="news/Politics" deepLinkLoading />);
-    await pagesAsked(1);
+    const { rerender } = await politics(<NewsFeed category="news/Politics" deepLinkLoading />);
+    seeFor(3000);
     expect(unitReports()).toEqual([]);
     rerender(<NewsFeed category="news/Politics" deepLinkLoading={false} />);
-    await until(() => unitReports().length === 5, 'the units reported');
+    await adViewsAsked();
+    seeFor();
+    expect(unitReports()).toHaveLength(ALL_UNITS);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useEffectEvent, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../config';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
@@ -24,6 +24,7 @@ import {
 } from '../../state';
 import { Colors } from '../../theme/Colors';
 import { useFonts } from '../../theme/Fonts';
+import { feedEntries, type FeedEntry } from './feedEntries';
 import { FeedFooter } from './FeedFooter';
 import { FeedProblemNotice } from './FeedProblemNotice';
 import { FeedUpdatedSign } from './FeedUpdatedSign';
@@ -49,9 +50,9 @@ export interface NewsFeedProps {
 }
 
 const EMPTY_LOCAL_TEXT = 'No local stories found in your area at this time';
-// Rows are keyed by the story's id; one without an id is keyed by its place.
-const keyOf = (item: NewsItem, index: number) => (item.id === undefined ? `#${index}` : String(item.id));
-const NO_ROWS: ReadonlySet<string> = new Set();
+// Stories are keyed by their id; one without an id is keyed by its place.
+const storyKey = (item: NewsItem, index: number) => (item.id === undefined ? `#${index}` : String(item.id));
+const entryKey = (entry: FeedEntry) => entry.key;
 
 /**
  * One tab's paged list of stories with its ad units, or what stands in its place. Home redraws all
@@ -97,20 +98,15 @@ export const NewsFeed = memo(function NewsFeed({
     [ageGroup],
   );
 
-  // Which rows and whether the header are in the list's view, so their ad units report only when seen.
-  const [rowsInView, setRowsInView] = useState(NO_ROWS);
-  const [headerInView, setHeaderInView] = useState(true);
-
+  const entries = useMemo(() => feedEntries(feed.stories, storyKey), [feed.stories]);
   const bannerPlacement = buildSettings.MEDIUM_BANNER_PLACEMENT;
-  const renderItem = ({ item, index, away }: RefreshableListRowInfo<NewsItem>) => (
+  const renderItem = ({ item, away }: RefreshableListRowInfo<FeedEntry>) => (
     <FeedRow
-      item={item}
-      index={index}
+      entry={item}
       away={away === true}
       smallFirstPicture={feed.smallFirstPicture}
       bannerShown={bannerShown}
       bannerPlacement={bannerPlacement}
-      inView={rowsInView.has(keyOf(item, index))}
       pageName={pageName}
       collectionId={collectionId}
       notificationId={notificationId}
@@ -129,25 +125,21 @@ export const NewsFeed = memo(function NewsFeed({
     ) : (
       <RefreshableList
         ref={listRef}
-        data={feed.stories}
-        keyExtractor={keyOf}
+        data={entries}
+        keyExtractor={entryKey}
         renderItem={renderItem}
         away={!onScreen}
-        extraData={[feed.smallFirstPicture, bannerShown, rowsInView]}
+        extraData={[feed.smallFirstPicture, bannerShown]}
         refreshing={feed.refreshing}
         onRefresh={feed.refresh}
         indicatorColor={Colors.primaryColor}
         onEndReached={() => void feed.loadNextPage()}
         onEndReachedThreshold={0.1}
-        onRowsInView={setRowsInView}
-        onHeaderInView={setHeaderInView}
         ListHeaderComponent={
           <View style={styles.header}>
             {feed.problem === 'refresh' ? <FeedProblemNotice problem="refresh" onRetry={feed.retry} /> : null}
             {isLocal ? <LocalFeedHeader city={location?.city} setLoading={feed.setLoading} /> : null}
-            <UnitVisibility visible={headerInView}>
-              {natives.length > 0 ? <SponsoredSearches /> : null}
-            </UnitVisibility>
+            {natives.length > 0 ? <SponsoredSearches /> : null}
           </View>
         }
         ListFooterComponent={

@@ -41,6 +41,7 @@ function fakeNavigation() {
   };
 }
 
+afterEach(() => vi.useRealTimers());
 async function show(navigation = fakeNavigation()) {
   const asked = vi.spyOn(fakePlatform().installAttribution, 'getSource');
   renderWithStore(<ProfileScreen navigation={navigation} />);
@@ -267,8 +268,12 @@ describe('the review prompt placed on Profile', () => {
     const before = asked.mock.calls.length;
     renderWithStore(<HomePlacement />);
     await until(() => asked.mock.calls.length > before, "Home's placement's source");
+    vi.useFakeTimers();
     startInterstitial();
     expect(dialogs()).toHaveLength(1);
+    // Seen a second after the ad over it has closed, by the rule the ads follow.
+    act(() => testStore().dispatch(setInterstitialValues({ interstitialAdEvent: 'CLOSED' })));
+    act(() => vi.advanceTimersByTime(1000));
     const reviewImpressions = vi
       .mocked(registerImpression)
       .mock.calls.filter(([fields]) => fields?.placement === 'appreview');

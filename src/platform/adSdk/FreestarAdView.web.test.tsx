@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakePlatform } from '../installFakePlatform';
-import { FreestarAdView, type FreestarAdViewProps } from './FreestarAdView';
+import { FreestarAdView } from './FreestarAdView.web';
+import type { FreestarAdViewProps } from './freestarAdViewProps';
 
 type Case = [
   string,
