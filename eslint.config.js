@@ -27,6 +27,11 @@ const noWebSibling = {
 };
 // The app's one store is made in src/app and handed down; anything else that reached for it would
 // work on the app's store in tests and in other hosts alike.
+// The build shims stand in for libraries in the build's configuration; the app imports the library.
+const noShims = {
+  group: ['**/shims', '**/shims/**'],
+  message: 'A build shim is reached through the build configuration: import the library it stands in for.',
+};
 const noAppStore = {
   group: ['**/appStore'],
   message:
@@ -35,7 +40,8 @@ const noAppStore = {
 
 // Arrows run down only: each folder may import the folders below it, never one above it.
 //   app → screens → components → ads → services → state → image → theme → platform → config
-// config imports nothing of the app. A layer's own rule uses the typescript-eslint twin of
+// config imports nothing of the app; src/shims (the build's stand-ins for libraries) imports nothing
+// of it either, and only the build configuration names them. A layer's own rule uses the typescript-eslint twin of
 // no-restricted-imports, so that it adds to the shared import restrictions instead of replacing them.
 const layers = [
   { folder: 'screens', above: ['app'], note: 'screens reach each other only through src/components' },
@@ -50,6 +56,11 @@ const layers = [
     folder: 'config',
     above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image', 'platform'],
     note: 'the configuration imports nothing of the app',
+  },
+  {
+    folder: 'shims',
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image', 'platform', 'config'],
+    note: 'a build shim stands in for a library and imports nothing of the app',
   },
 ];
 // A file n folders below src/ reaches src/<folder> through exactly n "../"; matching the count keeps a
@@ -97,26 +108,35 @@ export default tseslint.config(
       // A missing dependency is a stale value waiting to happen: it fails the check like any other fault.
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-globals': ['error', ...restrictBrowser],
-      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling, noAppStore] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [noReactNativeWeb], patterns: [noWebSibling, noAppStore, noShims] },
+      ],
     },
   },
   {
     // A web file or a test may name a web variant; shared code reaches it through the bundler's resolution.
     files: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noAppStore] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noAppStore, noShims] }] },
   },
   {
     // The composition root: where the store is made and handed to Setup and the root screen.
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling, noShims] }] },
   },
   {
-    files: ['src/platform/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/setupTests.ts', 'src/test/**'],
+    files: [
+      'src/platform/**/*.web.{ts,tsx}',
+      'src/shims/**/*.web.{ts,tsx}',
+      'src/**/*.test.{ts,tsx}',
+      'src/setupTests.ts',
+      'src/test/**',
+    ],
     languageOptions: { globals: { ...globals.browser } },
     rules: { 'no-restricted-globals': 'off' },
   },
-  { files: ['src/platform/reactNativeWeb.web.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/shims/reactNativeWeb.web.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     // The React Native tools load their configs with require().
     files: ['*.config.cjs', 'scripts/**/*.cjs', 'native/**/*.cjs'],
