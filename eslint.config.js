@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Browser globals may only be touched by the web implementations of platform services.
+// Browser globals may only be touched by the web implementations of platform services and drawing primitives.
 const browserOnly = [
   'window',
   'document',
@@ -17,7 +17,7 @@ const browserOnly = [
 ];
 const restrictBrowser = browserOnly.map((name) => ({
   name,
-  message: `"${name}" is browser-only: reach it through a service in src/platform (a *.web.ts file).`,
+  message: `"${name}" is browser-only: reach it through src/platform or src/ui (a *.web.ts file).`,
 }));
 
 const noReactNativeWeb = { name: 'react-native-web', message: 'Import "react-native".' };
@@ -39,7 +39,7 @@ const noAppStore = {
 };
 
 // Arrows run down only: each folder may import the folders below it, never one above it.
-//   app → screens → components → ads → services → state → image → theme → platform → config
+//   app → screens → components → ads → services → state → ui → image → theme → platform → config
 // config imports nothing of the app; src/shims (the build's stand-ins for libraries) imports nothing
 // of it either, and only the build configuration names them. A layer's own rule uses the typescript-eslint twin of
 // no-restricted-imports, so that it adds to the shared import restrictions instead of replacing them.
@@ -49,17 +49,26 @@ const layers = [
   { folder: 'ads', above: ['app', 'screens', 'components'] },
   { folder: 'services', above: ['app', 'screens', 'components', 'ads'] },
   { folder: 'state', above: ['app', 'screens', 'components', 'ads', 'services'] },
-  { folder: 'theme', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'image'] },
-  { folder: 'image', above: ['app', 'screens', 'components', 'ads', 'services', 'state'] },
-  { folder: 'platform', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image'] },
+  {
+    folder: 'ui',
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state'],
+    note: 'a drawing primitive knows nothing of the app above it',
+  },
+  { folder: 'theme', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui', 'image'] },
+  { folder: 'image', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui'] },
+  {
+    folder: 'platform',
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui', 'theme', 'image'],
+    note: 'the platform services draw nothing: what draws lives in src/ui',
+  },
   {
     folder: 'config',
-    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image', 'platform'],
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui', 'theme', 'image', 'platform'],
     note: 'the configuration imports nothing of the app',
   },
   {
     folder: 'shims',
-    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image', 'platform', 'config'],
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui', 'theme', 'image', 'platform', 'config'],
     note: 'a build shim stands in for a library and imports nothing of the app',
   },
 ];
@@ -128,6 +137,7 @@ export default tseslint.config(
   {
     files: [
       'src/platform/**/*.web.{ts,tsx}',
+      'src/ui/**/*.web.{ts,tsx}',
       'src/shims/**/*.web.{ts,tsx}',
       'src/**/*.test.{ts,tsx}',
       'src/setupTests.ts',

@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pager, type RefreshableListHandle } from '../../platform';
+import { Pager, type RefreshableListHandle } from '../../ui';
 import { HOME_CATEGORIES, tabHeading, tabPage } from './homeTabs';
 import { HomeTabStrip } from './HomeTabStrip';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type * as Platform from '../../platform';
+import type * as Ui from '../../ui';
 import type { HttpResult } from '../../platform';
 import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults } from '../../config';
 import { navigate } from '../../components/navigate';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
-import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
+import { fakeLists } from '../../ui/refreshableList/FakeRefreshableList';
 import { fetchNewsAhead } from '../../services/newsAhead';
 import { registerImpression } from '../../services/registerImpression';
 import type { NewsItem } from '../../services/types';
@@ -34,9 +34,9 @@ vi.mock('../../services/registerImpression');
 vi.mock('../../services/registerClick');
 vi.mock('../../components/navigate');
 vi.mock('../../ads/interstitialManager');
-vi.mock('../../platform', async (importOriginal) => {
-  const { FakeRefreshableList } = await import('../../platform/refreshableList/FakeRefreshableList');
-  return { ...(await importOriginal<typeof Platform>()), RefreshableList: FakeRefreshableList };
+vi.mock('../../ui', async (importOriginal) => {
+  const { FakeRefreshableList } = await import('../../ui/refreshableList/FakeRefreshableList');
+  return { ...(await importOriginal<typeof Ui>()), RefreshableList: FakeRefreshableList };
 });
 
 const HOME: Location = { city: 'Beverly Hills', state: 'CA', zipcode: '90210' };

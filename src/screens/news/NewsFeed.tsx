@@ -6,12 +6,8 @@ import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
 import { UnitVisibility } from '../../ads/UnitVisibility';
 import { navigate } from '../../components/navigate';
-import {
-  RefreshableList,
-  remoteConfig,
-  type RefreshableListHandle,
-  type RefreshableListRowInfo,
-} from '../../platform';
+import { remoteConfig } from '../../platform';
+import { RefreshableList, type RefreshableListHandle, type RefreshableListRowInfo } from '../../ui';
 import type { NewsItem } from '../../services/types';
 import {
   selectAgeGroup,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { framedPage, linking, PageView } from '../../platform';
+import { linking } from '../../platform';
+import { framedPage, PageView } from '../../ui';
 import { Colors } from '../../theme/Colors';
 import { useFonts } from '../../theme/Fonts';
 import { screenWidth } from '../../theme/screenSize';

@@ -1,7 +1,11 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fullScreenAdSlot, type FullScreenAd, type FullScreenAdSlot } from './fullScreenAdSlot';
+import {
+  fullScreenAdSlot,
+  type FullScreenAd,
+  type FullScreenAdSlot,
+} from '../../platform/adSdk/fullScreenAdSlot';
 import { openFullScreenAdWindow } from './fullScreenAdWindow.web';
 
 function RewardStatus({ ad }: { ad: FullScreenAd }) {

@@ -1,6 +1,6 @@
 import { PixelRatio, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { isWebAddress } from '../linking/linkScheme';
+import { isWebAddress } from '../../platform/linking/linkScheme';
 import { drawnHeight } from './drawnHeight';
 import type { PageViewProps } from './types';
 

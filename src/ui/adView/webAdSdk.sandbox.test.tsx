@@ -1,13 +1,13 @@
 import { inject } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sandboxClient } from '../../../sandbox/sandboxClient';
-import { createHttp } from '../http/createHttp';
-import { fakePlatform } from '../installFakePlatform';
-import { installPlatform } from '../installPlatform';
-import { createAdSdk } from './createAdSdk.web';
+import { createHttp } from '../../platform/http/createHttp';
+import { fakePlatform } from '../../platform/installFakePlatform';
+import { installPlatform } from '../../platform/installPlatform';
+import { createAdSdk } from '../../platform/adSdk/createAdSdk.web';
 import { FreestarAdView } from './FreestarAdView.web';
-import { FullScreenAdHost } from './FullScreenAdHost';
-import { createFullScreenAdSlot } from './fullScreenAdSlot';
+import { FullScreenAdHost } from '../fullScreenAdHost/FullScreenAdHost';
+import { createFullScreenAdSlot } from '../../platform/adSdk/fullScreenAdSlot';
 
 const sandbox = sandboxClient(inject('sandboxURL'));
 

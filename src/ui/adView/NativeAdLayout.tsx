@@ -6,7 +6,7 @@ import {
   NativeMediaView,
   type NativeAd,
 } from 'react-native-google-mobile-ads';
-import type { NativeAdKind } from './types';
+import type { NativeAdKind } from '../../platform/adSdk/types';
 
 /** How each of the eight native kinds lays out the ad's assets. */
 interface Layout {

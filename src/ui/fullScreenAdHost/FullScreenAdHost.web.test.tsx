@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Modal, Text } from 'react-native';
 import { FullScreenAdHost } from './FullScreenAdHost.web';
-import { createFullScreenAdSlot, type FullScreenAd } from './fullScreenAdSlot';
+import { createFullScreenAdSlot, type FullScreenAd } from '../../platform/adSdk/fullScreenAdSlot';
 
 const ad = (overrides: Partial<FullScreenAd> = {}): FullScreenAd => ({
   id: 1,

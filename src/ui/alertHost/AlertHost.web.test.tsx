@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AlertHost } from './AlertHost.web';
-import { ReaderTextScaleContext } from '../textScale';
-import { createAlerts } from './createAlerts.web';
+import { ReaderTextScaleContext } from '../../platform/textScale';
+import { createAlerts } from '../../platform/alerts/createAlerts.web';
 
 describe('the web alert host', () => {
   it('draws queued alerts one at a time and runs the pressed button', () => {

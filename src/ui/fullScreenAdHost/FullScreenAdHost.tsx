@@ -1,4 +1,4 @@
-import type { FullScreenAdSlot } from './fullScreenAdSlot';
+import type { FullScreenAdSlot } from '../../platform/adSdk/fullScreenAdSlot';
 
 // The native SDK draws its full-screen ads itself.
 export function FullScreenAdHost(_props: { slot?: FullScreenAdSlot }) {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTextScale } from '../textScale';
-import { alertQueue } from './alertQueue';
+import { useTextScale } from '../../platform/textScale';
+import { alertQueue } from '../../platform/alerts/alertQueue';
 
 export function AlertHost() {
   const items = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { NativeAdKind } from './types';
+import type { NativeAdKind } from '../../platform/adSdk/types';
 
 interface CommonProps {
   style?: StyleProp<ViewStyle>;

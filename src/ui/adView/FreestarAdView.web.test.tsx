@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fakePlatform } from '../installFakePlatform';
+import { fakePlatform } from '../../platform/installFakePlatform';
 import { FreestarAdView } from './FreestarAdView.web';
 import type { FreestarAdViewProps } from './freestarAdViewProps';
 

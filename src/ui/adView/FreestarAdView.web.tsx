@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PlainPressable } from '../plainPressable';
 import { eventsOf, type FreestarAdViewProps } from './freestarAdViewProps';
-import { requestViewAd, type ViewCreative } from './viewAds';
+import { requestViewAd, type ViewCreative } from '../../platform/adSdk/viewAds';
 
 /**
  * The web stand-in's on-screen ad view, made by its kind name: it asks the sandbox's ad server for

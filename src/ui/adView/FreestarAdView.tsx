@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { BannerAd, BannerAdSize, NativeAd, NativeAdEventType } from 'react-native-google-mobile-ads';
 import { adUnitFor } from '../../config/adUnits';
 import { eventsOf, type FreestarAdViewProps } from './freestarAdViewProps';
-import { mobileAdsReady } from './mobileAdsReady';
+import { mobileAdsReady } from '../../platform/adSdk/mobileAdsReady';
 import { NativeAdLayout } from './NativeAdLayout';
 
 type BannerViewProps = Extract<FreestarAdViewProps, { kind: 'BannerAd' | 'MrecBannerAd' }>;
