@@ -68,7 +68,19 @@ const layers = [
   },
   {
     folder: 'shims',
-    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui', 'theme', 'image', 'platform', 'config'],
+    above: [
+      'app',
+      'screens',
+      'components',
+      'ads',
+      'services',
+      'state',
+      'ui',
+      'theme',
+      'image',
+      'platform',
+      'config',
+    ],
     note: 'a build shim stands in for a library and imports nothing of the app',
   },
 ];
@@ -84,9 +96,11 @@ const layerRules = layers.flatMap(({ folder, above, note }) =>
         message: `src/${folder} may not import src/{${above.join(',')}}: arrows run down only${note ? `; ${note}` : ''}.`,
       },
     ];
-    if (folder === 'screens' && depth === 2) {
+    // From src/screens/<screen>/ or a room inside it (src/screens/news/home/), a path up to
+    // src/screens/ and down again reaches another screen's folder.
+    if (folder === 'screens' && (depth === 2 || depth === 3)) {
       patterns.push({
-        regex: '^\\.\\./[^./]',
+        regex: depth === 2 ? '^\\.\\./[^./]' : '^\\.\\./\\.\\./[^./]',
         caseSensitive: true,
         message: 'A screen folder may not import another one: shared parts live in src/components.',
       });
@@ -126,13 +140,17 @@ export default tseslint.config(
   {
     // A web file or a test may name a web variant; shared code reaches it through the bundler's resolution.
     files: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noAppStore, noShims] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noAppStore, noShims] }],
+    },
   },
   {
     // The composition root: where the store is made and handed to Setup and the root screen.
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling, noShims] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling, noShims] }],
+    },
   },
   {
     files: [

@@ -31,7 +31,7 @@ function renderContainer(steps: Partial<OpeningSteps> = {}) {
 // The screens' code is fetched on first show; loaded once here, it comes without a wait in every case.
 beforeAll(() =>
   Promise.all([
-    import('../screens/news/OnboardingScreen'),
+    import('../screens/news/onboarding/OnboardingScreen'),
     import('../screens/news/ArticleScreen'),
     import('../screens/weather/WeatherScreen'),
     import('../screens/profile/ProfileScreen'),

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { storageKeys } from '../../config';
-import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { MapPicture } from '../../image/MapPicture';
-import { remoteConfig, storage } from '../../platform';
-import { createLogger } from '../../services/logger';
-import { logEvent } from '../../services/logEvent';
-import { registerImpression } from '../../services/registerImpression';
+import { storageKeys } from '../../../config';
+import { loadFreestarInterstitial } from '../../../ads/interstitialManager';
+import { MapPicture } from '../../../image/MapPicture';
+import { remoteConfig, storage } from '../../../platform';
+import { createLogger } from '../../../services/logger';
+import { logEvent } from '../../../services/logEvent';
+import { registerImpression } from '../../../services/registerImpression';
 import {
   selectCollectionId,
   selectInterstitialStatus,
@@ -14,15 +14,15 @@ import {
   selectSegmentId,
   useActions,
   useStoreValue,
-} from '../../state';
-import { useFonts } from '../../theme/Fonts';
-import { ReadableColors } from '../../theme/ReadableColors';
-import { screenWidth } from '../../theme/screenSize';
-import { useWeatherLookup } from '../../components/useWeatherLookup';
-import { LoadingAnimation } from '../../components/LoadingAnimation';
-import { saveZipcode } from '../../components/saveZipcode';
-import { ZipcodeInput } from '../../components/ZipcodeInput';
-import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
+} from '../../../state';
+import { useFonts } from '../../../theme/Fonts';
+import { ReadableColors } from '../../../theme/ReadableColors';
+import { screenWidth } from '../../../theme/screenSize';
+import { useWeatherLookup } from '../../../components/useWeatherLookup';
+import { LoadingAnimation } from '../../../components/LoadingAnimation';
+import { saveZipcode } from '../../../components/saveZipcode';
+import { ZipcodeInput } from '../../../components/ZipcodeInput';
+import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../../components/zipcodeMessages';
 
 const log = createLogger('onboarding');
 

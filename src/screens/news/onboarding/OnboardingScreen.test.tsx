@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
-import { fakePlatform } from '../../platform/installFakePlatform';
-import { registerImpression } from '../../services/registerImpression';
-import { setInterstitialValues, setTrackingValues, type InterstitialAdEvent } from '../../state';
-import { fakeWeather } from '../../test/builders';
+import { loadFreestarInterstitial } from '../../../ads/interstitialManager';
+import { jsonResponse, networkFailure } from '../../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../../platform/installFakePlatform';
+import { registerImpression } from '../../../services/registerImpression';
+import { setInterstitialValues, setTrackingValues, type InterstitialAdEvent } from '../../../state';
+import { fakeWeather } from '../../../test/builders';
 import { OnboardingScreen } from './OnboardingScreen';
-import { testStore } from '../../test/testStore';
-import { renderWithStore } from '../../test/renderWithStore';
-import { until } from '../../test/until';
+import { testStore } from '../../../test/testStore';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { until } from '../../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression');
-vi.mock('../../ads/interstitialManager');
+vi.mock('../../../services/registerImpression');
+vi.mock('../../../ads/interstitialManager');
 
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
