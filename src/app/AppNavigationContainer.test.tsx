@@ -32,7 +32,7 @@ function renderContainer(steps: Partial<OpeningSteps> = {}) {
 beforeAll(() =>
   Promise.all([
     import('../screens/news/onboarding/OnboardingScreen'),
-    import('../screens/news/ArticleScreen'),
+    import('../screens/news/article/ArticleScreen'),
     import('../screens/weather/WeatherScreen'),
     import('../screens/profile/ProfileScreen'),
     import('../screens/profile/InterestsScreen'),

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const Home = withScreenErrorBoundary(withDeeplink(HomeScreen), 'Home');
 const Article = withScreenErrorBoundary(
   withDeeplink(
-    lazyScreen(() => import('../screens/news/ArticleScreen').then((m) => m.ArticleScreen), 'Article'),
+    lazyScreen(() => import('../screens/news/article/ArticleScreen').then((m) => m.ArticleScreen), 'Article'),
   ),
   'Article',
 );

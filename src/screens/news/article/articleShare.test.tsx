@@ -1,21 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { remoteDefaults } from '../../config';
-import type { ArticleParams } from '../../components/navigationTypes';
-import { withDeeplink } from '../../components/withDeeplink';
-import { jsonResponse } from '../../platform/http/createFakeHttp';
-import { fakePlatform } from '../../platform/installFakePlatform';
-import type { ShareOutcome } from '../../platform';
-import { registerClick } from '../../services/registerClick';
-import { registerImpression } from '../../services/registerImpression';
-import { fakeStory } from '../../test/builders';
+import { remoteDefaults } from '../../../config';
+import type { ArticleParams } from '../../../components/navigationTypes';
+import { withDeeplink } from '../../../components/withDeeplink';
+import { jsonResponse } from '../../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../../platform/installFakePlatform';
+import type { ShareOutcome } from '../../../platform';
+import { registerClick } from '../../../services/registerClick';
+import { registerImpression } from '../../../services/registerImpression';
+import { fakeStory } from '../../../test/builders';
 import { ArticleScreen, LINK_COPIED_TEXT, NOT_SHARED_TEXT } from './ArticleScreen';
-import { renderWithStore } from '../../test/renderWithStore';
-import { until } from '../../test/until';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { until } from '../../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression');
-vi.mock('../../services/registerClick');
-vi.mock('../../components/navigate');
+vi.mock('../../../services/registerImpression');
+vi.mock('../../../services/registerClick');
+vi.mock('../../../components/navigate');
 
 const Article = withDeeplink(ArticleScreen);
 const navigation = { addListener: () => () => {}, isFocused: () => true, goBack: vi.fn() };

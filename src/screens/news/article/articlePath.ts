@@ -1,4 +1,4 @@
-import type { NewsItem } from '../../services/types';
+import type { NewsItem } from '../../../services/types';
 
 /** The page that a story's pageview and clicks name, exactly as the item spells it (nothing escaped). */
 export function articlePath(item: Pick<NewsItem, 'link'> & Partial<NewsItem>): string {

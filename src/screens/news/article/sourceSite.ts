@@ -1,5 +1,5 @@
-import type { NewsItem } from '../../services/types';
-import { cnnSite } from '../../config';
+import type { NewsItem } from '../../../services/types';
+import { cnnSite } from '../../../config';
 import { isWebPageAddress, linkSite } from './linkSite';
 
 /** The source link of a story: the host name shown, and the site's home page to open. */

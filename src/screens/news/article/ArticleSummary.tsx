@@ -1,10 +1,10 @@
 import { Info } from 'lucide-react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FadeInPicture } from '../../components/FadeInPicture';
-import { Colors } from '../../theme/Colors';
-import { useFonts } from '../../theme/Fonts';
-import { screenWidth } from '../../theme/screenSize';
+import { FadeInPicture } from '../../../components/FadeInPicture';
+import { Colors } from '../../../theme/Colors';
+import { useFonts } from '../../../theme/Fonts';
+import { screenWidth } from '../../../theme/screenSize';
 import { ArticleDescription } from './ArticleDescription';
 import { mediumDateTime } from './mediumDateTime';
 import { sourceSite } from './sourceSite';

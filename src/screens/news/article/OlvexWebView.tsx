@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { linking } from '../../platform';
-import { framedPage, PageView } from '../../ui';
-import { Colors } from '../../theme/Colors';
-import { useFonts } from '../../theme/Fonts';
-import { screenWidth } from '../../theme/screenSize';
+import { linking } from '../../../platform';
+import { framedPage, PageView } from '../../../ui';
+import { Colors } from '../../../theme/Colors';
+import { useFonts } from '../../../theme/Fonts';
+import { screenWidth } from '../../../theme/screenSize';
 import { measureHeightScript } from './measureHeightScript';
 import { pageHeightFromMessage } from './pageHeightFromMessage';
 

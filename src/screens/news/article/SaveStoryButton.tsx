@@ -1,7 +1,7 @@
 import { Bookmark } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors } from '../../theme/Colors';
+import { Colors } from '../../../theme/Colors';
 
 // Lucide's types leave out `color` and `fill`, which its icons take.
 const BookmarkIcon: ComponentType<{ size: number; color: string; fill: string }> = Bookmark;

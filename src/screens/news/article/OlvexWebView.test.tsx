@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { screenSettings } from '../../config';
-import { fakePlatform } from '../../platform/installFakePlatform';
+import { screenSettings } from '../../../config';
+import { fakePlatform } from '../../../platform/installFakePlatform';
 import { measureHeightScript } from './measureHeightScript';
 import { OlvexWebView, PAGE_FAILED_TEXT, PAGE_REFUSED_TEXT } from './OlvexWebView';
 

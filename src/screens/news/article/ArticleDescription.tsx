@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useFonts, type FontSet } from '../../theme/Fonts';
+import { useFonts, type FontSet } from '../../../theme/Fonts';
 import { htmlToTextBlocks, type TextBlock, type TextRun } from './htmlToTextBlocks';
 
 export interface ArticleDescriptionProps {

@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SponsoredSearchUnit } from '../../ads/SponsoredSearchUnit';
-import type { NewsItem } from '../../services/types';
-import { selectYahooNatives, useStoreValue, type KeywordRecord } from '../../state';
-import { NewsCard } from '../../components/NewsCard';
+import { SponsoredSearchUnit } from '../../../ads/SponsoredSearchUnit';
+import type { NewsItem } from '../../../services/types';
+import { selectYahooNatives, useStoreValue, type KeywordRecord } from '../../../state';
+import { NewsCard } from '../../../components/NewsCard';
 
 export interface MoreStoriesProps {
   stories: NewsItem[];

@@ -1,7 +1,7 @@
 import { Share2 } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors } from '../../theme/Colors';
+import { Colors } from '../../../theme/Colors';
 
 // Lucide's types leave out `color`, which its icons take.
 const ShareIcon: ComponentType<{ size: number; color: string }> = Share2;

@@ -1,4 +1,4 @@
-import { screenSettings } from '../../config';
+import { screenSettings } from '../../../config';
 
 /** The shortest and tallest heights a page may ask for, in layout units. */
 export interface PageHeightLimits {

@@ -1,44 +1,44 @@
 import { ChevronDown } from 'lucide-react-native';
 import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { buildSettings } from '../../config';
-import { BannerAd } from '../../ads/BannerAd';
-import { SponsoredSearches } from '../../ads/SponsoredSearches';
-import { navigate } from '../../components/navigate';
-import type { ScreenParamList } from '../../components/navigationTypes';
-import type { DeeplinkProps } from '../../components/withDeeplink';
-import { linking, remoteConfig, sharing } from '../../platform';
-import { UnitScrollView } from '../../ui';
-import { fetchNews } from '../../services/fetchNews';
-import { registerClick } from '../../services/registerClick';
-import { registerImpression } from '../../services/registerImpression';
-import { savedStoryRecord } from '../../services/savedStoryRecord';
-import type { NewsItem } from '../../services/types';
+import { buildSettings } from '../../../config';
+import { BannerAd } from '../../../ads/BannerAd';
+import { SponsoredSearches } from '../../../ads/SponsoredSearches';
+import { navigate } from '../../../components/navigate';
+import type { ScreenParamList } from '../../../components/navigationTypes';
+import type { DeeplinkProps } from '../../../components/withDeeplink';
+import { linking, remoteConfig, sharing } from '../../../platform';
+import { UnitScrollView } from '../../../ui';
+import { fetchNews } from '../../../services/fetchNews';
+import { registerClick } from '../../../services/registerClick';
+import { registerImpression } from '../../../services/registerImpression';
+import { savedStoryRecord } from '../../../services/savedStoryRecord';
+import type { NewsItem } from '../../../services/types';
 import {
   selectInternetConnected,
   selectInterstitialClosed,
   useStoreValue,
   type SavedStory,
-} from '../../state';
-import { Colors } from '../../theme/Colors';
-import { useFonts } from '../../theme/Fonts';
-import { screenWidth } from '../../theme/screenSize';
+} from '../../../state';
+import { Colors } from '../../../theme/Colors';
+import { useFonts } from '../../../theme/Fonts';
+import { screenWidth } from '../../../theme/screenSize';
 import { ArticleSummary } from './ArticleSummary';
 import { articlePath } from './articlePath';
 import { webPageAddress } from './linkSite';
-import { LoadingAnimation } from '../../components/LoadingAnimation';
+import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { MoreStories } from './MoreStories';
-import { OfflineView } from './OfflineView';
+import { OfflineView } from '../OfflineView';
 import { OlvexWebView } from './OlvexWebView';
-import { readStories } from './readStory';
+import { readStories } from '../readStory';
 import { SaveStoryButton } from './SaveStoryButton';
 import { ShareStoryButton } from './ShareStoryButton';
-import { Snackbar } from '../../components/Snackbar';
-import { SearchBar } from '../../components/SearchBar';
+import { Snackbar } from '../../../components/Snackbar';
+import { SearchBar } from '../../../components/SearchBar';
 import { sourceSite } from './sourceSite';
 import { useArticleStory, type ArticleStory } from './useArticleStory';
-import { useSavedStories } from '../../components/useSavedStories';
-import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
+import { useSavedStories } from '../../../components/useSavedStories';
+import { useScreenFocus, type FocusEvents } from '../../../components/useScreenFocus';
 
 // Lucide's types leave out `color`, which its icons take.
 const DownIcon: ComponentType<{ size: number; color: string }> = ChevronDown;

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { remoteDefaults, storageKeys } from '../../config';
-import type { ArticleParams } from '../../components/navigationTypes';
-import { withDeeplink } from '../../components/withDeeplink';
-import { jsonResponse } from '../../platform/http/createFakeHttp';
-import { fakePlatform } from '../../platform/installFakePlatform';
-import { registerClick } from '../../services/registerClick';
-import { setSettingsValues, setTrackingValues } from '../../state';
-import { fakeStory } from '../../test/builders';
+import { remoteDefaults, storageKeys } from '../../../config';
+import type { ArticleParams } from '../../../components/navigationTypes';
+import { withDeeplink } from '../../../components/withDeeplink';
+import { jsonResponse } from '../../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../../platform/installFakePlatform';
+import { registerClick } from '../../../services/registerClick';
+import { setSettingsValues, setTrackingValues } from '../../../state';
+import { fakeStory } from '../../../test/builders';
 import { ArticleScreen } from './ArticleScreen';
-import { testStore } from '../../test/testStore';
-import { renderWithStore } from '../../test/renderWithStore';
-import { until } from '../../test/until';
+import { testStore } from '../../../test/testStore';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { until } from '../../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression');
-vi.mock('../../services/registerClick');
-vi.mock('../../components/navigate');
+vi.mock('../../../services/registerImpression');
+vi.mock('../../../services/registerClick');
+vi.mock('../../../components/navigate');
 
 const Article = withDeeplink(ArticleScreen);
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };

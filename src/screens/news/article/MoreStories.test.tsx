@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { registerImpression } from '../../services/registerImpression';
-import { setTrackingValues, setYahooNativeValues, type KeywordRecord } from '../../state';
-import { fakeStory } from '../../test/builders';
-import { renderWithStore } from '../../test/renderWithStore';
-import { testStore } from '../../test/testStore';
+import { registerImpression } from '../../../services/registerImpression';
+import { setTrackingValues, setYahooNativeValues, type KeywordRecord } from '../../../state';
+import { fakeStory } from '../../../test/builders';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { testStore } from '../../../test/testStore';
 import { MoreStories } from './MoreStories';
 
-vi.mock('../../services/registerImpression');
-vi.mock('../../services/registerClick');
+vi.mock('../../../services/registerImpression');
+vi.mock('../../../services/registerClick');
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
