@@ -15,8 +15,8 @@ import { fakePlatform } from '../../platform/installFakePlatform';
 import { setIAUValues, setInterstitialValues, setSettingsValues, setTrackingValues } from '../../state';
 import { fakeStory } from '../../test/builders';
 import { HomeScreen } from './HomeScreen';
-import type { NewsFeedProps } from './NewsFeed';
-import { useFeedOnScreen } from './useFeedOnScreen';
+import type { NewsFeedProps } from './feed/NewsFeed';
+import { useFeedOnScreen } from './feed/useFeedOnScreen';
 import { testStore } from '../../test/testStore';
 import { renderWithStore } from '../../test/renderWithStore';
 import { until } from '../../test/until';
@@ -27,7 +27,7 @@ vi.mock('../../services/registerClick');
 // The feeds have their own tests; here each one only names itself, says whether it is on screen and
 // counts how often it was created.
 const feedsCreated = vi.hoisted(() => new Map<string, number>());
-vi.mock('./NewsFeed', () => ({
+vi.mock('./feed/NewsFeed', () => ({
   NewsFeed: function FakeFeed({ category, deepLinkLoading }: NewsFeedProps) {
     const onScreen = useFeedOnScreen();
     useEffect(() => {

@@ -8,7 +8,7 @@ import { alerts, remoteConfig } from '../../platform';
 import { selectInterstitialClosed, useStoreValue } from '../../state';
 import { ReviewPrompt } from '../../components/ReviewPrompt';
 import { HomeTabs, type HomeTabsHandle } from './HomeTabs';
-import { TRENDING } from './feedCategory';
+import { TRENDING } from './feed/feedCategory';
 import { openStoreListing } from './openStoreListing';
 import { useAppUpdate } from './useAppUpdate';
 import { SearchBar } from '../../components/SearchBar';

@@ -1,5 +1,5 @@
-import { feedPageName } from '../../config';
-import type { NewsRequest } from '../../services/types';
+import { feedPageName } from '../../../config';
+import type { NewsRequest } from '../../../services/types';
 
 export const TRENDING = 'Trending News';
 export const LOCAL = 'Local News';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { BannerAd } from '../../ads/BannerAd';
-import { SponsoredSearchUnit } from '../../ads/SponsoredSearchUnit';
-import type { NewsItem } from '../../services/types';
-import { LeadNewsCard } from '../../components/LeadNewsCard';
-import { NewsCard } from '../../components/NewsCard';
+import { BannerAd } from '../../../ads/BannerAd';
+import { SponsoredSearchUnit } from '../../../ads/SponsoredSearchUnit';
+import type { NewsItem } from '../../../services/types';
+import { LeadNewsCard } from '../../../components/LeadNewsCard';
+import { NewsCard } from '../../../components/NewsCard';
 import type { FeedEntry } from './feedEntries';
 
 export interface FeedRowProps {

@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { buildSettings } from '../../config';
-import { breakoutPlacement } from '../../ads/breakoutPlacement';
-import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { SponsoredSearches } from '../../ads/SponsoredSearches';
-import { UnitVisibility } from '../../ads/UnitVisibility';
-import { navigate } from '../../components/navigate';
-import { remoteConfig } from '../../platform';
-import { RefreshableList, type RefreshableListHandle, type RefreshableListRowInfo } from '../../ui';
-import type { NewsItem } from '../../services/types';
+import { buildSettings } from '../../../config';
+import { breakoutPlacement } from '../../../ads/breakoutPlacement';
+import { loadFreestarInterstitial } from '../../../ads/interstitialManager';
+import { SponsoredSearches } from '../../../ads/SponsoredSearches';
+import { UnitVisibility } from '../../../ads/UnitVisibility';
+import { navigate } from '../../../components/navigate';
+import { remoteConfig } from '../../../platform';
+import { RefreshableList, type RefreshableListHandle, type RefreshableListRowInfo } from '../../../ui';
+import type { NewsItem } from '../../../services/types';
 import {
   selectAgeGroup,
   selectCurrentPage,
@@ -17,19 +17,19 @@ import {
   selectLocation,
   selectYahooNatives,
   useStoreValue,
-} from '../../state';
-import { Colors } from '../../theme/Colors';
-import { useFonts } from '../../theme/Fonts';
+} from '../../../state';
+import { Colors } from '../../../theme/Colors';
+import { useFonts } from '../../../theme/Fonts';
 import { feedEntries, type FeedEntry } from './feedEntries';
 import { FeedFooter } from './FeedFooter';
 import { FeedProblemNotice } from './FeedProblemNotice';
 import { FeedUpdatedSign } from './FeedUpdatedSign';
 import { LOCAL, pageName as pageNameOf } from './feedCategory';
 import { FeedRow } from './FeedRow';
-import { LoadingAnimation } from '../../components/LoadingAnimation';
+import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { LocalFeedHeader } from './LocalFeedHeader';
 import { LocationUnlock } from './LocationUnlock';
-import { OfflineView } from './OfflineView';
+import { OfflineView } from '../OfflineView';
 import { useFeedOnScreen } from './useFeedOnScreen';
 import { useFeedPages } from './useFeedPages';
 

@@ -1,12 +1,12 @@
 import { MapPin } from 'lucide-react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useWeatherLookup } from '../../components/useWeatherLookup';
-import { useFonts } from '../../theme/Fonts';
-import { screenWidth } from '../../theme/screenSize';
-import { saveZipcode } from '../../components/saveZipcode';
-import { ZipcodeInput } from '../../components/ZipcodeInput';
-import { CONNECTION_FAILED_ERROR, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
+import { useWeatherLookup } from '../../../components/useWeatherLookup';
+import { useFonts } from '../../../theme/Fonts';
+import { screenWidth } from '../../../theme/screenSize';
+import { saveZipcode } from '../../../components/saveZipcode';
+import { ZipcodeInput } from '../../../components/ZipcodeInput';
+import { CONNECTION_FAILED_ERROR, ZIPCODE_FORMAT_ERROR } from '../../../components/zipcodeMessages';
 
 // Lucide's types leave out `color`, which its icons take.
 const PinIcon: ComponentType<{ size: number; color: string }> = MapPin;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MapPicture } from '../../image/MapPicture';
-import { useWeatherLookup } from '../../components/useWeatherLookup';
-import { useFonts } from '../../theme/Fonts';
-import { ReadableColors } from '../../theme/ReadableColors';
-import { screenWidth } from '../../theme/screenSize';
-import { LoadingAnimation } from '../../components/LoadingAnimation';
-import { saveZipcode } from '../../components/saveZipcode';
-import { ZipcodeInput } from '../../components/ZipcodeInput';
-import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../components/zipcodeMessages';
+import { MapPicture } from '../../../image/MapPicture';
+import { useWeatherLookup } from '../../../components/useWeatherLookup';
+import { useFonts } from '../../../theme/Fonts';
+import { ReadableColors } from '../../../theme/ReadableColors';
+import { screenWidth } from '../../../theme/screenSize';
+import { LoadingAnimation } from '../../../components/LoadingAnimation';
+import { saveZipcode } from '../../../components/saveZipcode';
+import { ZipcodeInput } from '../../../components/ZipcodeInput';
+import { lookupError, ZIPCODE_FORMAT_ERROR } from '../../../components/zipcodeMessages';
 
 /** Asks for a zipcode in place of the local stories while none is known. */
 export function LocationUnlock() {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { useFonts } from '../../theme/Fonts';
+import { useFonts } from '../../../theme/Fonts';
 
 export const FEED_UPDATED_TEXT = 'Stories updated';
 /** How long the sign stays before it fades. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../theme/Colors';
-import { useFonts } from '../../theme/Fonts';
+import { Colors } from '../../../theme/Colors';
+import { useFonts } from '../../../theme/Fonts';
 import type { FeedProblem } from './useFeedPages';
 
 export const FEED_PROBLEM_TEXTS: Record<Exclude<FeedProblem, 'none'>, string> = {

@@ -1,4 +1,4 @@
-import type { NewsItem } from '../../services/types';
+import type { NewsItem } from '../../../services/types';
 
 /** One row of a feed's list: a story, or the ad unit that stands before one. */
 export type FeedEntry =

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type * as Ui from '../../ui';
-import type { HttpResult } from '../../platform';
-import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { remoteDefaults } from '../../config';
-import { navigate } from '../../components/navigate';
-import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
-import { fakePlatform } from '../../platform/installFakePlatform';
-import { fakeLists } from '../../ui/refreshableList/FakeRefreshableList';
-import { fetchNewsAhead } from '../../services/newsAhead';
-import { registerImpression } from '../../services/registerImpression';
-import type { NewsItem } from '../../services/types';
+import type * as Ui from '../../../ui';
+import type { HttpResult } from '../../../platform';
+import { loadFreestarInterstitial } from '../../../ads/interstitialManager';
+import { remoteDefaults } from '../../../config';
+import { navigate } from '../../../components/navigate';
+import { jsonResponse, networkFailure, type RecordedRequest } from '../../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../../platform/installFakePlatform';
+import { fakeLists } from '../../../ui/refreshableList/FakeRefreshableList';
+import { fetchNewsAhead } from '../../../services/newsAhead';
+import { registerImpression } from '../../../services/registerImpression';
+import type { NewsItem } from '../../../services/types';
 import {
   setInterstitialValues,
   setSettingsValues,
@@ -17,25 +17,25 @@ import {
   setYahooNativeValues,
   type KeywordRecord,
   type Location,
-} from '../../state';
-import { fakeStory, fakeWeather } from '../../test/builders';
-import { showShare } from '../../test/fakeIntersections';
-import { controlImageLoads } from '../../test/imageLoads';
+} from '../../../state';
+import { fakeStory, fakeWeather } from '../../../test/builders';
+import { showShare } from '../../../test/fakeIntersections';
+import { controlImageLoads } from '../../../test/imageLoads';
 import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
-import { testStore } from '../../test/testStore';
-import { renderWithStore } from '../../test/renderWithStore';
-import { adViewsAsked } from '../../test/adViewsAsked';
-import { until } from '../../test/until';
+import { testStore } from '../../../test/testStore';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { adViewsAsked } from '../../../test/adViewsAsked';
+import { until } from '../../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 afterEach(() => vi.useRealTimers());
-vi.mock('../../services/registerImpression');
-vi.mock('../../services/registerClick');
-vi.mock('../../components/navigate');
-vi.mock('../../ads/interstitialManager');
-vi.mock('../../ui', async (importOriginal) => {
-  const { FakeRefreshableList } = await import('../../ui/refreshableList/FakeRefreshableList');
+vi.mock('../../../services/registerImpression');
+vi.mock('../../../services/registerClick');
+vi.mock('../../../components/navigate');
+vi.mock('../../../ads/interstitialManager');
+vi.mock('../../../ui', async (importOriginal) => {
+  const { FakeRefreshableList } = await import('../../../ui/refreshableList/FakeRefreshableList');
   return { ...(await importOriginal<typeof Ui>()), RefreshableList: FakeRefreshableList };
 });
 

@@ -1,10 +1,10 @@
 import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
-import { fetchNews } from '../../services/fetchNews';
-import { takeNewsAhead } from '../../services/newsAhead';
-import { registerImpression } from '../../services/registerImpression';
-import type { NewsItem } from '../../services/types';
-import type { Location } from '../../state';
+import { fetchNews } from '../../../services/fetchNews';
+import { takeNewsAhead } from '../../../services/newsAhead';
+import { registerImpression } from '../../../services/registerImpression';
+import type { NewsItem } from '../../../services/types';
+import type { Location } from '../../../state';
 import { MAX_PAGES, PAGE_SIZE, pageName, pageRequest } from './feedCategory';
 import { readFeedPage } from './readFeedPage';
 

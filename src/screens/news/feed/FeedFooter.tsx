@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LoadingAnimation } from '../../components/LoadingAnimation';
+import { LoadingAnimation } from '../../../components/LoadingAnimation';
 
 /** The strip under a feed's stories while a page is on its way. */
 export function FeedFooter({ loadingMore }: { loadingMore: boolean }) {

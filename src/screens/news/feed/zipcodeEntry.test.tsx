@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { fakePlatform } from '../../platform/installFakePlatform';
-import { jsonResponse, networkFailure } from '../../platform/http/createFakeHttp';
-import { ReaderTextScaleContext } from '../../platform';
-import { fakeWeather } from '../../test/builders';
+import { fakePlatform } from '../../../platform/installFakePlatform';
+import { jsonResponse, networkFailure } from '../../../platform/http/createFakeHttp';
+import { ReaderTextScaleContext } from '../../../platform';
+import { fakeWeather } from '../../../test/builders';
 import { LocationUnlock } from './LocationUnlock';
-import { ZipcodeInput } from '../../components/ZipcodeInput';
-import { testStore } from '../../test/testStore';
-import { renderWithStore } from '../../test/renderWithStore';
-import { until } from '../../test/until';
+import { ZipcodeInput } from '../../../components/ZipcodeInput';
+import { testStore } from '../../../test/testStore';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { until } from '../../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 860 }));
 
