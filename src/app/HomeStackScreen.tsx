@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../components/navigationTypes';
-import { HomeScreen } from '../screens/news/HomeScreen';
+import { HomeScreen } from '../screens/news/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { checkAppUpdateAvailable, installUpdate, type UpdateContext } from '../../services/appUpdate';
-import { useStore } from '../../state';
+import { checkAppUpdateAvailable, installUpdate, type UpdateContext } from '../../../services/appUpdate';
+import { useStore } from '../../../state';
 
 export interface AppUpdate {
   /** Asks whether this build should be updated and starts the update when it should. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Colors } from '../../theme/Colors';
+import { Colors } from '../../../theme/Colors';
 
 export interface UpdateProgressBarProps {
   /** From 0 to 1; absent for a bar that moves without a fraction. */

@@ -1,5 +1,5 @@
-import { buildSettings, fixedAddresses } from '../../config';
-import { linking } from '../../platform';
+import { buildSettings, fixedAddresses } from '../../../config';
+import { linking } from '../../../platform';
 
 /** The app's page in the store, where a failed in-app update can be retried. */
 export function openStoreListing(): void {

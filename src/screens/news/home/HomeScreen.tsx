@@ -1,22 +1,22 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { textParam } from '../../components/linkParams';
-import type { HomeStackParamList } from '../../components/navigationTypes';
-import type { DeeplinkProps } from '../../components/withDeeplink';
-import { alerts, remoteConfig } from '../../platform';
-import { selectInterstitialClosed, useStoreValue } from '../../state';
-import { ReviewPrompt } from '../../components/ReviewPrompt';
+import { textParam } from '../../../components/linkParams';
+import type { HomeStackParamList } from '../../../components/navigationTypes';
+import type { DeeplinkProps } from '../../../components/withDeeplink';
+import { alerts, remoteConfig } from '../../../platform';
+import { selectInterstitialClosed, useStoreValue } from '../../../state';
+import { ReviewPrompt } from '../../../components/ReviewPrompt';
 import { HomeTabs, type HomeTabsHandle } from './HomeTabs';
-import { TRENDING } from './feed/feedCategory';
+import { TRENDING } from '../feed/feedCategory';
 import { openStoreListing } from './openStoreListing';
 import { useAppUpdate } from './useAppUpdate';
-import { SearchBar } from '../../components/SearchBar';
+import { SearchBar } from '../../../components/SearchBar';
 import { UpdateRow } from './UpdateRow';
 import { useDeepLinkedArticle, type DeepLinkNavigation } from './useDeepLinkedArticle';
-import { navigationToFocused } from '../../components/navigationToFocused';
-import { useScreenFocus, type FocusEvents } from '../../components/useScreenFocus';
-import { useTabReselect, type TabPressEvents } from '../../components/useTabReselect';
+import { navigationToFocused } from '../../../components/navigationToFocused';
+import { useScreenFocus, type FocusEvents } from '../../../components/useScreenFocus';
+import { useTabReselect, type TabPressEvents } from '../../../components/useTabReselect';
 
 /** What Home uses of its stack's navigation. */
 export interface HomeNavigation extends DeepLinkNavigation, TabPressEvents, FocusEvents {

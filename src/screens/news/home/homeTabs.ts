@@ -1,5 +1,5 @@
-import { HOME_FEEDS } from '../../config';
-import { TRENDING } from './feed/feedCategory';
+import { HOME_FEEDS } from '../../../config';
+import { TRENDING } from '../feed/feedCategory';
 
 /** The nine feeds of Home, in tab order; each is also the page tracked while its tab is selected. */
 export const HOME_CATEGORIES = HOME_FEEDS.map((feed) => feed.category);

@@ -1,10 +1,10 @@
 import { useCallback, useDeferredValue, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pager, type RefreshableListHandle } from '../../ui';
+import { Pager, type RefreshableListHandle } from '../../../ui';
 import { HOME_CATEGORIES, tabHeading, tabPage } from './homeTabs';
 import { HomeTabStrip } from './HomeTabStrip';
-import { NewsFeed, type NewsFeedProps } from './feed/NewsFeed';
-import { FeedOnScreenContext } from './feed/useFeedOnScreen';
+import { NewsFeed, type NewsFeedProps } from '../feed/NewsFeed';
+import { FeedOnScreenContext } from '../feed/useFeedOnScreen';
 
 export interface HomeTabsHandle {
   /** Scrolls the selected tab's feed back to its top. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { Colors } from '../../theme/Colors';
-import { scaledFontSize, useFontSize, useFonts } from '../../theme/Fonts';
-import { screenHeight, screenWidth } from '../../theme/screenSize';
+import { Colors } from '../../../theme/Colors';
+import { scaledFontSize, useFontSize, useFonts } from '../../../theme/Fonts';
+import { screenHeight, screenWidth } from '../../../theme/screenSize';
 import { tabStripOffset, type TabSpan } from './tabStripOffset';
 
 export interface HomeTabStripProps {

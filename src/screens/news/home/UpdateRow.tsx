@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UpdateStatus } from '../../state';
-import { Colors } from '../../theme/Colors';
-import { useFonts } from '../../theme/Fonts';
+import type { UpdateStatus } from '../../../state';
+import { Colors } from '../../../theme/Colors';
+import { useFonts } from '../../../theme/Fonts';
 import { UpdateProgressBar } from './UpdateProgressBar';
 
 export interface UpdateRowProps {

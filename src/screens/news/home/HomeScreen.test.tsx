@@ -8,26 +8,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { withDeeplink } from '../../components/withDeeplink';
-import { HOME_FEEDS } from '../../config';
-import { jsonResponse } from '../../platform/http/createFakeHttp';
-import { fakePlatform } from '../../platform/installFakePlatform';
-import { setIAUValues, setInterstitialValues, setSettingsValues, setTrackingValues } from '../../state';
-import { fakeStory } from '../../test/builders';
+import { withDeeplink } from '../../../components/withDeeplink';
+import { HOME_FEEDS } from '../../../config';
+import { jsonResponse } from '../../../platform/http/createFakeHttp';
+import { fakePlatform } from '../../../platform/installFakePlatform';
+import { setIAUValues, setInterstitialValues, setSettingsValues, setTrackingValues } from '../../../state';
+import { fakeStory } from '../../../test/builders';
 import { HomeScreen } from './HomeScreen';
-import type { NewsFeedProps } from './feed/NewsFeed';
-import { useFeedOnScreen } from './feed/useFeedOnScreen';
-import { testStore } from '../../test/testStore';
-import { renderWithStore } from '../../test/renderWithStore';
-import { until } from '../../test/until';
+import type { NewsFeedProps } from '../feed/NewsFeed';
+import { useFeedOnScreen } from '../feed/useFeedOnScreen';
+import { testStore } from '../../../test/testStore';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { until } from '../../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
-vi.mock('../../services/registerImpression');
-vi.mock('../../services/registerClick');
+vi.mock('../../../services/registerImpression');
+vi.mock('../../../services/registerClick');
 // The feeds have their own tests; here each one only names itself, says whether it is on screen and
 // counts how often it was created.
 const feedsCreated = vi.hoisted(() => new Map<string, number>());
-vi.mock('./feed/NewsFeed', () => ({
+vi.mock('../feed/NewsFeed', () => ({
   NewsFeed: function FakeFeed({ category, deepLinkLoading }: NewsFeedProps) {
     const onScreen = useFeedOnScreen();
     useEffect(() => {
