@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { fetchNews } from '../../../services/fetchNews';
 import type { NewsItem } from '../../../services/types';
-import { lookedUpStory } from '../lookedUpStory';
+import { lookedUpStory } from '../shared/lookedUpStory';
 
 /** A story the screen can show; an expired one holds only its link. */
 export type ArticleStory = Pick<NewsItem, 'link'> & Partial<NewsItem>;

@@ -29,7 +29,7 @@ import { FeedRow } from './FeedRow';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { LocalFeedHeader } from './LocalFeedHeader';
 import { LocationUnlock } from './LocationUnlock';
-import { OfflineView } from '../OfflineView';
+import { OfflineView } from '../shared/OfflineView';
 import { useFeedOnScreen } from './useFeedOnScreen';
 import { useFeedPages } from './useFeedPages';
 

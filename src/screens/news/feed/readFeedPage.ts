@@ -1,6 +1,6 @@
 import type { NewsItem, NewsResult } from '../../../services/types';
 import { PAGE_SIZE } from './feedCategory';
-import { readStories } from '../readStory';
+import { readStories } from '../shared/readStory';
 
 /**
  * The stories of a feed page that can be drawn, five at most whatever the service sent, or undefined

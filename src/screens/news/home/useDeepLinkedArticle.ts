@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchNews } from '../../../services/fetchNews';
 import type { HomeStackParamList } from '../../../components/navigationTypes';
-import { lookedUpStory } from '../lookedUpStory';
+import { lookedUpStory } from '../shared/lookedUpStory';
 
 export interface DeepLinkNavigation {
   navigate(name: 'Article', params: HomeStackParamList['Article']): void;

@@ -1,4 +1,4 @@
-import type { NewsItem } from '../../services/types';
+import type { NewsItem } from '../../../services/types';
 
 // A number reads as text ("2025" as a title); an object, a list or a flag does not.
 const textOf = (value: unknown): string | undefined =>

@@ -1,4 +1,4 @@
-import type { NewsItem, NewsResult } from '../../services/types';
+import type { NewsItem, NewsResult } from '../../../services/types';
 import { readStory } from './readStory';
 
 /**

@@ -1,8 +1,8 @@
 import { WifiOff } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../theme/Colors';
-import { useFonts } from '../../theme/Fonts';
+import { Colors } from '../../../theme/Colors';
+import { useFonts } from '../../../theme/Fonts';
 
 // Lucide's types leave out `color`, which its icons take.
 const WifiOffIcon: ComponentType<{ size: number; color: string }> = WifiOff;

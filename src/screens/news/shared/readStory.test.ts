@@ -1,4 +1,4 @@
-import { fakeStory } from '../../test/builders';
+import { fakeStory } from '../../../test/builders';
 import { readStories, readStory } from './readStory';
 
 describe('readStory', () => {

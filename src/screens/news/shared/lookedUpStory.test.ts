@@ -1,4 +1,4 @@
-import { fakeStory } from '../../test/builders';
+import { fakeStory } from '../../../test/builders';
 import { lookedUpStory } from './lookedUpStory';
 
 const LINK = 'https://news.example.com/politics/budget-vote';
