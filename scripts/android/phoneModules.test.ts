@@ -1,21 +1,27 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import StackTrace from 'stacktrace-js';
+import ts from 'typescript';
 
 // Untyped modules, the libraries' and ours alike, taken by a name the type checker does not follow.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Untyped = any;
 const load = async (name: string) => ((await import(name)) as { default: Untyped }).default;
 const own = (file: string) => load(new URL(`./phoneModules/${file}`, import.meta.url).href);
-const [realSemver, realUnderscore, listHelpers, stackFrames, versionCompare, inertStructs, uuid] =
+const ownModule = (file: string) =>
+  import(new URL(`./phoneModules/${file}`, import.meta.url).href) as Promise<Untyped>;
+const [realSemver, realUnderscore, listHelpers, stackFrames, versionCompare, inertStructs, uuid, tcf] =
   await Promise.all([
     load('semver'),
     load('underscore'),
     own('listHelpers.js'),
     own('stackFrames.js'),
     own('versionCompare.js'),
-    import(new URL('./phoneModules/inertStructs.js', import.meta.url).href) as Promise<Untyped>,
-    import(new URL('./phoneModules/uuidV4.js', import.meta.url).href) as Promise<Untyped>,
+    ownModule('inertStructs.js'),
+    ownModule('uuidV4.js'),
+    ownModule('unavailableTcf.js'),
   ]);
 const { narrowedModule } = createRequire(import.meta.url)('./phoneModules/narrowedModules.cjs') as {
   narrowedModule(name: string, origin: string, dev?: boolean): string | undefined;
@@ -118,6 +124,18 @@ describe('which imports the phone bundle answers with those parts', () => {
       undefined,
     ],
     ['semver', `${root}/src/app/x.ts`, false, undefined],
+    [
+      'react-native-google-mobile-ads',
+      `${root}/src/platform/adSdk/createAdSdk.ts`,
+      false,
+      'googleMobileAds.js',
+    ],
+    [
+      '@iabtcf/core',
+      `${root}/node_modules/react-native-google-mobile-ads/src/AdsConsent.ts`,
+      true,
+      'unavailableTcf.js',
+    ],
   ])('%s imported by %s (development %s): %s', (name, origin, dev, file) => {
     expect(narrowedModule(name, origin, dev)?.split('/').at(-1)).toBe(file);
   });
@@ -142,5 +160,94 @@ describe('which imports the phone bundle answers with those parts', () => {
         inertStructs.type({ screen_name: inertStructs.optional(inertStructs.string()) }),
       ),
     ).toBe(event);
+  });
+});
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const parse = (file: string) =>
+  ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+const moduleFile = (from: string, specifier: string) =>
+  ['', '.ts', '.tsx', '.js'].map((ending) => resolve(dirname(from), specifier) + ending).find(existsSync);
+
+/** What a module re-exports by name: each exported name with the file and name it comes from. */
+function reexports(file: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const statement of parse(file).statements) {
+    if (!ts.isExportDeclaration(statement) || statement.isTypeOnly || !statement.moduleSpecifier) continue;
+    if (!statement.exportClause || !ts.isNamedExports(statement.exportClause)) continue;
+    const from = moduleFile(file, (statement.moduleSpecifier as ts.StringLiteral).text);
+    for (const element of statement.exportClause.elements) {
+      if (element.isTypeOnly) continue;
+      found.set(element.name.text, `${from}#${(element.propertyName ?? element.name).text}`);
+    }
+  }
+  return found;
+}
+
+/** The names the app's phone code imports as values from a package (`default` for its default). */
+function appImportsOf(pkg: string): Set<string> {
+  const names = new Set<string>();
+  const sources = readdirSync(join(repo, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((path) => /\.tsx?$/.test(path) && !/\.(web|test)\.|\.d\.ts$/.test(path))
+    .map((path) => join(repo, 'src', path));
+  for (const file of sources) {
+    for (const statement of parse(file).statements) {
+      if (!ts.isImportDeclaration(statement) || (statement.moduleSpecifier as ts.StringLiteral).text !== pkg)
+        continue;
+      const clause = statement.importClause;
+      if (!clause || clause.isTypeOnly) continue;
+      if (clause.name) names.add('default');
+      const bindings = clause.namedBindings;
+      if (bindings && ts.isNamespaceImport(bindings)) names.add('*');
+      if (bindings && ts.isNamedImports(bindings))
+        for (const element of bindings.elements)
+          if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
+    }
+  }
+  return names;
+}
+
+describe("the ad SDK's parts the phone bundle carries for the app", () => {
+  const sdk = join(repo, 'node_modules/react-native-google-mobile-ads/src');
+  const narrowedSdk = join(repo, 'scripts/android/phoneModules/googleMobileAds.js');
+
+  it('are the modules the package’s index gives under the same names', () => {
+    const index = reexports(join(sdk, 'index.ts'));
+    const parts = reexports(narrowedSdk);
+    expect(parts.size).toBeGreaterThan(0);
+    for (const [name, from] of parts) expect({ name, from }).toEqual({ name, from: index.get(name) });
+  });
+
+  it('hold every name the app imports from the package', () => {
+    const parts = reexports(narrowedSdk);
+    const imported = [...appImportsOf('react-native-google-mobile-ads')];
+    expect(imported).toContain('InterstitialAd');
+    expect(imported.filter((name) => !parts.has(name))).toEqual([]);
+  });
+
+  it('decode no TCF consent string: only the two calls that do, which the app never makes, reject', () => {
+    // Where the consent module uses the decoder's classes, by the method they are used in.
+    const users = new Set<string>();
+    const visit = (node: ts.Node, method: string) => {
+      const name = ts.isMethodDeclaration(node) && ts.isIdentifier(node.name) ? node.name.text : method;
+      if (ts.isIdentifier(node) && ['TCModel', 'TCString'].includes(node.text)) {
+        const inImport = ts.findAncestor(node, ts.isImportDeclaration);
+        const inType = ts.findAncestor(node, ts.isTypeNode);
+        if (!inImport && !inType) users.add(name);
+      }
+      ts.forEachChild(node, (child) => visit(child, name));
+    };
+    visit(parse(join(sdk, 'AdsConsent.ts')), '(module)');
+    expect([...users].sort()).toEqual(['getTCModel', 'getUserChoices']);
+
+    const calls = readdirSync(join(repo, 'src'), { recursive: true, encoding: 'utf8' })
+      .filter((path) => /\.tsx?$/.test(path) && !/\.web\./.test(path))
+      .filter((path) =>
+        /\b(getTCModel|getUserChoices)\b/.test(readFileSync(join(repo, 'src', path), 'utf8')),
+      );
+    expect(calls).toEqual([]);
+
+    expect(() => tcf.TCString.decode('CP')).toThrow(/consent string's decoder is not in this app's bundle/);
+    expect(() => new tcf.TCModel()).toThrow(/not in this app's bundle/);
   });
 });

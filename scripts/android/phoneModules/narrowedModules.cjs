@@ -47,6 +47,13 @@ const narrowed = [
     for: inPackage('sp-react-native-in-app-updates'),
     file: path.join(here, 'listHelpers.js'),
   },
+  // The ad SDK's formats, views, consent step and start that the app uses, each from its own module.
+  { name: 'react-native-google-mobile-ads', for: fromApp, file: path.join(here, 'googleMobileAds.js') },
+  {
+    name: '@iabtcf/core',
+    for: inPackage('react-native-google-mobile-ads'),
+    file: path.join(here, 'unavailableTcf.js'),
+  },
   // The crash reporter parses a JS error's stack, offline.
   {
     name: 'stacktrace-js',
