@@ -437,7 +437,10 @@ describe.each<{ size: string; shots: string; ratio: number; stored: Record<strin
       { name: 'Share story', locator: article.getByRole('button', { name: 'Share story' }) },
     ]);
     await article.getByRole('button', { name: 'Save story' }).click();
-    await eventually(async () => (await page.evaluate(() => localStorage.getItem('saved_stories'))) !== null);
+    await eventually(
+      async () => (await page.evaluate(() => localStorage.getItem('saved_stories'))) !== null,
+      'a story saved',
+    );
     await page.goto('/saved');
     const list = page.getByTestId('saved-stories-list');
     await list.getByTestId('saved-story-row').waitFor();

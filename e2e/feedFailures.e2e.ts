@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { baseURL, eventually, requests, sandbox } from './support/app';
+import { baseURL, eventually, requests, sandbox, settledLog } from './support/app';
 import { journeyBrowser } from './support/journeyBrowser';
 import { newPhoneContext } from './support/phoneContext';
 
@@ -53,7 +53,7 @@ describe('a feed whose pages cannot be loaded', () => {
     const rest = await box(lead);
     const header = trending.getByTestId('sponsored-searches');
     const headerAtRest = (await box(header)).y;
-    await eventually(async () => (await requests(FEED_PATH)).length >= 9);
+    await eventually(async () => (await requests(FEED_PATH)).length >= 9, 'the nine first pages asked');
 
     // The content follows the finger, and the indicator stays in the room above the first row.
     await sandbox('POST', '/__sandbox/faults', { path: FEED_PATH, mode: 'status500', count: 1 });
@@ -110,7 +110,7 @@ describe('a feed whose pages cannot be loaded', () => {
     const trending = feed(page, 'Trending News');
     const lead = trending.getByTestId('lead-news-card');
     await lead.waitFor();
-    await eventually(async () => (await requests(FEED_PATH)).length >= 9);
+    await eventually(async () => (await requests(FEED_PATH)).length >= 9, 'the nine first pages asked');
     await sandbox('POST', '/__sandbox/faults', { path: FEED_PATH, mode: 'hang', count: 1 });
     const asked = await trendingPages();
     const at = await box(lead);
@@ -161,8 +161,9 @@ describe('a content service that answers with far more stories than asked for', 
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await eventually(async () => (await cards.count()) === pages * 5, 10_000, `page ${pages}`);
     }
+    // With the end in view a tenth page would be asked for at once.
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(1000);
+    await settledLog(800, '/content');
     expect(await cards.count()).toBe(45);
     expect(await cards.last().textContent()).toContain('Flood story 44');
     expect(errors).toEqual([]);

@@ -197,10 +197,10 @@ describe('opening the app', () => {
     });
     await page.getByTestId('screen-Home').waitFor();
     await page.getByTestId('news-feed-Trending News').getByTestId('lead-news-card').click();
-    await eventually(async () => (await screenOnTop(page)) === 'screen-Article');
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Article', 'Article on top');
     const story = page.url();
     await page.reload();
-    await eventually(async () => (await screenOnTop(page)) === 'screen-Article');
+    await eventually(async () => (await screenOnTop(page)) === 'screen-Article', 'Article on top');
 
     await page.goBack();
     await eventually(async () => (await screenOnTop(page)) === 'screen-Home', 5000, 'Home on top');

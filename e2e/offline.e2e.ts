@@ -72,11 +72,17 @@ describe('starting without a connection', () => {
     await page.getByTestId('root-screen').waitFor();
     await shellWorkerInCharge(page);
     await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
     await page.reload();
     const trending = page.getByTestId('news-feed-Trending News');
     await trending.getByTestId('offline-view').waitFor();
-    // Long enough for every start-up request to have failed.
-    await page.waitForTimeout(1000);
+    // What the connection's return must bring back: the first page and the keywords, both failed.
+    await eventually(
+      async () =>
+        ['/content/api/ctl/app-rss-feed', '/content/api/ctl/onpage'].every((p) => failed.includes(p)),
+      'the first page and the keywords to have failed',
+    );
 
     await context.setOffline(false);
     const back = Date.now();

@@ -94,7 +94,7 @@ describe('publisher pages, each framed in a sandbox of its own', () => {
 
     await openStory(page, told.title);
     const whole = `${publisherPage(slugOf(told.link)).measuredHeight}px`;
-    await eventually(async () => (await frameHeight(page)) === whole);
+    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
     expect(await webPage(page).getAttribute('sandbox')).toBe(SANDBOX);
     expect(await webPage(page).getAttribute('scrolling')).toBe('no');
     expect(await browserLink(page).count()).toBe(0);
@@ -179,16 +179,18 @@ describe('publisher pages, each framed in a sandbox of its own', () => {
       appDocument: 'SecurityError',
     });
     expect(tried.worker).not.toBe('done');
-    await page.waitForTimeout(500);
-    expect(page.url()).toBe(address);
-    expect(await article(page).count()).toBe(1);
 
-    // Going to an address of the app's origin itself, the frame is refused it.
+    // Going to an address of the app's origin itself, the frame is refused it. A top navigation the
+    // attempts above began would be under way once this one of the frame's own is over.
     await frame.evaluate((app) => {
       location.href = `${app}/home`;
     }, baseURL());
-    await eventually(async () => page.frames().length === 2 && page.frames()[1]!.url() !== story!.link);
-    await page.waitForTimeout(500);
+    await eventually(
+      async () => page.frames().length === 2 && page.frames()[1]!.url() !== story!.link,
+      'the frame to leave the story',
+    );
+    await page.frames()[1]!.waitForLoadState('load');
+    expect(await article(page).count()).toBe(1);
     expect(page.frames()[1]!.url()).not.toContain(new URL(baseURL()).host);
     expect(await framedApps(page)).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('user_zipcode'))).toBe('10001');
@@ -210,7 +212,7 @@ describe('publisher pages, each framed in a sandbox of its own', () => {
     await page.getByTestId('screen-Home').waitFor();
     await openStory(page, story!.title);
     const whole = `${publisherPage(slugOf(story!.link)).measuredHeight}px`;
-    await eventually(async () => (await frameHeight(page)) === whole);
+    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
 
     const elsewhere = `${otherPublisherOrigin()}/publisher/${slugOf(story!.link)}`;
     await (
@@ -220,7 +222,10 @@ describe('publisher pages, each framed in a sandbox of its own', () => {
       .click();
     await framed(page, elsewhere);
     // That site does not tell its height: one window high, scrolling, with the link to the browser.
-    await eventually(async () => (await frameHeight(page)) === `${WINDOW.height}px`);
+    await eventually(
+      async () => (await frameHeight(page)) === `${WINDOW.height}px`,
+      'the view one window high',
+    );
     expect(await webPage(page).getAttribute('scrolling')).toBe('yes');
     expect(await article(page).getByText(FAILED).count()).toBe(0);
     await shot(page, 'link-elsewhere');
@@ -233,7 +238,7 @@ describe('publisher pages, each framed in a sandbox of its own', () => {
       .getByRole('link', { name: 'Read this story on another site' })
       .click();
     await framed(page, story!.link);
-    await eventually(async () => (await frameHeight(page)) === whole);
+    await eventually(async () => (await frameHeight(page)) === whole, 'the view as tall as the page');
     expect(await browserLink(page).count()).toBe(0);
     expect(await article(page).getByText(FAILED).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -307,7 +312,10 @@ describe('a publisher page that fails to load', () => {
     await page.getByTestId('screen-Home').waitFor();
     await openStory(page, story!.title);
     // A sandboxed page tells the app nothing of its status: the site's own answer is what the reader sees.
-    const frame = await eventually(async () => page.frames().find((f) => f.url() === story!.link));
+    const frame = await eventually(
+      async () => page.frames().find((f) => f.url() === story!.link),
+      'the story framed',
+    );
     await frame.getByText('Sandbox fault: internal server error').waitFor();
     expect(await frameHeight(page)).toBe(`${WINDOW.height}px`);
     expect(await openedInBrowser(page)).toBe(story!.link);

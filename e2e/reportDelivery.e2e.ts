@@ -79,7 +79,11 @@ describe('reports waiting for their turn when the page is closed', () => {
     await page.getByTestId('screen-Home').waitFor();
     // Three reports are at the service, unanswered; the nine feeds have drawn their first pages,
     // whose pageviews wait behind them.
-    await eventually(async () => (await requests('/firehose/impression')).length >= 3, 15_000);
+    await eventually(
+      async () => (await requests('/firehose/impression')).length >= 3,
+      15_000,
+      'three reports at the service',
+    );
     const feedsWithStories = () =>
       page.evaluate(
         () =>
@@ -87,8 +91,8 @@ describe('reports waiting for their turn when the page is closed', () => {
             list.querySelector('[data-testid="lead-news-card"], [data-testid="news-card"]'),
           ).length,
       );
+    // A feed hands its pageview to the reports as it takes its first page, before drawing it.
     await eventually(async () => (await feedsWithStories()) === 9, 60_000, 'nine first pages');
-    await page.waitForTimeout(200);
     const sentBeforeClose = (await requests('/firehose/impression')).length;
     await page.close();
     await settledLog(3000, '/firehose');

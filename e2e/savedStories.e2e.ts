@@ -162,13 +162,13 @@ describe('managing the saved stories, switched on from the sandbox', () => {
     await remove(lead!.title).click();
     const notice = page.getByRole('status').filter({ hasText: 'Story removed' });
     await notice.waitFor();
-    await eventually(async () => (await savedLinks(page)).length === 1);
+    await eventually(async () => (await savedLinks(page)).length === 1, 'one story saved');
     expect(await savedLinks(page)).toEqual([second!.link]);
     expect(await list.getByTestId('saved-story-row').filter({ hasText: lead!.title }).count()).toBe(0);
     await shot(page, 'manage-removed');
 
     await notice.getByRole('button', { name: 'Undo' }).click();
-    await eventually(async () => (await savedLinks(page)).length === 2);
+    await eventually(async () => (await savedLinks(page)).length === 2, 'two stories saved');
     expect(await savedLinks(page)).toEqual([lead!.link, second!.link]);
     await list.getByTestId('saved-story-row').filter({ hasText: lead!.title }).waitFor();
     await notice.waitFor({ state: 'detached' });
@@ -176,7 +176,7 @@ describe('managing the saved stories, switched on from the sandbox', () => {
     await remove(lead!.title).click();
     await remove(second!.title).click();
     await shown(page, 'saved-stories-empty').waitFor();
-    await eventually(async () => (await savedLinks(page)).length === 0);
+    await eventually(async () => (await savedLinks(page)).length === 0, 'no story saved');
     await shot(page, 'manage-empty');
     // The notice goes by itself after a few seconds, and the removal stays.
     await page

@@ -45,8 +45,9 @@ describe('sharing a story, switched on from the sandbox', () => {
     await page.goto('/');
     const article = await openLead(page, lead!);
     await article.getByRole('button', { name: 'Share story' }).click();
-    const shared = await eventually(() =>
-      page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared),
+    const shared = await eventually(
+      () => page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared),
+      'the share sheet handed the story',
     );
     expect(shared).toEqual([{ title: lead!.title, url: lead!.link }]);
     expect(await page.getByRole('status').count()).toBe(0);

@@ -35,11 +35,14 @@ describe('the text size in Profile', () => {
     await shot(page, 'profile-default');
 
     await choice(page, 'Largest').click();
-    await eventually(async () => (await choice(page, 'Largest').getAttribute('aria-checked')) === 'true');
+    await eventually(
+      async () => (await choice(page, 'Largest').getAttribute('aria-checked')) === 'true',
+      'Largest chosen',
+    );
     expect((await fontSize(profile.getByText('Enable Screen Lock'))) / rowText).toBeCloseTo(1.3, 1);
     expect((await tabLabel(page)) / label).toBeCloseTo(1.3, 1);
     await shot(page, 'profile-largest');
-    await eventually(async () => (await storedAppKeys(page)).text_size === 'largest');
+    await eventually(async () => (await storedAppKeys(page)).text_size === 'largest', 'largest stored');
 
     // Home, drawn before the choice, follows it without a restart.
     await page.getByRole('tab', { name: 'Home' }).click();
@@ -53,7 +56,7 @@ describe('the text size in Profile', () => {
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await choice(page, 'Default').click();
-    await eventually(async () => (await storedAppKeys(page)).text_size === 'default');
+    await eventually(async () => (await storedAppKeys(page)).text_size === 'default', 'default stored');
     await page.getByRole('tab', { name: 'Home' }).click();
     expect(await leadTitle(page)).toBe(title);
     // A setting of the reader's own: nothing of it goes to the maker's services.

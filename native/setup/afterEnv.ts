@@ -38,7 +38,7 @@ console.error = (...args: unknown[]) => {
 // The app's debug lines are for developers at a device.
 configureLog({ level: 'warn' });
 
-// A file's app stays up across its tests; it goes before the file's environment does, so that
+// A file's app stays up to the file's end (its one case for each start); it goes before the file's environment does, so that
 // answers still on their way find nothing to draw into.
 afterAll(async () => {
   fileEnds.abort();
