@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fc from 'fast-check';
 import StackTrace from 'stacktrace-js';
 import ts from 'typescript';
 
@@ -12,17 +13,29 @@ const load = async (name: string) => ((await import(name)) as { default: Untyped
 const own = (file: string) => load(new URL(`./phoneModules/${file}`, import.meta.url).href);
 const ownModule = (file: string) =>
   import(new URL(`./phoneModules/${file}`, import.meta.url).href) as Promise<Untyped>;
-const [realSemver, realUnderscore, listHelpers, stackFrames, versionCompare, inertStructs, uuid, tcf] =
-  await Promise.all([
-    load('semver'),
-    load('underscore'),
-    own('listHelpers.js'),
-    own('stackFrames.js'),
-    own('versionCompare.js'),
-    ownModule('inertStructs.js'),
-    ownModule('uuidV4.js'),
-    ownModule('unavailableTcf.js'),
-  ]);
+const [
+  realSemver,
+  realUnderscore,
+  listHelpers,
+  stackFrames,
+  versionCompare,
+  inertStructs,
+  uuid,
+  tcf,
+  svgTransformMatrix,
+  svgTransformStyle,
+] = await Promise.all([
+  load('semver'),
+  load('underscore'),
+  own('listHelpers.js'),
+  own('stackFrames.js'),
+  own('versionCompare.js'),
+  ownModule('inertStructs.js'),
+  ownModule('uuidV4.js'),
+  ownModule('unavailableTcf.js'),
+  ownModule('svgTransformMatrix.js'),
+  ownModule('svgTransformStyle.js'),
+]);
 const { narrowedModule } = createRequire(import.meta.url)('./phoneModules/narrowedModules.cjs') as {
   narrowedModule(name: string, origin: string, dev?: boolean): string | undefined;
 };
@@ -108,6 +121,19 @@ describe('which imports the phone bundle answers with those parts', () => {
       'svgElements.js',
     ],
     ['react-native-svg', `${root}/node_modules/react-native-svg/src/index.ts`, true, undefined],
+    [
+      './transform',
+      `${root}/node_modules/react-native-svg/src/lib/extract/extractTransform.ts`,
+      false,
+      'svgTransformMatrix.js',
+    ],
+    [
+      './transformToRn',
+      `${root}/node_modules/react-native-svg/src/lib/extract/extractTransform.ts`,
+      false,
+      'svgTransformStyle.js',
+    ],
+    ['./transform', `${root}/src/app/x.ts`, false, undefined],
     ['color', `${root}/node_modules/@react-navigation/elements/lib/module/x.js`, true, 'navigationColor.ts'],
     ['uuid', `${root}/src/platform/uuid/createUuid.ts`, true, 'uuidV4.js'],
     [
@@ -250,4 +276,136 @@ describe("the ad SDK's parts the phone bundle carries for the app", () => {
     expect(() => tcf.TCString.decode('CP')).toThrow(/consent string's decoder is not in this app's bundle/);
     expect(() => new tcf.TCModel()).toThrow(/not in this app's bundle/);
   });
+});
+
+describe("react-native-svg's transform parsers as the phone bundle carries them", () => {
+  const real = (file: string) =>
+    createRequire(import.meta.url)(`../../node_modules/react-native-svg/src/lib/extract/${file}`) as {
+      parse(text: string): unknown;
+    };
+  // What a parse gives: its value, or that it threw a syntax error.
+  const outcome = (parser: { parse(text: string): unknown }, text: string) => {
+    try {
+      return { value: parser.parse(text) };
+    } catch (error) {
+      return { syntaxError: (error as Error).name === 'SyntaxError' };
+    }
+  };
+
+  const names = ['matrix', 'translate', 'scale', 'rotate', 'skewX', 'skewY'] as const;
+  const spaces = ['', ' ', '\t', '\n '];
+  const separators = [...spaces, ',', ', ', ' ,', ',,', ' , ,'];
+  // What each grammar reads: before "(", between two numbers, between two transforms, and how many
+  // numbers each function takes. A difference shows only in text the grammar reads to its end.
+  const matrixGrammar = {
+    gap: ['', ' '],
+    between: [' ', ',', ', ', ' ,', '\n , '],
+    list: separators,
+    counts: { matrix: [6], translate: [1, 2], scale: [1, 2], rotate: [1, 3], skewX: [1], skewY: [1] },
+  };
+  const styleGrammar = {
+    gap: [''],
+    between: separators,
+    list: spaces,
+    counts: { matrix: [9], translate: [1, 2], scale: [1, 2], rotate: [1, 3], skewX: [1], skewY: [1] },
+  };
+  const parsers = [
+    ['the transform list into a matrix', svgTransformMatrix, real('transform.js'), matrixGrammar],
+    [
+      'an Svg’s style transform into React Native’s',
+      svgTransformStyle,
+      real('transformToRn.js'),
+      styleGrammar,
+    ],
+  ] as const;
+
+  const number = fc.oneof(
+    fc.integer({ min: -400, max: 400 }).map(String),
+    fc.double({ min: -1e6, max: 1e6, noNaN: true }).map(String),
+    {
+      arbitrary: fc.constantFrom(
+        ...['0', '-0', '007', '.5', '-.5', '1.', '1.e2', '1e3', '2E-2', '+3', '1e', '1.5.5', '1e+5', '3e-7'],
+      ),
+      weight: 2,
+    },
+  );
+  // Mostly what the grammar reads, now and then what it does not.
+  const mostly = (valid: readonly string[]) =>
+    fc.oneof({ arbitrary: fc.constantFrom(...valid), weight: 9 }, fc.constantFrom(...separators));
+  const listOf = (grammar: typeof matrixGrammar) => {
+    const transform = fc
+      .constantFrom(...names)
+      .chain((name) =>
+        fc.tuple(
+          fc.constant(name),
+          mostly(grammar.gap),
+          fc.oneof(
+            { arbitrary: fc.constantFrom(...grammar.counts[name]), weight: 9 },
+            fc.integer({ min: 0, max: 10 }),
+          ),
+          fc.array(fc.tuple(mostly(grammar.between), number), { minLength: 10, maxLength: 10 }),
+          mostly(spaces),
+        ),
+      )
+      .map(
+        ([name, gap, count, args, end]) =>
+          `${name}${gap}(${args
+            .slice(0, count)
+            .map(([sep, n], i) => (i === 0 ? n : sep + n))
+            .join('')}${end})`,
+      );
+    return fc
+      .tuple(mostly(spaces), fc.array(fc.tuple(transform, mostly(grammar.list)), { maxLength: 4 }))
+      .map(([start, parts]) => start + parts.map(([t, sep]) => t + sep).join(''));
+  };
+  // Anything at all made of the grammars' pieces.
+  const scramble = fc
+    .array(fc.oneof(fc.constantFrom(...names, '(', ')', ' ', ',', '.', 'e', 'E', '-', 'x'), number), {
+      maxLength: 16,
+    })
+    .map((pieces) => pieces.join(''));
+
+  it.each(parsers)('parse %s as the library’s does, a table of cases', (_, mine, theirs) => {
+    const cases = [
+      '',
+      '  ',
+      'rotate(45 12 12)',
+      'rotate(45,12)',
+      'translate(10)',
+      'translate(5 -0)',
+      'translate(1, )',
+      'translate(1-2)',
+      'translate(2E-2)',
+      'scale(2,3)',
+      'scale (2)',
+      'matrix(1 0 0 1 5 5)',
+      'matrix(1 0 0 1 5 5 0 0 1)',
+      'translate(1)scale(2)',
+      ' skewX(30) , skewY(-10) ',
+      // Composed from the right, to the last bit.
+      'rotate(33) scale(1.1 0.3) rotate(-71.3 4 9) skewX(13)',
+      'scale(1e)',
+      'rotate(1.e5)',
+      'translate(1),',
+    ];
+    for (const text of cases)
+      expect({ text, ...outcome(mine, text) }).toEqual({ text, ...outcome(theirs, text) });
+  });
+
+  it.each(parsers)(
+    'parse %s as the library’s does, for any text of its pieces',
+    (_, mine, theirs, grammar) => {
+      let read = 0;
+      fc.assert(
+        fc.property(fc.oneof({ arbitrary: listOf(grammar), weight: 3 }, scramble), (text) => {
+          const expected = outcome(theirs, text);
+          if ('value' in expected) read += 1;
+          expect({ text, ...outcome(mine, text) }).toEqual({ text, ...expected });
+        }),
+        { numRuns: 3000 },
+      );
+      // Enough texts the grammar reads for their values to be compared, not only their errors.
+      expect(read).toBeGreaterThan(300);
+    },
+  );
 });

@@ -8,6 +8,7 @@ const here = __dirname;
 const inPackage = (name) => (origin) =>
   origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const fromApp = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
+const svgExtract = inPackage(path.join('react-native-svg', 'src', 'lib', 'extract'));
 
 const narrowed = [
   // React Navigation's elements ask a handful of colour questions; the web build answers them the same way.
@@ -30,6 +31,9 @@ const narrowed = [
     for: (origin) => !inPackage('react-native-svg')(origin),
     file: path.join(here, 'svgElements.js'),
   },
+  // Its transform strings' parsers, generated and large, by small ones that read the same grammars.
+  { name: './transform', for: svgExtract, file: path.join(here, 'svgTransformMatrix.js') },
+  { name: './transformToRn', for: svgExtract, file: path.join(here, 'svgTransformStyle.js') },
   // The article text needs the parser alone, not the DOM builder, its helpers and the serializer.
   {
     name: 'htmlparser2',
