@@ -162,6 +162,14 @@ describe('which imports the phone bundle answers with those parts', () => {
       true,
       'unavailableTcf.js',
     ],
+    ['react-native-device-info', `${root}/src/platform/device/createDevice.ts`, false, 'deviceInfo.js'],
+    [
+      'react-native-device-info',
+      `${root}/node_modules/sp-react-native-in-app-updates/src/InAppUpdates.android.ts`,
+      false,
+      'deviceInfo.js',
+    ],
+    ['react-native-device-info', `${root}/node_modules/some-library/index.js`, false, undefined],
   ])('%s imported by %s (development %s): %s', (name, origin, dev, file) => {
     expect(narrowedModule(name, origin, dev)?.split('/').at(-1)).toBe(file);
   });
@@ -276,6 +284,103 @@ describe("the ad SDK's parts the phone bundle carries for the app", () => {
     expect(() => tcf.TCString.decode('CP')).toThrow(/consent string's decoder is not in this app's bundle/);
     expect(() => new tcf.TCModel()).toThrow(/not in this app's bundle/);
   });
+});
+
+describe("the device's getters the phone bundle carries", () => {
+  const index = join(repo, 'node_modules/react-native-device-info/src/index.ts');
+  const narrowedInfo = join(repo, 'scripts/android/phoneModules/deviceInfo.js');
+  // A node's shape: its kinds, names and literals, parentheses and layout aside.
+  const shape = (node: ts.Node): string => {
+    if (ts.isParenthesizedExpression(node)) return shape(node.expression);
+    const children: string[] = [];
+    ts.forEachChild(node, (child) => void children.push(shape(child)));
+    return children.length > 0 ? `${ts.SyntaxKind[node.kind]}(${children.join(',')})` : node.getText();
+  };
+  /** Each name a module's top-level constants declare: where in its pattern, and the shape of its value. */
+  function constants(file: string): Map<string, string> {
+    const found = new Map<string, string>();
+    for (const statement of parse(file).statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const { name, initializer } of statement.declarationList.declarations) {
+        const value = initializer ? shape(initializer) : '';
+        if (ts.isIdentifier(name)) found.set(name.text, value);
+        if (ts.isArrayBindingPattern(name))
+          name.elements.forEach((element, i) => {
+            if (ts.isBindingElement(element) && ts.isIdentifier(element.name))
+              found.set(element.name.text, `[${i}] ${value}`);
+          });
+      }
+    }
+    return found;
+  }
+
+  it('are defined as the package’s index defines them, on its own native interface and helpers', () => {
+    const theirs = constants(index);
+    const mine = constants(narrowedInfo);
+    expect(mine.size).toBeGreaterThan(0);
+    for (const [name, value] of mine) expect({ name, value }).toEqual({ name, value: theirs.get(name) });
+    const imports = (file: string) =>
+      parse(file)
+        .statements.filter(ts.isImportDeclaration)
+        .map((statement) => {
+          const from = (statement.moduleSpecifier as ts.StringLiteral).text;
+          return from.startsWith('.') ? `react-native-device-info/src/${from.slice(2)}` : from;
+        });
+    expect(imports(index)).toEqual(expect.arrayContaining(imports(narrowedInfo)));
+  });
+
+  it('hold every getter the app and the in-app update library call, by name and on the default', () => {
+    const exported = [...mine()];
+    const called = new Set<string>();
+    const sources = readdirSync(join(repo, 'src'), { recursive: true, encoding: 'utf8' })
+      .filter((path) => /\.tsx?$/.test(path) && !/\.(web|test)\.|\.d\.ts$/.test(path))
+      .map((path) => join(repo, 'src', path));
+    sources.push(join(repo, 'node_modules/sp-react-native-in-app-updates/src/InAppUpdates.android.ts'));
+    for (const file of sources) {
+      const source = parse(file);
+      const local = new Set<string>();
+      for (const statement of source.statements) {
+        if (!ts.isImportDeclaration(statement)) continue;
+        if ((statement.moduleSpecifier as ts.StringLiteral).text !== 'react-native-device-info') continue;
+        const clause = statement.importClause;
+        if (clause?.name) local.add(clause.name.text);
+        const bindings = clause?.namedBindings;
+        if (bindings && ts.isNamedImports(bindings))
+          for (const element of bindings.elements) called.add((element.propertyName ?? element.name).text);
+      }
+      const visit = (node: ts.Node) => {
+        if (
+          ts.isPropertyAccessExpression(node) &&
+          ts.isIdentifier(node.expression) &&
+          local.has(node.expression.text)
+        )
+          called.add(node.name.text);
+        ts.forEachChild(node, visit);
+      };
+      visit(source);
+    }
+    expect([...called]).toEqual(expect.arrayContaining(['getManufacturer', 'getVersion']));
+    expect([...called].filter((name) => !exported.includes(name))).toEqual([]);
+  });
+
+  // The names the narrowed module exports, each also on its default.
+  function mine(): Set<string> {
+    const source = parse(narrowedInfo);
+    const names = new Set<string>();
+    let onDefault: string[] = [];
+    for (const statement of source.statements) {
+      const exported = ts.canHaveModifiers(statement)
+        ? ts.getModifiers(statement)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
+        : false;
+      if (exported && ts.isVariableStatement(statement))
+        for (const { name } of statement.declarationList.declarations)
+          if (ts.isIdentifier(name)) names.add(name.text);
+      if (ts.isExportAssignment(statement) && ts.isObjectLiteralExpression(statement.expression))
+        onDefault = statement.expression.properties.map((property) => property.name!.getText());
+    }
+    expect(onDefault.sort()).toEqual([...names].sort());
+    return names;
+  }
 });
 
 describe("react-native-svg's transform parsers as the phone bundle carries them", () => {

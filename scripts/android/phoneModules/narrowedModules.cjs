@@ -58,6 +58,12 @@ const narrowed = [
     for: inPackage('react-native-google-mobile-ads'),
     file: path.join(here, 'unavailableTcf.js'),
   },
+  // The device's maker, model, Android version, address and user agent, and the app's own version.
+  {
+    name: 'react-native-device-info',
+    for: (origin) => fromApp(origin) || inPackage('sp-react-native-in-app-updates')(origin),
+    file: path.join(here, 'deviceInfo.js'),
+  },
   // The crash reporter parses a JS error's stack, offline.
   {
     name: 'stacktrace-js',
