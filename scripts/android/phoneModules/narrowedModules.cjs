@@ -15,7 +15,7 @@ const narrowed = [
   {
     name: 'color',
     for: inPackage('@react-navigation'),
-    file: path.join(here, '../../../src/platform/navigationColor.ts'),
+    file: path.join(here, '../../../src/shims/navigationColor.ts'),
   },
   { name: 'uuid', for: fromApp, file: path.join(here, 'uuidV4.js') },
   // Analytics validates its events against these only in a development build.
