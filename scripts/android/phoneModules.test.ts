@@ -481,6 +481,8 @@ describe("react-native-svg's transform parsers as the phone bundle carries them"
       'translate(1, )',
       'translate(1-2)',
       'translate(2E-2)',
+      // The transform list's grammar reads a whole number with an exponent by its first digit.
+      'skewY(-12e3) translate(01e+5 34e1)',
       'scale(2,3)',
       'scale (2)',
       'matrix(1 0 0 1 5 5)',

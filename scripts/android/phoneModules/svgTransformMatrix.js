@@ -70,7 +70,12 @@ export function parse(input) {
   };
   const number = () => {
     const float = match(FLOAT);
-    if (float) return parseFloat(float[0]);
+    // The library joins the digits of a whole number with an exponent with commas before parseFloat
+    // reads them, so "12e3" is 1 there; the phone keeps what the library draws.
+    if (float) {
+      const [, whole, exponent] = /^([^.]*?)([eE].*)$/.exec(float[0]) ?? [];
+      return parseFloat(whole === undefined ? float[0] : whole.replace(/(?<=\d)(?=\d)/g, ',') + exponent);
+    }
     const integer = match(INTEGER);
     return integer ? parseInt(integer[0]) : null;
   };
