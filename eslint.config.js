@@ -25,13 +25,20 @@ const noWebSibling = {
   group: ['**/*.web'],
   message: 'Shared code imports the shared file; put what both variants need in types.ts.',
 };
-// The app's one store is made in src/app and handed down; anything else that reached for it would
-// work on the app's store in tests and in other hosts alike.
-const noAppStore = {
-  group: ['**/appStore'],
-  message:
-    "Only src/app's own modules import the app store: other code takes the store as a parameter or from useStore(), a test from testStore().",
-};
+// One started app's objects are made by its Setup in src/app and reached through the hooks that
+// give them; anything that made its own would ask, navigate or draw beside the app's, never for it.
+const appObjectsMessage =
+  "Only src/app's Setup makes the app's objects: take them from useInterstitials(), useRewardedAds(), useNavigate() or useStore(), a test from renderWithApp().";
+const noAppObjects = [
+  {
+    group: ['**/createInterstitialManager'],
+    importNames: ['createInterstitialManager'],
+    message: appObjectsMessage,
+  },
+  { group: ['**/createRewardedManager'], importNames: ['createRewardedManager'], message: appObjectsMessage },
+  { group: ['**/createNavigation'], importNames: ['createNavigation'], message: appObjectsMessage },
+  { group: ['**/overlays'], importNames: ['createOverlays'], message: appObjectsMessage },
+];
 
 // Arrows run down only: each folder may import the folders below it, never one above it.
 //   app → screens → components → ads → services → state → image → theme → platform → config
@@ -45,7 +52,10 @@ const layers = [
   { folder: 'state', above: ['app', 'screens', 'components', 'ads', 'services'] },
   { folder: 'theme', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'image'] },
   { folder: 'image', above: ['app', 'screens', 'components', 'ads', 'services', 'state'] },
-  { folder: 'platform', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image'] },
+  {
+    folder: 'platform',
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image'],
+  },
   {
     folder: 'config',
     above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image', 'platform'],
@@ -97,16 +107,24 @@ export default tseslint.config(
       // A missing dependency is a stale value waiting to happen: it fails the check like any other fault.
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-globals': ['error', ...restrictBrowser],
-      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling, noAppStore] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [noReactNativeWeb], patterns: [noWebSibling, ...noAppObjects] },
+      ],
     },
   },
   {
-    // A web file or a test may name a web variant; shared code reaches it through the bundler's resolution.
-    files: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noAppStore] }] },
+    // A web file may name a web variant; shared code reaches it through the bundler's resolution.
+    files: ['src/**/*.web.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: noAppObjects }] },
   },
   {
-    // The composition root: where the store is made and handed to Setup and the root screen.
+    // A test names web variants and makes the objects it hands in.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb] }] },
+  },
+  {
+    // The composition root: where Setup makes the app's objects and hands them to the root screen.
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling] }] },

@@ -68,10 +68,12 @@ describe("full-screen ads on the phone, on Google's SDK", () => {
   it('a rewarded ad whose show the SDK refuses is reported SHOW_FAILED, from the rejected show', async () => {
     googleAds.fill.rewarded = true;
     googleAds.refuseShow.rewarded = true;
-    // As a host would: its handler first, then the load.
-    const { initiateFreestarRewarded, loadFreestarRewarded } = await import('../src/ads/rewardedManager');
-    initiateFreestarRewarded();
-    loadFreestarRewarded();
+    // As a host of the started app would: a manager of its own on Google's SDK, its handler first, then the load.
+    const { createRewardedManager } = await import('../src/ads/createRewardedManager');
+    const { createStore } = await import('../src/state/createStore');
+    const rewardedAds = createRewardedManager({ store: createStore() });
+    rewardedAds.initiateFreestarRewarded();
+    void rewardedAds.loadFreestarRewarded();
     const rewarded = await eventually(async () => {
       const seen = (await impressions()).filter((r) => r.placement === 'vellora_rewarded');
       return seen.at(-1)?.event_type === 'SHOW_FAILED' && seen;

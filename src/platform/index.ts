@@ -1,6 +1,7 @@
 // Every platform service the app reaches. Feature code imports from here only.
 export * from './platformServices';
 export type { Platform, PlatformSettings } from './types';
+export type { Overlays } from './overlays';
 export type { KeyValueStore } from './storage/types';
 export type { HttpClient, HttpOptions, HttpResult } from './http/types';
 export type { RemoteConfig, RemoteValue } from './remoteConfig/types';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fullScreenAdSlot, type FullScreenAd, type FullScreenAdSlot } from './fullScreenAdSlot';
+import type { FullScreenAd, FullScreenAdSlot } from './fullScreenAdSlot';
 import { openFullScreenAdWindow } from './fullScreenAdWindow.web';
 
 function RewardStatus({ ad }: { ad: FullScreenAd }) {
@@ -17,7 +17,7 @@ function RewardStatus({ ad }: { ad: FullScreenAd }) {
  * Draws the web stand-in SDK's interstitial and rewarded ads in a window of their own above
  * everything the app draws, its dialogs and alerts included.
  */
-export function FullScreenAdHost({ slot = fullScreenAdSlot }: { slot?: FullScreenAdSlot }) {
+export function FullScreenAdHost({ slot }: { slot: FullScreenAdSlot }) {
   const ad = useSyncExternalStore(slot.subscribe, slot.snapshot, slot.snapshot);
   const [adWindow, setAdWindow] = useState<HTMLElement | null>(null);
   const open = ad !== null;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'reac
 import { buildSettings } from '../../config';
 import { BannerAd } from '../../ads/BannerAd';
 import { SponsoredSearches } from '../../ads/SponsoredSearches';
-import { navigate } from '../../components/navigate';
+import { useNavigate } from '../../components/NavigationContext';
 import type { ScreenParamList } from '../../components/navigationTypes';
 import type { DeeplinkProps } from '../../components/withDeeplink';
 import { linking, remoteConfig, sharing, UnitScrollView } from '../../platform';
@@ -68,6 +68,7 @@ export function ArticleScreen({
   setTrackingValues,
 }: ArticleScreenProps) {
   const Fonts = useFonts();
+  const navigate = useNavigate();
   const params = route?.params;
   const saving = useSavedStories();
   // A saved story's address opens its saved summary, with or without a connection.

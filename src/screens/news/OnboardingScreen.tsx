@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { storageKeys } from '../../config';
-import { loadFreestarInterstitial } from '../../ads/interstitialManager';
+import { useInterstitials } from '../../ads/FullScreenAdsContext';
 import { MapPicture } from '../../image/MapPicture';
 import { remoteConfig, storage } from '../../platform';
 import { createLogger } from '../../services/logger';
@@ -39,6 +39,7 @@ export function OnboardingScreen() {
   const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const { setOnboardingValues, setSettingsValues, setTrackingValues } = useActions();
+  const interstitials = useInterstitials();
   const collectionId = useStoreValue(selectCollectionId);
   const notificationId = useStoreValue(selectNotificationId);
   const segmentId = useStoreValue(selectSegmentId);
@@ -91,7 +92,7 @@ export function OnboardingScreen() {
     pageview(outcome === 'skipped' ? '/onboarding_skipped' : '/onboarding_finished');
     void logEvent({ kochava: { name: 'Registration Complete', params: '' } });
     setTrackingValues({ currentPage: '/welcome' });
-    loadFreestarInterstitial(remoteConfig.getString('welcome_interstitial_placement'));
+    void interstitials.loadFreestarInterstitial(remoteConfig.getString('welcome_interstitial_placement'));
     if (outcome === 'skipped') {
       setSettingsValues({ location: { city: '', state: '', zipcode: '' } });
     }

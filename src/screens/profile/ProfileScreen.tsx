@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type ScrollViewInstance } from 'react-native';
 import { buildSettings, contactSettings, fixedAddresses, storageKeys } from '../../config';
-import { navigate } from '../../components/navigate';
+import { useNavigate } from '../../components/NavigationContext';
 import { linking, nativeSettings, remoteConfig, statusBar, storage } from '../../platform';
 import { recordFailure } from '../../services/recordFailure';
 import { registerImpression } from '../../services/registerImpression';
@@ -37,6 +37,7 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const Fonts = useFonts();
   const { setSettingsValues, setTrackingValues } = useActions();
+  const navigate = useNavigate();
   const currentPage = useStoreValue(selectCurrentPage);
   const collectionId = useStoreValue(selectCollectionId);
   const notificationId = useStoreValue(selectNotificationId);
