@@ -187,15 +187,7 @@ export function ArticleScreen({
     <View style={styles.screen} testID="screen-Article">
       {showSearchBar ? (
         <View style={[styles.header, { width: screenWidth() }]}>
-          <SearchBar
-            widthShare={0.85}
-            backArrow
-            currentPage={currentPage}
-            collectionId={collectionId}
-            notificationId={notificationId}
-            segmentId={segmentId}
-            navigation={navigation}
-          />
+          <SearchBar widthShare={0.85} backArrow navigation={navigation} />
         </View>
       ) : null}
       <UnitScrollView ref={column} style={styles.column} testID="article-column">

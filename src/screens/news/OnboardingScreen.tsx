@@ -7,14 +7,7 @@ import { remoteConfig, storage } from '../../platform';
 import { createLogger } from '../../services/logger';
 import { logEvent } from '../../services/logEvent';
 import { registerImpression } from '../../services/registerImpression';
-import {
-  selectCollectionId,
-  selectInterstitialStatus,
-  selectNotificationId,
-  selectSegmentId,
-  useActions,
-  useStoreValue,
-} from '../../state';
+import { selectInterstitialStatus, useActions, useCampaign, useStoreValue } from '../../state';
 import { useFonts } from '../../theme/Fonts';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { screenWidth } from '../../theme/screenSize';
@@ -40,9 +33,7 @@ export function OnboardingScreen() {
   const lookUpWeather = useWeatherLookup();
   const { setOnboardingValues, setSettingsValues, setTrackingValues } = useActions();
   const interstitials = useInterstitials();
-  const collectionId = useStoreValue(selectCollectionId);
-  const notificationId = useStoreValue(selectNotificationId);
-  const segmentId = useStoreValue(selectSegmentId);
+  const { collectionId, notificationId, segmentId } = useCampaign();
   const [zipcode, setZipcode] = useState('');
   const [valid, setValid] = useState(false);
   const [error, setError] = useState('');

@@ -8,12 +8,9 @@ import { registerImpression } from '../../services/registerImpression';
 import { saveWakeScreenToggle } from '../../services/saveWakeScreenToggle';
 import {
   selectInterstitialClosed,
-  selectCollectionId,
-  selectCurrentPage,
-  selectNotificationId,
-  selectSegmentId,
   selectWakescreenEnabled,
   useActions,
+  useCampaign,
   useStoreValue,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
@@ -38,10 +35,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const Fonts = useFonts();
   const { setSettingsValues, setTrackingValues } = useActions();
   const navigate = useNavigate();
-  const currentPage = useStoreValue(selectCurrentPage);
-  const collectionId = useStoreValue(selectCollectionId);
-  const notificationId = useStoreValue(selectNotificationId);
-  const segmentId = useStoreValue(selectSegmentId);
+  const { collectionId, notificationId, segmentId } = useCampaign();
   const storedWakescreen = useStoreValue(selectWakescreenEnabled);
   // Taken from the store once; afterwards only the reader's flips move the switch.
   const [wakescreen, setWakescreen] = useState(storedWakescreen);
@@ -95,14 +89,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     <View style={styles.screen} testID="screen-Profile">
       {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
         <View style={styles.searchBar}>
-          <SearchBar
-            widthShare={0.95}
-            currentPage={currentPage}
-            collectionId={collectionId}
-            notificationId={notificationId}
-            segmentId={segmentId}
-            navigation={navigation}
-          />
+          <SearchBar widthShare={0.95} navigation={navigation} />
         </View>
       ) : null}
       <ProfileTitleBar screenDrawing={screenDrawing} />

@@ -10,10 +10,8 @@ import { registerImpression } from '../../services/registerImpression';
 import {
   selectInterstitialClosed,
   selectAgeGroup,
-  selectCollectionId,
-  selectNotificationId,
-  selectSegmentId,
   useActions,
+  useCampaign,
   useStoreValue,
   type SavedStory,
 } from '../../state';
@@ -57,9 +55,7 @@ export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
     setNotice({ id: notices.current, text, ...(removed ? { removed } : {}) });
   };
   const ageGroup = useStoreValue(selectAgeGroup);
-  const collectionId = useStoreValue(selectCollectionId);
-  const notificationId = useStoreValue(selectNotificationId);
-  const segmentId = useStoreValue(selectSegmentId);
+  const { collectionId, notificationId, segmentId } = useCampaign();
 
   // An address typed while saving is switched off leads back to Profile.
   useEffect(() => {
