@@ -89,7 +89,6 @@ describe("Home's feeds on the phone", () => {
     expect(screen.getByTestId('home-tab-Politics').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    // The pager opens the page to the screen reader a render after the swipe.
     list = await screen.findByTestId('news-feed-list-Politics', {}, { timeout: 20_000 });
     // Only the feed of the tracked page asks for its MREC.
     const banners = () => list.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView');

@@ -33,6 +33,40 @@ export function loadSavedStories(store: Store): Promise<void> {
 }
 
 /**
+ * One change of the stored list, in turn: reads it afresh, asks `change` for the next list (none: it
+ * stays as stored), writes that and puts it into the store. When reading or writing fails nothing
+ * stored changes and it finishes with `failed(stored)`, given the list as stored when it was read.
+ */
+function changeStored<T>(
+  store: Store,
+  change: (stored: SavedStory[]) => { next?: SavedStory[]; result: T },
+  failed: (stored: SavedStory[] | undefined) => T,
+): Promise<T> {
+  return inTurn(async () => {
+    let stored: SavedStory[];
+    try {
+      stored = await readStored();
+    } catch (error) {
+      // Writing now could replace stories that are there but could not be read.
+      recordFailure(error);
+      return failed(undefined);
+    }
+    const { next, result } = change(stored);
+    if (next) {
+      try {
+        await storage.setItem(storageKeys.savedStories, JSON.stringify(next));
+      } catch (error) {
+        recordFailure(error);
+        store.dispatch(setSavedStories(stored));
+        return failed(stored);
+      }
+    }
+    store.dispatch(setSavedStories(next ?? stored));
+    return result;
+  });
+}
+
+/**
  * Saves the story ahead of the others, dropping the oldest beyond the cap, or removes it when it is
  * saved already. Finishes with whether it is saved now; when storage fails, nothing changes and it
  * finishes with the state as it was.
@@ -41,29 +75,15 @@ export function toggleSavedStory(store: Store, given: SavedStory): Promise<boole
   // Only the summary's members are kept, whatever else the record carries.
   const story = savedStoryRecord(given);
   if (!story) return Promise.resolve(false);
-  return inTurn(async () => {
-    let stored: SavedStory[];
-    try {
-      stored = await readStored();
-    } catch (error) {
-      // Writing now could replace stories that are there but could not be read.
-      recordFailure(error);
-      return (store.getState().savedStories ?? []).some((s) => s.link === story.link);
-    }
-    const wasSaved = stored.some((s) => s.link === story.link);
-    const next = wasSaved
-      ? stored.filter((s) => s.link !== story.link)
-      : [story, ...stored].slice(0, screenSettings.SAVED_STORIES_MAX);
-    try {
-      await storage.setItem(storageKeys.savedStories, JSON.stringify(next));
-    } catch (error) {
-      recordFailure(error);
-      store.dispatch(setSavedStories(stored));
-      return wasSaved;
-    }
-    store.dispatch(setSavedStories(next));
-    return !wasSaved;
-  });
+  const isIn = (list: readonly SavedStory[]) => list.some((s) => s.link === story.link);
+  return changeStored(
+    store,
+    (stored) =>
+      isIn(stored)
+        ? { next: stored.filter((s) => s.link !== story.link), result: false }
+        : { next: [story, ...stored].slice(0, screenSettings.SAVED_STORIES_MAX), result: true },
+    (stored) => isIn(stored ?? store.getState().savedStories ?? []),
+  );
 }
 
 /** A story taken out of the saved list, with the place it had, so that it can be put back there. */
@@ -79,32 +99,20 @@ export interface RemovedStory {
  * stood, or undefined when it was not saved or storage failed (then nothing changes).
  */
 export function removeSavedStory(store: Store, link: string): Promise<RemovedStory | undefined> {
-  return inTurn(async () => {
-    let stored: SavedStory[];
-    try {
-      stored = await readStored();
-    } catch (error) {
-      recordFailure(error);
-      return undefined;
-    }
-    const index = stored.findIndex((s) => s.link === link);
-    const story = stored[index];
-    if (!story) {
-      store.dispatch(setSavedStories(stored));
-      return undefined;
-    }
-    const next = stored.filter((s) => s.link !== link);
-    try {
-      await storage.setItem(storageKeys.savedStories, JSON.stringify(next));
-    } catch (error) {
-      recordFailure(error);
-      store.dispatch(setSavedStories(stored));
-      return undefined;
-    }
-    store.dispatch(setSavedStories(next));
-    const following = stored[index + 1];
-    return following ? { story, index, before: following.link } : { story, index };
-  });
+  return changeStored<RemovedStory | undefined>(
+    store,
+    (stored) => {
+      const index = stored.findIndex((s) => s.link === link);
+      const story = stored[index];
+      if (!story) return { result: undefined };
+      const following = stored[index + 1];
+      return {
+        next: stored.filter((s) => s.link !== link),
+        result: following ? { story, index, before: following.link } : { story, index },
+      };
+    },
+    () => undefined,
+  );
 }
 
 /**
@@ -112,32 +120,19 @@ export function removeSavedStory(store: Store, link: string): Promise<RemovedSto
  * with whether it is saved again; a story saved again meanwhile stays where it is.
  */
 export function restoreSavedStory(store: Store, { story, index, before }: RemovedStory): Promise<boolean> {
-  return inTurn(async () => {
-    let stored: SavedStory[];
-    try {
-      stored = await readStored();
-    } catch (error) {
-      recordFailure(error);
-      return false;
-    }
-    if (stored.some((s) => s.link === story.link)) {
-      store.dispatch(setSavedStories(stored));
-      return true;
-    }
-    // Before the story it stood before, wherever that is now; else where it was, or at the end.
-    const neighbour = before === undefined ? -1 : stored.findIndex((s) => s.link === before);
-    const at = neighbour >= 0 ? neighbour : Math.min(index, stored.length);
-    const next = [...stored.slice(0, at), story, ...stored.slice(at)].slice(
-      0,
-      screenSettings.SAVED_STORIES_MAX,
-    );
-    try {
-      await storage.setItem(storageKeys.savedStories, JSON.stringify(next));
-    } catch (error) {
-      recordFailure(error);
-      return false;
-    }
-    store.dispatch(setSavedStories(next));
-    return next.some((s) => s.link === story.link);
-  });
+  return changeStored(
+    store,
+    (stored) => {
+      if (stored.some((s) => s.link === story.link)) return { result: true };
+      // Before the story it stood before, wherever that is now; else where it was, or at the end.
+      const neighbour = before === undefined ? -1 : stored.findIndex((s) => s.link === before);
+      const at = neighbour >= 0 ? neighbour : Math.min(index, stored.length);
+      const next = [...stored.slice(0, at), story, ...stored.slice(at)].slice(
+        0,
+        screenSettings.SAVED_STORIES_MAX,
+      );
+      return { next, result: next.some((s) => s.link === story.link) };
+    },
+    () => false,
+  );
 }
