@@ -4,6 +4,7 @@ import { useInterstitials } from '../ads/FullScreenAdsContext';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
 import { useStore } from '../state/hooks';
 import { buildSettings, openingSettings } from '../config';
+import { whenIdle } from '../platform';
 import { buildTabs, type TabRoute, type TabScreens } from './buildTabs';
 import { fetchTrendingAhead } from './fetchTrendingAhead';
 import { preloadLazyScreens } from './lazyScreen';
@@ -13,7 +14,6 @@ import { recordTrackingValues } from './recordTrackingValues';
 import { askOpeningLinks, type TakeOpeningLinks } from './openingLinks';
 import { resolveOpening, type OpeningSteps } from './resolveOpening';
 import { RootStack } from './RootStack';
-import { whenIdle } from './whenIdle';
 
 export interface AppNavigationContainerProps {
   /** The link configuration, with the app's link prefixes. */

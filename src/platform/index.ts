@@ -58,5 +58,6 @@ export {
 export { LoadingDots, type LoadingDotsProps } from './loadingDots';
 export { PlainPressable, type PlainPressableProps } from './plainPressable';
 export { focusMovesWithin } from './focusWithin';
+export { whenIdle } from './whenIdle';
 export { ReaderTextScaleContext, useDrawnTextScale, useTextScale } from './textScale';
 export { SeenView, UnitScrollView, type SeenViewProps, type UnitScrollViewProps } from './viewability';
