@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FullScreenAd, FullScreenAdSlot } from './fullScreenAdSlot';
-import { openFullScreenAdWindow } from './fullScreenAdWindow.web';
+import { createFullScreenAdWindow } from './fullScreenAdWindow.web';
 
 function RewardStatus({ ad }: { ad: FullScreenAd }) {
   const left = ad.secondsLeft ?? 0;
@@ -19,21 +19,12 @@ function RewardStatus({ ad }: { ad: FullScreenAd }) {
  */
 export function FullScreenAdHost({ slot }: { slot: FullScreenAdSlot }) {
   const ad = useSyncExternalStore(slot.subscribe, slot.snapshot, slot.snapshot);
-  const [adWindow, setAdWindow] = useState<HTMLElement | null>(null);
+  // Made off the page; the portal draws the ad into it, and it is on the page before that is painted.
+  const [adWindow] = useState(() => createFullScreenAdWindow());
   const open = ad !== null;
-  useLayoutEffect(() => {
-    if (!open) return;
-    const opened = openFullScreenAdWindow();
-    // The window is made outside React when an ad opens; the portal draws into its element.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setAdWindow(opened.element);
-    return () => {
-      opened.close();
-      setAdWindow(null);
-    };
-  }, [open]);
-  if (!ad || !adWindow) return null;
-  return createPortal(<FullScreenAdView ad={ad} />, adWindow);
+  useLayoutEffect(() => (open ? adWindow.open() : undefined), [adWindow, open]);
+  if (!ad) return null;
+  return createPortal(<FullScreenAdView ad={ad} />, adWindow.element);
 }
 
 function FullScreenAdView({ ad }: { ad: FullScreenAd }) {
