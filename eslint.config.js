@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Browser globals may only be touched by the web implementations of platform services.
+// Browser globals may only be touched by the web implementations of platform services and drawing primitives.
 const browserOnly = [
   'window',
   'document',
@@ -17,7 +17,7 @@ const browserOnly = [
 ];
 const restrictBrowser = browserOnly.map((name) => ({
   name,
-  message: `"${name}" is browser-only: reach it through a service in src/platform (a *.web.ts file).`,
+  message: `"${name}" is browser-only: reach it through src/platform or src/ui (a *.web.ts file).`,
 }));
 
 const noReactNativeWeb = { name: 'react-native-web', message: 'Import "react-native".' };
@@ -39,10 +39,16 @@ const noAppObjects = [
   { group: ['**/createNavigation'], importNames: ['createNavigation'], message: appObjectsMessage },
   { group: ['**/overlays'], importNames: ['createOverlays'], message: appObjectsMessage },
 ];
+// The build shims stand in for libraries in the build's configuration; the app imports the library.
+const noShims = {
+  group: ['**/shims', '**/shims/**'],
+  message: 'A build shim is reached through the build configuration: import the library it stands in for.',
+};
 
 // Arrows run down only: each folder may import the folders below it, never one above it.
-//   app → screens → components → ads → services → state → image → theme → platform → config
-// config imports nothing of the app. A layer's own rule uses the typescript-eslint twin of
+//   app → screens → components → ads → services → state → ui → image → theme → platform → config
+// config imports nothing of the app; src/shims (the build's stand-ins for libraries) imports nothing
+// of it either, and only the build configuration names them. A layer's own rule uses the typescript-eslint twin of
 // no-restricted-imports, so that it adds to the shared import restrictions instead of replacing them.
 const layers = [
   { folder: 'screens', above: ['app'], note: 'screens reach each other only through src/components' },
@@ -50,16 +56,39 @@ const layers = [
   { folder: 'ads', above: ['app', 'screens', 'components'] },
   { folder: 'services', above: ['app', 'screens', 'components', 'ads'] },
   { folder: 'state', above: ['app', 'screens', 'components', 'ads', 'services'] },
-  { folder: 'theme', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'image'] },
-  { folder: 'image', above: ['app', 'screens', 'components', 'ads', 'services', 'state'] },
+  {
+    folder: 'ui',
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state'],
+    note: 'a drawing primitive knows nothing of the app above it',
+  },
+  { folder: 'theme', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui', 'image'] },
+  { folder: 'image', above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui'] },
   {
     folder: 'platform',
-    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image'],
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui', 'theme', 'image'],
+    note: 'the platform services draw nothing: what draws lives in src/ui',
   },
   {
     folder: 'config',
-    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'theme', 'image', 'platform'],
+    above: ['app', 'screens', 'components', 'ads', 'services', 'state', 'ui', 'theme', 'image', 'platform'],
     note: 'the configuration imports nothing of the app',
+  },
+  {
+    folder: 'shims',
+    above: [
+      'app',
+      'screens',
+      'components',
+      'ads',
+      'services',
+      'state',
+      'ui',
+      'theme',
+      'image',
+      'platform',
+      'config',
+    ],
+    note: 'a build shim stands in for a library and imports nothing of the app',
   },
 ];
 // A file n folders below src/ reaches src/<folder> through exactly n "../"; matching the count keeps a
@@ -74,9 +103,11 @@ const layerRules = layers.flatMap(({ folder, above, note }) =>
         message: `src/${folder} may not import src/{${above.join(',')}}: arrows run down only${note ? `; ${note}` : ''}.`,
       },
     ];
-    if (folder === 'screens' && depth === 2) {
+    // From src/screens/<screen>/ or a room inside it (src/screens/news/home/), a path up to
+    // src/screens/ and down again reaches another screen's folder.
+    if (folder === 'screens' && (depth === 2 || depth === 3)) {
       patterns.push({
-        regex: '^\\.\\./[^./]',
+        regex: depth === 2 ? '^\\.\\./[^./]' : '^\\.\\./\\.\\./[^./]',
         caseSensitive: true,
         message: 'A screen folder may not import another one: shared parts live in src/components.',
       });
@@ -109,32 +140,43 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...restrictBrowser],
       'no-restricted-imports': [
         'error',
-        { paths: [noReactNativeWeb], patterns: [noWebSibling, ...noAppObjects] },
+        { paths: [noReactNativeWeb], patterns: [noWebSibling, ...noAppObjects, noShims] },
       ],
     },
   },
   {
     // A web file may name a web variant; shared code reaches it through the bundler's resolution.
     files: ['src/**/*.web.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: noAppObjects }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [...noAppObjects, noShims] }],
+    },
   },
   {
     // A test names web variants and makes the objects it hands in.
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noShims] }] },
   },
   {
     // The composition root: where Setup makes the app's objects and hands them to the root screen.
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noWebSibling, noShims] }],
+    },
   },
   {
-    files: ['src/platform/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/setupTests.ts', 'src/test/**'],
+    files: [
+      'src/platform/**/*.web.{ts,tsx}',
+      'src/ui/**/*.web.{ts,tsx}',
+      'src/shims/**/*.web.{ts,tsx}',
+      'src/**/*.test.{ts,tsx}',
+      'src/setupTests.ts',
+      'src/test/**',
+    ],
     languageOptions: { globals: { ...globals.browser } },
     rules: { 'no-restricted-globals': 'off' },
   },
-  { files: ['src/platform/reactNativeWeb.web.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/shims/reactNativeWeb.web.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     // The React Native tools load their configs with require().
     files: ['*.config.cjs', 'scripts/**/*.cjs', 'native/**/*.cjs'],

@@ -4,14 +4,12 @@ import { laterScreensPlugin } from './scripts/laterScreensPlugin.ts';
 import { reactNativeImportsPlugin } from './scripts/reactNativeImportsPlugin.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 
-const reactNativeForWeb = fileURLToPath(new URL('./src/platform/reactNativeWeb.web.ts', import.meta.url));
-const turboModuleRegistry = fileURLToPath(
-  new URL('./src/platform/turboModuleRegistry.web.ts', import.meta.url),
-);
+const reactNativeForWeb = fileURLToPath(new URL('./src/shims/reactNativeWeb.web.ts', import.meta.url));
+const turboModuleRegistry = fileURLToPath(new URL('./src/shims/turboModuleRegistry.web.ts', import.meta.url));
 // The app's pictures and icons need a handful of SVG elements, which the browser draws itself.
-const svgForWeb = fileURLToPath(new URL('./src/platform/svgElements.web.tsx', import.meta.url));
+const svgForWeb = fileURLToPath(new URL('./src/shims/svgElements.web.tsx', import.meta.url));
 // React Navigation's elements ask `color` only a few questions; this answers them in a few lines.
-const navigationColor = fileURLToPath(new URL('./src/platform/navigationColor.ts', import.meta.url));
+const navigationColor = fileURLToPath(new URL('./src/shims/navigationColor.ts', import.meta.url));
 
 // React Native sources resolve to react-native-web; `.web` files win over the shared ones.
 export const extensions = [

@@ -4,19 +4,11 @@ import { selectTab, untilPagerSettles } from './support/homePager';
 import { journeyBrowser } from './support/journeyBrowser';
 import { returningReader } from './support/reader';
 import { runSteps, type Step, type UnitAt } from './support/unitPlace';
+import { timedReports, type Report, type TimedReport } from '../sandbox/timedReports';
 
 const browser = journeyBrowser();
 
-type Report = Record<string, string | undefined>;
-interface Logged {
-  time: number;
-  report: Report;
-}
-const impressions = async (): Promise<Logged[]> =>
-  (await requests('/firehose/impression')).map((r) => ({
-    time: Date.parse(r.time),
-    report: r.json as Report,
-  }));
+const impressions = async (): Promise<TimedReport[]> => timedReports(await requests('/firehose/impression'));
 const reportsOf = async (isUnit: (r: Report) => boolean) =>
   (await impressions()).filter((l) => isUnit(l.report));
 

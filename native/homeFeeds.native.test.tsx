@@ -4,22 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance as HostElement } from 'test-renderer';
 import { startApp } from './support/app';
 import { eventually, requests, resetSandbox } from './support/sandbox';
+import { timedReports, type Report, type TimedReport } from '../sandbox/timedReports';
 
 // The phone's window, which the pager's pages are as wide as.
 const WIDTH = Dimensions.get('window').width;
 const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const VIEW = 900;
 
-type Report = Record<string, string | undefined>;
-interface Logged {
-  time: number;
-  report: Report;
-}
-const impressions = async (): Promise<Logged[]> =>
-  (await requests('/firehose/impression')).map((r) => ({
-    time: Date.parse(r.time),
-    report: r.json as Report,
-  }));
+const impressions = async (): Promise<TimedReport[]> => timedReports(await requests('/firehose/impression'));
 const reportsOf = async (isUnit: (r: Report) => boolean) =>
   (await impressions()).filter((l) => isUnit(l.report));
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

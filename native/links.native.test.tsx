@@ -1,7 +1,7 @@
 import { describe, expect, it, type jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
-import { measureHeightScript } from '../src/screens/news/measureHeightScript';
+import { measureHeightScript } from '../src/screens/news/article/measureHeightScript';
 import { startApp } from './support/app';
 import { resetSandbox, sandbox } from './support/sandbox';
 

@@ -6,7 +6,7 @@ import { ReviewPrompt } from '../src/components/ReviewPrompt';
 import { setInterstitialValues, setReviewValues, setTrackingValues } from '../src/state/actions';
 import { createStore } from '../src/state/createStore';
 import { StoreProvider } from '../src/state/StoreProvider';
-import { ScreenEdgesProvider } from '../src/platform';
+import { ScreenEdgesProvider } from '../src/ui';
 import { SYSTEM_INSETS } from './setup/nativeModules';
 import { eventually, requests, resetSandbox } from './support/sandbox';
 

@@ -16,12 +16,12 @@ describe('sources of the Android bundle', () => {
 
   it.each([
     [`${root}/src/platform/linking/createLinking.web.ts`, 'a web variant'],
-    [`${root}/src/platform/webView/PageView.web.tsx`, 'a web variant'],
+    [`${root}/src/ui/webView/PageView.web.tsx`, 'a web variant'],
     [`${root}/node_modules/react-native-web/dist/index.js`, 'react-native-web'],
     [`${root}/node_modules/@firebase/app/dist/index.cjs.js`, "Firebase's web SDK"],
     [`${root}/node_modules/firebase/app/dist/esm/index.esm.js`, "Firebase's web SDK"],
     [`${root}/src/platform/storage/createFakeStorage.ts`, 'a test fake'],
-    [`${root}/src/platform/refreshableList/FakeRefreshableList.tsx`, 'a test fake'],
+    [`${root}/src/ui/refreshableList/FakeRefreshableList.tsx`, 'a test fake'],
     [`${root}/src/platform/installFakePlatform.ts`, 'a test fake'],
     [`${root}/src/test/builders.ts`, 'test code'],
     [`${root}/src/setupTests.ts`, 'test code'],
@@ -32,7 +32,7 @@ describe('sources of the Android bundle', () => {
 
   it.each([
     `${root}/src/platform/linking/createLinking.ts`,
-    `${root}/src/platform/webView/PageView.tsx`,
+    `${root}/src/ui/webView/PageView.tsx`,
     `${root}/node_modules/react-native/index.js`,
     `${root}/node_modules/react-native-webview/src/index.ts`,
     `${root}/node_modules/@react-native-firebase/messaging/dist/module/index.js`,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { FreestarAdView, SeenView } from '../platform';
+import { FreestarAdView, SeenView } from '../ui';
 import { useAdViewReports, type AdViewContext } from './useAdViewReports';
 
 export interface BannerAdProps extends AdViewContext {

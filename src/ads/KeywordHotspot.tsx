@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PlainPressable, SeenView } from '../platform';
+import { PlainPressable, SeenView } from '../ui';
 import { selectTracking, selectYahooNatives, useStoreReader, useStoreValue } from '../state';
 import { useFonts } from '../theme/Fonts';
 import { reportAdClick, reportAdImpression } from './adReports';

@@ -1,4 +1,4 @@
-import { FreestarAdView, SeenView } from '../platform';
+import { FreestarAdView, SeenView } from '../ui';
 import { screenWidth } from '../theme/screenSize';
 import { nativeAdKind } from './nativeAdKinds';
 import { useAdViewReports, type AdViewContext } from './useAdViewReports';

@@ -1,7 +1,7 @@
 import { Info } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PlainPressable, SeenView } from '../platform';
+import { PlainPressable, SeenView } from '../ui';
 import { selectTracking, selectYahooNatives, useStoreReader, useStoreValue } from '../state';
 import { useFonts } from '../theme/Fonts';
 import { ReadableColors } from '../theme/ReadableColors';

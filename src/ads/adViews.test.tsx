@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import type * as Platform from '../platform';
-import type { FreestarAdViewProps } from '../platform';
+import type * as Ui from '../ui';
+import type { FreestarAdViewProps } from '../ui';
 import { fakePlatform } from '../platform/installFakePlatform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
@@ -20,8 +20,8 @@ beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 
 // The SDK view, standing still so that a test can raise its events as often as the SDK would.
 const views = vi.hoisted(() => [] as FreestarAdViewProps[]);
-vi.mock('../platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof Platform>()),
+vi.mock('../ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof Ui>()),
   FreestarAdView: (props: FreestarAdViewProps) => {
     views.push(props);
     return <View testID={`sdk-${props.kind}`} style={props.style} />;

@@ -33,8 +33,8 @@ function renderContainer(steps: Partial<OpeningSteps> = {}) {
 // The screens' code is fetched on first show; loaded once here, it comes without a wait in every case.
 beforeAll(() =>
   Promise.all([
-    import('../screens/news/OnboardingScreen'),
-    import('../screens/news/ArticleScreen'),
+    import('../screens/news/onboarding/OnboardingScreen'),
+    import('../screens/news/article/ArticleScreen'),
     import('../screens/weather/WeatherScreen'),
     import('../screens/profile/ProfileScreen'),
     import('../screens/profile/InterestsScreen'),

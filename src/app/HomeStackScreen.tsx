@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../components/navigationTypes';
-import { HomeScreen } from '../screens/news/HomeScreen';
+import { HomeScreen } from '../screens/news/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './stackScreenLayout';
 import { stackScreenOptions } from './stackScreenOptions';
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const Home = withScreenErrorBoundary(withDeeplink(HomeScreen), 'Home');
 const Article = withScreenErrorBoundary(
   withDeeplink(
-    lazyScreen(() => import('../screens/news/ArticleScreen').then((m) => m.ArticleScreen), 'Article'),
+    lazyScreen(() => import('../screens/news/article/ArticleScreen').then((m) => m.ArticleScreen), 'Article'),
   ),
   'Article',
 );

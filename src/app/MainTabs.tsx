@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useDrawnTextScale, useScreenInsets, useTextScale } from '../platform';
+import { useDrawnTextScale, useTextScale } from '../platform';
+import { useScreenInsets } from '../ui';
 import { screenWidth } from '../theme/screenSize';
 import type { MainTabParamList } from '../components/navigationTypes';
 import type { TabRoute, TabSpec } from './buildTabs';

@@ -26,7 +26,7 @@ const SavedStories = withScreenErrorBoundary(
 // A saved story opens here, so that going back returns to the list it was opened from.
 const Article = withScreenErrorBoundary(
   withDeeplink(
-    lazyScreen(() => import('../screens/news/ArticleScreen').then((m) => m.ArticleScreen), 'Article'),
+    lazyScreen(() => import('../screens/news/article/ArticleScreen').then((m) => m.ArticleScreen), 'Article'),
   ),
   'Article',
 );

@@ -1,13 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  AlertHost,
-  FullScreenAdHost,
-  ScreenEdgesProvider,
-  appState,
-  connectivity,
-  messaging,
-} from '../platform';
+import { appState, connectivity, messaging } from '../platform';
+import { AlertHost, FullScreenAdHost, ScreenEdgesProvider } from '../ui';
 import {
   clearIAUValues,
   clearInterstitialValues,

@@ -14,7 +14,10 @@ import { withScreenErrorBoundary } from './withScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Onboarding = withScreenErrorBoundary(
-  lazyScreen(() => import('../screens/news/OnboardingScreen').then((m) => m.OnboardingScreen), 'Onboarding'),
+  lazyScreen(
+    () => import('../screens/news/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+    'Onboarding',
+  ),
   'Onboarding',
 );
 

@@ -1,5 +1,5 @@
 import { fetchNewsAhead } from '../services/newsAhead';
-import { pageRequest, TRENDING } from '../screens/news/feedCategory';
+import { pageRequest, TRENDING } from '../screens/news/feed/feedCategory';
 import { selectLocation, selectOnboardingShown } from '../state/selectors';
 import type { Store } from '../state/createStore';
 import type { StartState } from '../components/navigationTypes';

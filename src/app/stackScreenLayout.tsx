@@ -2,7 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { UnitVisibility } from '../ads/UnitVisibility';
 import { WEATHER_TOP_COLOUR } from '../image/WeatherBackground';
-import { ScreenEdges, statusBar } from '../platform';
+import { statusBar } from '../platform';
+import { ScreenEdges } from '../ui';
 
 const WHITE = '#ffffff';
 // The colour under the status bar is the top of the screen's own: the blue of the weather, else white.

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { PlainPressable } from '../platform';
+import { PlainPressable } from '../ui';
 import { FadeInPicture } from './FadeInPicture';
 import type { NewsItem } from '../services/types';
 import { useFonts } from '../theme/Fonts';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LoadingDots } from '../platform';
+import { LoadingDots } from '../ui';
 import { Colors } from '../theme/Colors';
 
 export interface LoadingAnimationProps {

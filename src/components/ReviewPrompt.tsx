@@ -2,16 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings, fixedAddresses, storageKeys } from '../config';
 import { ReviewLogo } from '../image/ReviewLogo';
-import {
-  installAttribution,
-  linking,
-  remoteConfig,
-  SeenView,
-  storage,
-  useScreenInsets,
-  useSystemBack,
-  uuid,
-} from '../platform';
+import { installAttribution, linking, remoteConfig, storage, useSystemBack, uuid } from '../platform';
+import { SeenView, useScreenInsets } from '../ui';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import {

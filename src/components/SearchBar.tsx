@@ -13,7 +13,8 @@ import {
   type ViewInstance,
 } from 'react-native';
 import { SearchProviderLogo } from '../image/SearchProviderLogo';
-import { focusMovesWithin, linking, remoteConfig } from '../platform';
+import { linking, remoteConfig } from '../platform';
+import { focusMovesWithin } from '../ui';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { selectCurrentPage, useCampaign, useStoreValue } from '../state';

@@ -8,7 +8,6 @@ export type { RemoteConfig, RemoteValue } from './remoteConfig/types';
 export type { Connectivity, ConnectivityState } from './connectivity/types';
 export type { AppStateReports, AppStateValue } from './appState/types';
 export type { AlertButton, Alerts } from './alerts/types';
-export { AlertHost } from './alerts/AlertHost';
 export type { DeviceInfo } from './device/types';
 export type { UuidSource } from './uuid/types';
 export type { SharedPreferences } from './sharedPreferences/types';
@@ -23,7 +22,6 @@ export type { LaunchScreen } from './launchScreen/types';
 export type { Linking } from './linking/types';
 export type { SharedLink, ShareOutcome, Sharing } from './sharing/types';
 export type { InstallAttribution } from './attribution/types';
-export { PageView, framedPage, type FramedPage, type PageViewProps } from './webView';
 export type {
   AdRequestOptions,
   AdSdk,
@@ -32,32 +30,11 @@ export type {
   NativeAdKind,
   RewardEvent,
 } from './adSdk/types';
-export type { FreestarAdViewProps } from './adSdk/freestarAdViewProps';
-export { FreestarAdView } from './adSdk/FreestarAdView';
-export { FullScreenAdHost } from './adSdk/FullScreenAdHost';
 export type { AppLinks } from './appLinks/types';
 export type { AppWindow } from './appWindow/types';
 export type { DeferredDeepLink } from './deferredDeepLink/types';
 export type { DynamicLink, DynamicLinks } from './dynamicLinks/types';
 export type { InAppUpdate, UpdateStatusListener, UpdateStatusReport } from './inAppUpdate/types';
-export {
-  RefreshableList,
-  type RefreshableListHandle,
-  type RefreshableListProps,
-  type RefreshableListRowInfo,
-} from './refreshableList';
-export { Pager, type PagerProps } from './pager';
 export { useSystemBack } from './systemBack/useSystemBack';
-export {
-  ScreenEdges,
-  ScreenEdgesProvider,
-  useScreenInsets,
-  type ScreenEdgesProps,
-  type ScreenInsets,
-} from './screenEdges';
-export { LoadingDots, type LoadingDotsProps } from './loadingDots';
-export { PlainPressable, type PlainPressableProps } from './plainPressable';
-export { focusMovesWithin } from './focusWithin';
 export { whenIdle } from './whenIdle';
 export { ReaderTextScaleContext, useDrawnTextScale, useTextScale } from './textScale';
-export { SeenView, UnitScrollView, type SeenViewProps, type UnitScrollViewProps } from './viewability';

@@ -8,13 +8,14 @@ const here = __dirname;
 const inPackage = (name) => (origin) =>
   origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const fromApp = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
+const svgExtract = inPackage(path.join('react-native-svg', 'src', 'lib', 'extract'));
 
 const narrowed = [
   // React Navigation's elements ask a handful of colour questions; the web build answers them the same way.
   {
     name: 'color',
     for: inPackage('@react-navigation'),
-    file: path.join(here, '../../../src/platform/navigationColor.ts'),
+    file: path.join(here, '../../../src/shims/navigationColor.ts'),
   },
   { name: 'uuid', for: fromApp, file: path.join(here, 'uuidV4.js') },
   // Analytics validates its events against these only in a development build.
@@ -30,6 +31,9 @@ const narrowed = [
     for: (origin) => !inPackage('react-native-svg')(origin),
     file: path.join(here, 'svgElements.js'),
   },
+  // Its transform strings' parsers, generated and large, by small ones that read the same grammars.
+  { name: './transform', for: svgExtract, file: path.join(here, 'svgTransformMatrix.js') },
+  { name: './transformToRn', for: svgExtract, file: path.join(here, 'svgTransformStyle.js') },
   // The article text needs the parser alone, not the DOM builder, its helpers and the serializer.
   {
     name: 'htmlparser2',
@@ -46,6 +50,19 @@ const narrowed = [
     name: 'underscore',
     for: inPackage('sp-react-native-in-app-updates'),
     file: path.join(here, 'listHelpers.js'),
+  },
+  // The ad SDK's formats, views, consent step and start that the app uses, each from its own module.
+  { name: 'react-native-google-mobile-ads', for: fromApp, file: path.join(here, 'googleMobileAds.js') },
+  {
+    name: '@iabtcf/core',
+    for: inPackage('react-native-google-mobile-ads'),
+    file: path.join(here, 'unavailableTcf.js'),
+  },
+  // The device's maker, model, Android version, address and user agent, and the app's own version.
+  {
+    name: 'react-native-device-info',
+    for: (origin) => fromApp(origin) || inPackage('sp-react-native-in-app-updates')(origin),
+    file: path.join(here, 'deviceInfo.js'),
   },
   // The crash reporter parses a JS error's stack, offline.
   {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type * as Platform from '../../platform';
+import type * as Ui from '../../ui';
 import { remoteDefaults } from '../../config';
 import { withDeeplink } from '../../components/withDeeplink';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../platform/installFakePlatform';
-import { fakeLists } from '../../platform/refreshableList/FakeRefreshableList';
+import { fakeLists } from '../../ui/refreshableList/FakeRefreshableList';
 import { registerImpression } from '../../services/registerImpression';
 import {
   setInterstitialValues,
@@ -26,9 +26,9 @@ import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
-vi.mock('../../platform', async (importOriginal) => {
-  const { FakeRefreshableList } = await import('../../platform/refreshableList/FakeRefreshableList');
-  return { ...(await importOriginal<typeof Platform>()), RefreshableList: FakeRefreshableList };
+vi.mock('../../ui', async (importOriginal) => {
+  const { FakeRefreshableList } = await import('../../ui/refreshableList/FakeRefreshableList');
+  return { ...(await importOriginal<typeof Ui>()), RefreshableList: FakeRefreshableList };
 });
 
 const Weather = withDeeplink(WeatherScreen);

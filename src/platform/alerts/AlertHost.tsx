@@ -1,6 +1,0 @@
-import type { AlertQueue } from './alertQueue';
-
-// System alerts draw themselves on native platforms.
-export function AlertHost(_props: { queue: AlertQueue }) {
-  return null;
-}
