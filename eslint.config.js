@@ -25,17 +25,24 @@ const noWebSibling = {
   group: ['**/*.web'],
   message: 'Shared code imports the shared file; put what both variants need in types.ts.',
 };
-// The app's one store is made in src/app and handed down; anything else that reached for it would
-// work on the app's store in tests and in other hosts alike.
+// One started app's objects are made by its Setup in src/app and reached through the hooks that
+// give them; anything that made its own would ask, navigate or draw beside the app's, never for it.
+const appObjectsMessage =
+  "Only src/app's Setup makes the app's objects: take them from useInterstitials(), useRewardedAds(), useNavigate() or useStore(), a test from renderWithApp().";
+const noAppObjects = [
+  {
+    group: ['**/createInterstitialManager'],
+    importNames: ['createInterstitialManager'],
+    message: appObjectsMessage,
+  },
+  { group: ['**/createRewardedManager'], importNames: ['createRewardedManager'], message: appObjectsMessage },
+  { group: ['**/createNavigation'], importNames: ['createNavigation'], message: appObjectsMessage },
+  { group: ['**/overlays'], importNames: ['createOverlays'], message: appObjectsMessage },
+];
 // The build shims stand in for libraries in the build's configuration; the app imports the library.
 const noShims = {
   group: ['**/shims', '**/shims/**'],
   message: 'A build shim is reached through the build configuration: import the library it stands in for.',
-};
-const noAppStore = {
-  group: ['**/appStore'],
-  message:
-    "Only src/app's own modules import the app store: other code takes the store as a parameter or from useStore(), a test from testStore().",
 };
 
 // Arrows run down only: each folder may import the folders below it, never one above it.
@@ -133,19 +140,24 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...restrictBrowser],
       'no-restricted-imports': [
         'error',
-        { paths: [noReactNativeWeb], patterns: [noWebSibling, noAppStore, noShims] },
+        { paths: [noReactNativeWeb], patterns: [noWebSibling, ...noAppObjects, noShims] },
       ],
     },
   },
   {
-    // A web file or a test may name a web variant; shared code reaches it through the bundler's resolution.
-    files: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    // A web file may name a web variant; shared code reaches it through the bundler's resolution.
+    files: ['src/**/*.web.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noAppStore, noShims] }],
+      'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [...noAppObjects, noShims] }],
     },
   },
   {
-    // The composition root: where the store is made and handed to Setup and the root screen.
+    // A test names web variants and makes the objects it hands in.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noReactNativeWeb], patterns: [noShims] }] },
+  },
+  {
+    // The composition root: where Setup makes the app's objects and hands them to the root screen.
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/**/*.test.{ts,tsx}'],
     rules: {

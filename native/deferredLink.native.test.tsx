@@ -22,10 +22,12 @@ describe('a first start from a campaign link followed before the install', () =>
     {
       // Onboarding comes before any screen of the tabs, as for every new reader.
       await screen.findByTestId('screen-Onboarding', {}, { timeout: 20_000 });
-      const pageview = await eventually(async () =>
-        (await requests('/firehose/impression'))
-          .map((r) => r.json as Record<string, unknown>)
-          .find((report) => report.url === '/onboarding_shown'),
+      const pageview = await eventually(
+        async () =>
+          (await requests('/firehose/impression'))
+            .map((r) => r.json as Record<string, unknown>)
+            .find((report) => report.url === '/onboarding_shown'),
+        'the onboarding pageview',
       );
       expect(pageview).toMatchObject({ collection_id: '12', notification_id: '34', segment_id: '56' });
       const [subscriber] = await requests('/subscriber/api/ctl/stream/push/subscriber');

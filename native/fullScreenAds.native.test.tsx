@@ -24,7 +24,7 @@ describe("full-screen ads on the phone, on Google's SDK", () => {
     await screen.findByTestId('screen-Home', {}, { timeout: 20_000 });
     const consent = modules.RNGoogleMobileAdsConsentModule!;
     const sdk = modules.RNGoogleMobileAdsModule!;
-    await eventually(async () => sdk.initialize!.mock.calls.length > 0);
+    await eventually(async () => sdk.initialize!.mock.calls.length > 0, "the ad SDK's start");
     expect(consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(consent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
@@ -35,18 +35,28 @@ describe("full-screen ads on the phone, on Google's SDK", () => {
   });
 
   it('the start-up interstitial goes through the SDK’s own events, reported as on the web', async () => {
-    const [load] = await eventually(async () => googleAds.loads.length > 0 && googleAds.loads);
+    const [load] = await eventually(
+      async () => googleAds.loads.length > 0 && googleAds.loads,
+      "the start-up interstitial's load",
+    );
     expect(load).toMatchObject({ format: 'interstitial', adUnitId: TEST_INTERSTITIAL });
     // Loaded, the manager shows it; the SDK opens it full screen.
     await eventually(
       async () => modules.RNGoogleMobileAdsInterstitialModule!.interstitialShow!.mock.calls.length > 0,
+      "the interstitial's show",
     );
     const placement = String((await impressions()).find((r) => r.event_type === 'REQUESTED')?.placement);
-    await eventually(async () => (await impressions()).some((r) => r.event_type === 'SHOWN'));
+    await eventually(
+      async () => (await impressions()).some((r) => r.event_type === 'SHOWN'),
+      "the interstitial's SHOWN report",
+    );
     emitFullScreenAdEvent('interstitial', load!, { type: 'clicked' });
     emitFullScreenAdEvent('interstitial', load!, { type: 'closed' });
-    await eventually(async () => (await impressions()).some((r) => r.event_type === 'CLOSED'));
-    await eventually(async () => (await clicks()).length > 0);
+    await eventually(
+      async () => (await impressions()).some((r) => r.event_type === 'CLOSED'),
+      "the interstitial's CLOSED report",
+    );
+    await eventually(async () => (await clicks()).length > 0, "the interstitial's click report");
 
     const reports = (await impressions()).filter(ofPlacement(placement));
     expect(reports.map((r) => [r.event_type, r.url])).toEqual([
@@ -68,14 +78,16 @@ describe("full-screen ads on the phone, on Google's SDK", () => {
   it('a rewarded ad whose show the SDK refuses is reported SHOW_FAILED, from the rejected show', async () => {
     googleAds.fill.rewarded = true;
     googleAds.refuseShow.rewarded = true;
-    // As a host would: its handler first, then the load.
-    const { initiateFreestarRewarded, loadFreestarRewarded } = await import('../src/ads/rewardedManager');
-    initiateFreestarRewarded();
-    loadFreestarRewarded();
+    // As a host of the started app would: a manager of its own on Google's SDK, its handler first, then the load.
+    const { createRewardedManager } = await import('../src/ads/createRewardedManager');
+    const { createStore } = await import('../src/state/createStore');
+    const rewardedAds = createRewardedManager({ store: createStore() });
+    rewardedAds.initiateFreestarRewarded();
+    void rewardedAds.loadFreestarRewarded();
     const rewarded = await eventually(async () => {
       const seen = (await impressions()).filter((r) => r.placement === 'vellora_rewarded');
       return seen.at(-1)?.event_type === 'SHOW_FAILED' && seen;
-    });
+    }, "the rewarded ad's SHOW_FAILED report");
     expect(rewarded.map((r) => r.event_type)).toEqual(['REQUESTED', 'LOADED', 'SHOW_FAILED']);
     expect(googleAds.loads.at(-1)).toMatchObject({ format: 'rewarded', adUnitId: TEST_REWARDED });
   });

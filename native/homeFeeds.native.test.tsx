@@ -84,7 +84,7 @@ describe("Home's feeds on the phone", () => {
     list = await screen.findByTestId('news-feed-list-Politics', {}, { timeout: 20_000 });
     // Only the feed of the tracked page asks for its MREC.
     const banners = () => list.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView');
-    await eventually(async () => banners().length > 0);
+    await eventually(async () => banners().length > 0, "Politics' MREC banner view");
     expect(banners().map((banner) => [banner.props.unitId, banner.props.sizeConfig.sizes])).toEqual([
       [TEST_BANNER, ['MEDIUM_RECTANGLE']],
     ]);
@@ -117,7 +117,7 @@ describe("Home's feeds on the phone", () => {
 
     const from = Date.now();
     await scrollTo(list, 400, height);
-    await eventually(async () => (await reportsOf(isMrec)).length > 0);
+    await eventually(async () => (await reportsOf(isMrec)).length > 0, "the MREC's impression");
     const [shown] = await reportsOf(isMrec);
     expect(shown!.time).toBeGreaterThanOrEqual(from + 1000);
 
@@ -126,7 +126,10 @@ describe("Home's feeds on the phone", () => {
     const isUnit = (r: Report) => r.placement === 'yahoo_native' && r.url === 'news/Politics';
     const unitFrom = Date.now();
     await scrollTo(list, 800, height);
-    await eventually(async () => (await reportsOf(isUnit)).length > 0);
+    await eventually(
+      async () => (await reportsOf(isUnit)).length > 0,
+      "the sponsored search unit's impression",
+    );
     const [report] = await reportsOf(isUnit);
     expect(report!.time).toBeGreaterThanOrEqual(unitFrom + 1000);
     const text = unit

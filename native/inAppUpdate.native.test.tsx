@@ -37,7 +37,7 @@ describe('an update from Google Play on the phone', () => {
       const impressions = await eventually(async () => {
         const seen = await placements('/firehose/impression');
         return seen.includes('in-app-update') && seen;
-      });
+      }, "the in-app update's impression");
       expect(impressions).toContain('in-app-update');
     }
 

@@ -28,8 +28,9 @@ describe('a returning reader who starts the app by tapping a push', () => {
     // Opens the push's link as a launch link: its screen, its re-engagement, no app_open.
     {
       await screen.findByTestId('screen-Home', {}, { timeout: 20_000 });
-      const reengagement = await eventually(async () =>
-        (await impressions()).find((report) => report.placement === 'reengagement'),
+      const reengagement = await eventually(
+        async () => (await impressions()).find((report) => report.placement === 'reengagement'),
+        "the push's reengagement report",
       );
       expect(reengagement).toMatchObject({ keyword: 'push' });
       await waitFor(() => expect(NativeRNFBTurboAnalytics.logEvent).toHaveBeenCalled());
@@ -43,10 +44,12 @@ describe('a returning reader who starts the app by tapping a push', () => {
       const [card] = await screen.findAllByTestId('lead-news-card', {}, { timeout: 20_000 });
       fireEvent.press(card!);
       await screen.findByTestId('screen-Article');
-      const pageview = await eventually(async () =>
-        (await impressions()).find(
-          (report) => report.placement === 'pageview' && String(report.url).startsWith('/article/'),
-        ),
+      const pageview = await eventually(
+        async () =>
+          (await impressions()).find(
+            (report) => report.placement === 'pageview' && String(report.url).startsWith('/article/'),
+          ),
+        'the pageview of the story the push opened',
       );
       expect(pageview).toMatchObject({ collection_id: '12', notification_id: '34', segment_id: '5' });
       await waitFor(() => expect(permissions.requestPermission).toHaveBeenCalledTimes(1));

@@ -121,16 +121,18 @@ describe('notifications on a new install', () => {
       const [report] = await eventually(async () => {
         const found = await reengagements();
         return found.length > 0 && found;
-      });
+      }, "the push's reengagement report");
       expect(report).toMatchObject({ keyword: 'push' });
       // The campaign values are the app's from then on: the next story's pageview carries them.
       const [card] = await screen.findAllByTestId('lead-news-card', {}, { timeout: 20_000 });
       fireEvent.press(card!);
       await screen.findByTestId('screen-Article');
-      const pageview = await eventually(async () =>
-        (await requests('/firehose/impression'))
-          .map((r) => r.json as Record<string, unknown>)
-          .find((found) => found.placement === 'pageview' && String(found.url).startsWith('/article/')),
+      const pageview = await eventually(
+        async () =>
+          (await requests('/firehose/impression'))
+            .map((r) => r.json as Record<string, unknown>)
+            .find((found) => found.placement === 'pageview' && String(found.url).startsWith('/article/')),
+        'the pageview of the story opened',
       );
       expect(pageview).toMatchObject({ collection_id: '21', notification_id: '43', segment_id: '5' });
     }

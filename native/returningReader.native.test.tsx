@@ -39,7 +39,7 @@ describe('a returning reader on the phone', () => {
       const [keywords] = await eventually(async () => {
         const seen = await requests('/content/api/ctl/onpage');
         return seen.length > 0 && seen;
-      });
+      }, 'the keyword request');
       expect(keywords!.body).toBe(
         '{"count":14,"onpage_collection_id":6644,"push_collection_id":6644,"ad_unit":"{DYNAMIC_PLACEMENT}"}',
       );
@@ -47,7 +47,7 @@ describe('a returning reader on the phone', () => {
       const weather = await eventually(async () => {
         const seen = await requests('/weather-api/api/ctl/weather');
         return seen.length > 0 && seen;
-      });
+      }, 'the start-up weather request');
       expect(weather.map((r) => r.json)).toEqual([{ zipcode: '10001' }]);
       const trending = await requests('/content/api/ctl/app-rss-feed');
       expect(trending.map((r) => r.query)).toContain('start=0&count=5&');
@@ -58,7 +58,7 @@ describe('a returning reader on the phone', () => {
           (r) => r.event_type && /interstitial/.test(r.placement ?? ''),
         );
         return seen.at(-1)?.event_type === 'FAILED_TO_LOAD' && seen;
-      });
+      }, "the start-up interstitial's FAILED_TO_LOAD");
       expect(interstitial.map((r) => r.event_type)).toEqual(['REQUESTED', 'FAILED_TO_LOAD']);
       expect(interstitial[0]!.url).toBe('/splash');
       expect(new Set(interstitial.map((r) => r.impression_id)).size).toBe(1);
@@ -67,8 +67,10 @@ describe('a returning reader on the phone', () => {
       expect(new Set((await impressions()).map((r) => r.install_id))).toEqual(new Set([INSTALL_ID]));
       expect(new Set((await impressions()).map((r) => r.ip_address))).toEqual(new Set(['10.0.2.16']));
 
-      const pageview = await eventually(async () =>
-        (await impressions()).find((r) => r.placement === 'pageview' && r.url === 'Trending News'),
+      const pageview = await eventually(
+        async () =>
+          (await impressions()).find((r) => r.placement === 'pageview' && r.url === 'Trending News'),
+        "Trending's first pageview",
       );
       expect(pageview.keyword).toBe('page 1');
 

@@ -38,8 +38,10 @@ describe('the review prompt on the phone', () => {
     let modal = prompt.parent;
     while (modal && typeof modal.props.onRequestClose !== 'function') modal = modal.parent;
     await act(async () => modal!.props.onRequestClose());
-    const click = await eventually(async () =>
-      (await requests('/firehose/click')).map((r) => r.json as Record<string, unknown>).find(Boolean),
+    const click = await eventually(
+      async () =>
+        (await requests('/firehose/click')).map((r) => r.json as Record<string, unknown>).find(Boolean),
+      "the review prompt's click report",
     );
     expect(click).toMatchObject({ placement: 'appreview', keyword: 'nothanks' });
     await waitFor(async () => expect(await AsyncStorage.getItem('reviewSeen')).toBe('true'));

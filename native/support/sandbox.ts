@@ -15,16 +15,20 @@ export const resetSandbox = () => client().reset();
 export const sandbox = (method: string, path: string, body?: unknown) => client().call(method, path, body);
 export const requests = (prefix = '') => client().requests(prefix);
 
-/** Polls until `check` gives a value that is not false or undefined; a busy machine may take a while. */
+/**
+ * Polls until `check` gives a value that is not false or undefined; a busy machine may take a while.
+ * Fails naming `what` it waited for.
+ */
 export async function eventually<T>(
   check: () => Promise<T | false | undefined>,
+  what: string,
   timeoutMs = 30_000,
 ): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const value = await check();
     if (value !== false && value !== undefined) return value;
-    if (Date.now() > until) throw new Error('Still not there after ' + timeoutMs + ' ms');
+    if (Date.now() > until) throw new Error(`Still no ${what} after ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -3,11 +3,11 @@ import { fakePlatform } from '../platform/installFakePlatform';
 import { setOnboardingValues } from '../state/actions';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { createLinking } from './linkConfig';
-import { navigate } from '../components/navigate';
+import { createNavigation } from '../components/createNavigation';
 import type { OpeningSteps } from './resolveOpening';
 import { DEFAULT_TAB, tabScreens } from './tabScreens';
 import { testStore } from '../test/testStore';
-import { renderWithStore } from '../test/renderWithStore';
+import { renderWithApp } from '../test/renderWithApp';
 import { until } from '../test/until';
 
 const linking = createLinking(['vellora://']);
@@ -18,13 +18,15 @@ function renderContainer(steps: Partial<OpeningSteps> = {}) {
     initiateFreestarInterstitial: () => {},
     ...steps,
   };
-  return renderWithStore(
+  // The app's own navigation: these cases move through the container it is handed to.
+  return renderWithApp(
     <AppNavigationContainer
       linking={linking}
       tabScreens={tabScreens}
       defaultTab={DEFAULT_TAB}
       steps={opening}
     />,
+    { app: { navigation: createNavigation() } },
   );
 }
 
@@ -86,13 +88,13 @@ describe('AppNavigationContainer', () => {
   it('opens the screen of the launch link; navigate then moves to Article', async () => {
     testStore().dispatch(setOnboardingValues(true));
     fakePlatform().appLinks.launchLink = 'vellora://profile?cid=12';
-    renderContainer();
+    const { app } = renderContainer();
     await until(() => screen.getByTestId('screen-Profile'), 'Profile');
     expect(testStore().getState().tracking.collectionId).toBe('12');
 
     fireEvent.click(screen.getByTestId('tab-home'));
     await until(() => screen.getByTestId('screen-Home'), 'Home');
-    act(() => navigate('Article', { id: { id: 4, link: 'https://news.test/a' } }));
+    act(() => app.navigation.navigate('Article', { id: { id: 4, link: 'https://news.test/a' } }));
     await until(() => screen.getByTestId('screen-Article'), 'Article');
     // The address names the story by its link.
     expect(decodeURIComponent(window.location.pathname)).toBe('/main/https://news.test/a');
@@ -134,6 +136,6 @@ describe('AppNavigationContainer', () => {
   });
 
   it('navigate before the container is shown does nothing', () => {
-    expect(() => navigate('Article', { id: '9' })).not.toThrow();
+    expect(() => createNavigation().navigate('Article', { id: '9' })).not.toThrow();
   });
 });

@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
-import { initiateFreestarInterstitial } from '../ads/interstitialManager';
+import { useInterstitials } from '../ads/FullScreenAdsContext';
 import { saveSubscriptionInfo } from '../services/saveSubscriptionInfo';
 import { useStore } from '../state/hooks';
 import { buildSettings, openingSettings } from '../config';
+import { whenIdle } from '../platform';
 import { buildTabs, type TabRoute, type TabScreens } from './buildTabs';
 import { fetchTrendingAhead } from './fetchTrendingAhead';
 import { preloadLazyScreens } from './lazyScreen';
-import { navigationRef } from '../components/navigate';
+import { useNavigationRef } from '../components/NavigationContext';
 import type { RootStackParamList, StartState } from '../components/navigationTypes';
 import { recordTrackingValues } from './recordTrackingValues';
-import { takeOpeningLinks } from './openingLinks';
+import { askOpeningLinks, type TakeOpeningLinks } from './openingLinks';
 import { resolveOpening, type OpeningSteps } from './resolveOpening';
 import { RootStack } from './RootStack';
-import { whenIdle } from './whenIdle';
 
 export interface AppNavigationContainerProps {
   /** The link configuration, with the app's link prefixes. */
@@ -22,6 +22,8 @@ export interface AppNavigationContainerProps {
   defaultTab: TabRoute;
   /** The other parts' steps of the opening; the app's own unless a test replaces them. */
   steps?: OpeningSteps;
+  /** The link requests the start sent; asked when the opening starts unless given. */
+  takeOpeningLinks?: TakeOpeningLinks;
 }
 
 const documentTitle = { formatter: () => 'Vellora' };
@@ -37,14 +39,17 @@ export function AppNavigationContainer({
   tabScreens,
   defaultTab,
   steps: givenSteps,
+  takeOpeningLinks = () => askOpeningLinks(openingSettings.OPENING_WAIT_MS),
 }: AppNavigationContainerProps) {
   const store = useStore();
+  const interstitials = useInterstitials();
+  const navigationRef = useNavigationRef();
   const appSteps = useMemo<OpeningSteps>(
     () => ({
       saveSubscriptionInfo: (referrer) => saveSubscriptionInfo(store, referrer),
-      initiateFreestarInterstitial,
+      initiateFreestarInterstitial: () => void interstitials.initiateFreestarInterstitial(),
     }),
-    [store],
+    [interstitials, store],
   );
   const steps = givenSteps ?? appSteps;
   // Set once the opening is worked out, with the start state in place at that moment.
@@ -62,7 +67,7 @@ export function AppNavigationContainer({
       store,
       prefixes,
       waitMs: openingSettings.OPENING_WAIT_MS,
-      links: takeOpeningLinks(openingSettings.OPENING_WAIT_MS),
+      links: takeOpeningLinks(),
       ...steps,
       // Only the start state in place when the content first shows counts; later ones change nothing.
       setStartState: (state) => {
@@ -74,7 +79,7 @@ export function AppNavigationContainer({
         setOpened({ startState: startState.current });
       },
     });
-  }, [defaultTab, prefixes, steps, store]);
+  }, [defaultTab, prefixes, steps, store, takeOpeningLinks]);
 
   if (!opened) return null;
   return (

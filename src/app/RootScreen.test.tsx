@@ -8,6 +8,7 @@ import {
   setInterstitialValues,
 } from '../state/actions';
 import { RootScreen } from './RootScreen';
+import { testApp } from '../test/testApp';
 import { testStore } from '../test/testStore';
 import { until } from '../test/until';
 
@@ -23,7 +24,7 @@ describe('RootScreen', () => {
     http.respondWith(() =>
       jsonResponse({ keywords: [{ keyword: 'a+b', click_url: 'https://x.test/{DYNAMIC_PLACEMENT}' }] }),
     );
-    render(<RootScreen store={testStore()} />);
+    render(<RootScreen app={testApp()} />);
     await keywordRequestsMade(1);
     expect(keywordRequests()[0]?.headers).toEqual({ 'Content-Type': 'application/json', referer: '/site/' });
     expect(testStore().getState().yahooNatives).toEqual([
@@ -38,7 +39,7 @@ describe('RootScreen', () => {
     const { http, connectivity } = fakePlatform();
     connectivity.set({ isConnected: false });
     http.respondWith(() => ({ type: 'failure', reason: 'network', message: 'offline' }));
-    render(<RootScreen store={testStore()} />);
+    render(<RootScreen app={testApp()} />);
     await keywordRequestsMade(1);
     expect(testStore().getState().yahooNatives).toEqual([]);
     http.respondWith(() => jsonResponse({ keywords: [{ keyword: 'back', click_url: 'u' }] }));
@@ -72,7 +73,7 @@ describe('RootScreen', () => {
   ])('%s', async (_name, answer, expected) => {
     testStore().dispatch(setYahooNativeValues({ ads: [{ keyword: 'kept', click_url: 'u' }] }));
     fakePlatform().http.respondWith(answer);
-    render(<RootScreen store={testStore()} />);
+    render(<RootScreen app={testApp()} />);
     await keywordRequestsMade(1);
     expect(
       testStore()
@@ -90,7 +91,7 @@ describe('RootScreen', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       try {
         const { appState } = fakePlatform();
-        render(<RootScreen store={testStore()} />);
+        render(<RootScreen app={testApp()} />);
         await keywordRequestsMade(1);
         testStore().dispatch(
           setTrackingValues({
@@ -118,7 +119,7 @@ describe('RootScreen', () => {
   );
 
   it('coming to the foreground without ever leaving it clears nothing', async () => {
-    render(<RootScreen store={testStore()} />);
+    render(<RootScreen app={testApp()} />);
     testStore().dispatch(setTrackingValues({ collectionId: '12' }));
     act(() => fakePlatform().appState.emit('active'));
     await keywordRequestsMade(2);
@@ -127,7 +128,7 @@ describe('RootScreen', () => {
 
   it('unsubscribes and clears its slices when it closes', async () => {
     const { connectivity, appState } = fakePlatform();
-    const view = render(<RootScreen store={testStore()} />);
+    const view = render(<RootScreen app={testApp()} />);
     await keywordRequestsMade(1);
     testStore().dispatch(setTrackingValues({ collectionId: '12', ageGroup: 2 }));
     testStore().dispatch(setInterstitialValues({ impressionId: 'abc', interstitialAdEvent: 'SHOWN' }));
@@ -145,7 +146,7 @@ describe('RootScreen', () => {
     const { connectivity, storage, http } = fakePlatform();
     storage.data.set('user_zipcode', '60601');
     connectivity.set({ isConnected: false });
-    render(<RootScreen store={testStore()} />);
+    render(<RootScreen app={testApp()} />);
     const weather = () => http.requests.filter((r) => r.url.includes('/weather'));
     await until(
       () => testStore().getState().settings.internetConnected === false,

@@ -10,7 +10,8 @@ import {
   setSettingsValues,
 } from '../state/actions';
 import type { Store } from '../state/createStore';
-import { StoreProvider } from '../state/StoreProvider';
+import type { AppObjects } from './AppObjects';
+import { AppProviders } from './AppProviders';
 import { ReaderTextSize } from './ReaderTextSize';
 import { requestKeywords } from './requestKeywords';
 import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
@@ -33,13 +34,14 @@ export function createForegroundHandler(store: Store, now: () => number = Date.n
 }
 
 export interface RootScreenProps {
-  /** The store every screen below reads and changes. */
-  store: Store;
+  /** What the screens below reach through their hooks, and the overlays drawn above them. */
+  app: Pick<AppObjects, 'store' | 'fullScreenAds' | 'navigation' | 'overlays'>;
   /** The navigation container; empty until the app's screens exist. */
   content?: ReactNode;
 }
 
-export function RootScreen({ store, content = null }: RootScreenProps) {
+export function RootScreen({ app, content = null }: RootScreenProps) {
+  const { store, overlays } = app;
   useEffect(() => {
     void requestKeywords(store);
     const retryWeather = createWeatherRetryOnReconnect(store);
@@ -68,15 +70,15 @@ export function RootScreen({ store, content = null }: RootScreenProps) {
 
   return (
     <ScreenEdgesProvider>
-      <StoreProvider store={store}>
+      <AppProviders app={app}>
         <ReaderTextSize>
           <View style={styles.root} testID="root-screen">
             {content}
-            <FullScreenAdHost />
-            <AlertHost />
+            <FullScreenAdHost slot={overlays.fullScreenAd} />
+            <AlertHost queue={overlays.alerts} />
           </View>
         </ReaderTextSize>
-      </StoreProvider>
+      </AppProviders>
     </ScreenEdgesProvider>
   );
 }

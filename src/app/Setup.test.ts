@@ -2,13 +2,14 @@ import { fakePlatform } from '../platform/installFakePlatform';
 import { jsonResponse } from '../platform/http/createFakeHttp';
 import { buildSettings, storageKeys } from '../config';
 import { Setup } from './Setup';
+import { setUpTestApp } from '../test/setUpTestApp';
 import { testStore } from '../test/testStore';
 import { until } from '../test/until';
 
 describe('Setup', () => {
   it('sets the remote defaults before fetching and takes text defaults as written', async () => {
     const { remoteConfig } = fakePlatform();
-    await Setup(testStore());
+    await setUpTestApp().flagsLoaded;
     await until(
       () =>
         expect(remoteConfig.calls).toEqual([
@@ -27,30 +28,37 @@ describe('Setup', () => {
 
   it('starts the ad SDK once, without waiting for it', async () => {
     const { adSdk } = fakePlatform();
-    await Setup(testStore());
+    await setUpTestApp().flagsLoaded;
     expect(adSdk.startCount).toBe(1);
   });
 
-  it('starts the interstitial manager, which keeps the frequency cap in force at start', async () => {
-    vi.resetModules();
-    const { installFakePlatform } = await import('../platform/installFakePlatform');
-    const fakes = installFakePlatform();
+  it('makes the interstitial manager at start, which keeps the frequency cap in force then', async () => {
+    const fakes = fakePlatform();
     fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 60_000 });
     fakes.storage.data.set(storageKeys.lastInterstitialShownTime, String(Date.now() - 61_000));
-    const { Setup: freshSetup } = await import('./Setup');
-    const { loadFreestarInterstitial } = await import('../ads/interstitialManager');
-    void freshSetup(testStore());
+    const { app } = setUpTestApp();
     fakes.remoteConfig.activateNow({ interstitial_frequency_cap: 600_000 });
-    loadFreestarInterstitial('main_b1');
+    void app.fullScreenAds.interstitials.loadFreestarInterstitial('main_b1');
     await until(
       () => expect(fakes.adSdk.calls).toEqual([{ op: 'loadInterstitialAd', placement: 'main_b1' }]),
       'the interstitial load',
     );
   });
 
+  it('gives each start objects of its own: a manager of one start writes only to that start’s store', async () => {
+    const first = Setup({ createPlatform: () => fakePlatform() }).app;
+    const second = Setup({ createPlatform: () => fakePlatform() }).app;
+    expect(first.store).not.toBe(second.store);
+    expect(first.navigation).not.toBe(second.navigation);
+    expect(first.overlays.alerts).not.toBe(second.overlays.alerts);
+    await first.fullScreenAds.interstitials.loadFreestarInterstitial('main_b1');
+    expect(first.store.getState().interstitial.interstitialAdEvent).toBe('LOADING');
+    expect(second.store.getState().interstitial.interstitialAdEvent).not.toBe('LOADING');
+  });
+
   it('on a first start stores the defaults of the flags and an empty location, asking no weather', async () => {
     const { http } = fakePlatform();
-    await Setup(testStore());
+    await setUpTestApp().flagsLoaded;
     const state = testStore().getState();
     expect(state.settings.wakescreenEnabled).toBe(true);
     expect(state.review.reviewSeen).toBe(false);
@@ -69,7 +77,7 @@ describe('Setup', () => {
     storage.data.set('onboarding', 'true');
     let answer: (v: ReturnType<typeof jsonResponse>) => void = () => {};
     http.respondWith(() => new Promise((resolve) => (answer = resolve)));
-    await Setup(testStore());
+    await setUpTestApp().flagsLoaded;
     expect(testStore().getState().onboardingShown).toBe(true);
     expect(http.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', '/weather-api/api/ctl/weather', '{"zipcode":"10001"}'],
@@ -81,7 +89,7 @@ describe('Setup', () => {
   it('dispatches nothing when the stored flags cannot be read', async () => {
     fakePlatform().storage.failWith(new Error('storage broken'));
     const before = testStore().getState();
-    await expect(Setup(testStore())).resolves.toBeUndefined();
+    await expect(setUpTestApp().flagsLoaded).resolves.toBeUndefined();
     // Setup's promise ends with the flags: read, or given up on.
     const after = testStore().getState();
     expect([

@@ -1,12 +1,17 @@
-import { startInterstitialManager } from '../ads/interstitialManager';
-import { startRewardedManager } from '../ads/rewardedManager';
-import { adSdk, remoteConfig, storage } from '../platform';
+import { createInterstitialManager } from '../ads/createInterstitialManager';
+import { createRewardedManager } from '../ads/createRewardedManager';
+import { createNavigation } from '../components/createNavigation';
+import { adSdk, remoteConfig, storage, type Overlays, type Platform } from '../platform';
+import { installPlatform } from '../platform/installPlatform';
+import { createOverlays } from '../platform/overlays';
 import { setOnboardingValues, setReviewValues, setSettingsValues } from '../state/actions';
-import type { Store } from '../state/createStore';
+import { createStore, type Store } from '../state/createStore';
 import { loadUserInterests } from '../services/loadUserInterests';
 import { loadTextSize } from '../services/textSize';
 import { fetchStartupWeather } from './fetchStartupWeather';
-import { MINIMUM_FETCH_INTERVAL_MS, remoteDefaults } from '../config';
+import { MINIMUM_FETCH_INTERVAL_MS, openingSettings, remoteDefaults } from '../config';
+import type { AppObjects } from './AppObjects';
+import { startOpeningLinks } from './openingLinks';
 import { mapStoredFlags, STORED_FLAG_KEYS } from './readStoredFlags';
 
 function startRemoteConfig(): void {
@@ -33,21 +38,45 @@ async function loadStoredFlags(store: Store): Promise<void> {
   else store.dispatch(setSettingsValues({ location: { city: '', state: '', zipcode: '' } }));
 }
 
+export interface SetupOptions {
+  /** The platform to run on, made with the overlays the app draws for it. */
+  createPlatform: (overlays: Overlays) => Platform;
+  /** A new one unless given. */
+  store?: Store;
+}
+
+export interface StartedApp {
+  app: AppObjects;
+  /** Settled once the stored flags are in the store. */
+  flagsLoaded: Promise<void>;
+}
+
 /**
- * Configures remote configuration, starts the ad SDK and the ad managers on the store and loads the stored flags
- * into it. Started at entry, not awaited.
+ * Starts the app: installs its platform, sends the opening's link requests, configures remote
+ * configuration, starts the ad SDK, makes the app's objects and loads the stored flags into its
+ * store. Nothing of it is waited for by the first screen.
  */
-export function Setup(store: Store): Promise<void> {
+export function Setup({ createPlatform, store = createStore() }: SetupOptions): StartedApp {
+  const overlays = createOverlays();
+  installPlatform(createPlatform(overlays));
+  const takeOpeningLinks = startOpeningLinks(openingSettings.OPENING_WAIT_MS);
   startRemoteConfig();
   // Its consent step and its own start, not waited for: the first screen never waits on them, and
   // an ad asked for meanwhile is asked for once they are done.
   adSdk.start();
-  startInterstitialManager(store);
-  startRewardedManager(store);
+  // The managers read the cap and time-out as they are made: before a remote fetch started by this
+  // run can have answered.
+  const fullScreenAds = {
+    interstitials: createInterstitialManager({ store }),
+    rewarded: createRewardedManager({ store }),
+  };
   // Beside the flags, so that the first screen is drawn at the reader's size.
   void loadTextSize(store);
-  const flags = loadStoredFlags(store);
+  const flagsLoaded = loadStoredFlags(store);
   // Nothing else fills the interests; it never fails.
-  void flags.then(() => loadUserInterests(store));
-  return flags;
+  void flagsLoaded.then(() => loadUserInterests(store));
+  return {
+    app: { store, fullScreenAds, navigation: createNavigation(), overlays, takeOpeningLinks },
+    flagsLoaded,
+  };
 }

@@ -5,7 +5,7 @@ import { setSettingsValues, setWeatherValues } from '../state';
 import { fakeWeather } from '../test/builders';
 import { fetchStartupWeather } from './fetchStartupWeather';
 import { createWeatherRetryOnReconnect } from './retryWeatherOnReconnect';
-import { Setup } from './Setup';
+import { setUpTestApp } from '../test/setUpTestApp';
 import { testStore } from '../test/testStore';
 import { until } from '../test/until';
 
@@ -19,7 +19,7 @@ async function startWith(zipcode: string, answer: () => HttpResult | Promise<Htt
   fakePlatform().storage.data.set('user_zipcode', zipcode);
   fakePlatform().storage.data.set('onboarding', 'true');
   fakePlatform().http.respondWith(answer);
-  await Setup(testStore());
+  await setUpTestApp().flagsLoaded;
   // Over once the stored zipcode is asked for, or found not worth asking for; an answer is taken in
   // promises alone, which have all run by the next look.
   await until(

@@ -1,20 +1,15 @@
 import { AppRegistry } from 'react-native';
-import { appStore } from './appStore';
+import { createPlatform } from '../platform/createPlatform';
+import { platformSettings } from '../config';
 import { Setup } from './Setup';
-import { App } from './App';
-import { openingSettings } from '../config';
-import { startOpeningLinks } from './openingLinks';
+import { appComponent } from './App';
 import appJson from '../../app.json';
 
 // app.json names the component for the native project too.
 export const APP_NAME = appJson.name;
 
-/**
- * The process entry: the link requests the opening waits on, `Setup` started on the app's store and
- * not awaited, then the root screen.
- */
+/** The process entry: `Setup` on this build's platform, not awaited, then the root screen on what it made. */
 export function main(): void {
-  startOpeningLinks(openingSettings.OPENING_WAIT_MS);
-  void Setup(appStore);
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  const { app } = Setup({ createPlatform: (overlays) => createPlatform(platformSettings, overlays) });
+  AppRegistry.registerComponent(APP_NAME, () => appComponent(app));
 }

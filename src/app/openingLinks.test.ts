@@ -1,5 +1,5 @@
 import { fakePlatform } from '../platform/installFakePlatform';
-import { startOpeningLinks, takeOpeningLinks } from './openingLinks';
+import { startOpeningLinks } from './openingLinks';
 
 const WAIT_MS = 3000;
 
@@ -8,14 +8,14 @@ describe('the opening links asked at start', () => {
     const platform = fakePlatform();
     platform.dynamicLinks.link = { url: 'https://news.example.com/a' };
     const dynamic = vi.spyOn(platform.dynamicLinks, 'getInitialLink');
-    startOpeningLinks(WAIT_MS);
+    const takeOpeningLinks = startOpeningLinks(WAIT_MS);
     expect(platform.deferredDeepLink.calls).toBe(1);
-    const { answer } = takeOpeningLinks(WAIT_MS);
+    const { answer } = takeOpeningLinks();
     expect(await answer).toEqual({ kind: 'dynamic', link: { url: 'https://news.example.com/a' } });
     expect(platform.deferredDeepLink.calls).toBe(1);
     expect(dynamic).toHaveBeenCalledTimes(1);
     // Taken once: a later opening asks anew.
-    takeOpeningLinks(WAIT_MS);
+    takeOpeningLinks();
     expect(platform.deferredDeepLink.calls).toBe(2);
   });
 
@@ -29,8 +29,7 @@ describe('the opening links asked at start', () => {
     const platform = fakePlatform();
     arrange(platform);
     const dynamic = vi.spyOn(platform.dynamicLinks, 'getInitialLink');
-    startOpeningLinks(WAIT_MS);
-    await takeOpeningLinks(WAIT_MS).answer;
+    await startOpeningLinks(WAIT_MS)().answer;
     expect(dynamic).not.toHaveBeenCalled();
   });
 });

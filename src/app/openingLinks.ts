@@ -43,19 +43,18 @@ export function askOpeningLinks(waitMs: number): OpeningLinks {
   return { budget, answer: ask() };
 }
 
-let asked: OpeningLinks | undefined;
+/** The answers the start asked for, once; a later opening asks anew. */
+export type TakeOpeningLinks = () => OpeningLinks;
 
 /**
- * Sends the link requests as the script starts, before the first screen's code has drawn anything:
+ * Sends the link requests as the app starts, before the first screen's code has drawn anything:
  * the opening waits on their answers, and they need no screen.
  */
-export function startOpeningLinks(waitMs: number): void {
-  asked = askOpeningLinks(waitMs);
-}
-
-/** The answers the start asked for, once; a later opening (none was started) asks anew. */
-export function takeOpeningLinks(waitMs: number): OpeningLinks {
-  const taken = asked ?? askOpeningLinks(waitMs);
-  asked = undefined;
-  return taken;
+export function startOpeningLinks(waitMs: number): TakeOpeningLinks {
+  let asked: OpeningLinks | undefined = askOpeningLinks(waitMs);
+  return () => {
+    const taken = asked ?? askOpeningLinks(waitMs);
+    asked = undefined;
+    return taken;
+  };
 }

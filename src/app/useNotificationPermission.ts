@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigationRef } from '../components/navigate';
+import { useNavigationRef } from '../components/NavigationContext';
 import { askForNotificationsOnce } from '../services/askForNotificationsOnce';
 import { selectFullScreenAdShown, useStoreValue } from '../state';
 
@@ -12,6 +12,7 @@ export function useNotificationPermission(onboardingShown: boolean): void {
   // Onboarding on this start's first drawing: the tabs that replace it are the moment.
   const [throughOnboarding] = useState(() => !onboardingShown);
   const [movedOn, setMovedOn] = useState(false);
+  const navigationRef = useNavigationRef();
   const adShown = useStoreValue(selectFullScreenAdShown);
   const waitsForMove = onboardingShown && !throughOnboarding && !movedOn;
 
@@ -21,7 +22,7 @@ export function useNotificationPermission(onboardingShown: boolean): void {
     return navigationRef.addListener('state', () => {
       if (navigationRef.getCurrentRoute()?.key !== first) setMovedOn(true);
     });
-  }, [waitsForMove]);
+  }, [navigationRef, waitsForMove]);
 
   const asked = useRef(false);
   const ready = onboardingShown && (throughOnboarding || movedOn) && !adShown;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../platform/http/createFakeHttp';
 import { fakePlatform } from '../platform/installFakePlatform';
@@ -6,7 +6,10 @@ import type { HttpResult } from '../platform';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
 import { SearchBar, type SearchBarProps } from './SearchBar';
+import { setTrackingValues } from '../state';
 import { captureLog, messages } from '../test/captureLog';
+import { renderWithStore } from '../test/renderWithStore';
+import { testStore } from '../test/testStore';
 import { until } from '../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 400, height: 800 }));
@@ -31,7 +34,8 @@ const requestsMade = (count: number) =>
   until(() => suggestionRequests().length === count, `${count} suggestion requests`);
 
 function renderBar(props: Partial<SearchBarProps> = {}) {
-  render(<SearchBar widthShare={0.9} currentPage="Trending News" {...campaign} {...props} />);
+  testStore().dispatch(setTrackingValues({ currentPage: 'Trending News', ...campaign }));
+  renderWithStore(<SearchBar widthShare={0.9} {...props} />);
   return screen.getByRole('textbox', { name: 'Search' });
 }
 

@@ -17,6 +17,7 @@ import { linking, remoteConfig } from '../platform';
 import { focusMovesWithin } from '../ui';
 import { registerClick } from '../services/registerClick';
 import { registerImpression } from '../services/registerImpression';
+import { selectCurrentPage, useCampaign, useStoreValue } from '../state';
 import { focusRing } from '../theme/focusRing';
 import { useFonts, useLineHeight } from '../theme/Fonts';
 import { screenHeight, screenWidth } from '../theme/screenSize';
@@ -30,11 +31,6 @@ export interface SearchBarProps {
   widthShare: number;
   /** Shows the back arrow that leaves the host screen. */
   backArrow?: boolean;
-  /** The tracked page, the `url` of every event. */
-  currentPage?: string;
-  collectionId?: string;
-  notificationId?: string;
-  segmentId?: string;
   navigation?: { goBack(): void };
 }
 
@@ -46,15 +42,10 @@ interface Place {
 }
 
 /** The web-search box with suggestions; searches open the hosted results page in the browser. */
-export function SearchBar({
-  widthShare,
-  backArrow,
-  currentPage,
-  collectionId,
-  notificationId,
-  segmentId,
-  navigation,
-}: SearchBarProps) {
+export function SearchBar({ widthShare, backArrow, navigation }: SearchBarProps) {
+  // Every event carries the tracked page as its `url`, and the campaign values.
+  const currentPage = useStoreValue(selectCurrentPage);
+  const { collectionId, notificationId, segmentId } = useCampaign();
   const Fonts = useFonts();
   // A line of the field's small-header text.
   const lineHeight = useLineHeight(14);

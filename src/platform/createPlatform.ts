@@ -23,6 +23,7 @@ import { createSharedPreferences } from './sharedPreferences/createSharedPrefere
 import { createSharing } from './sharing/createSharing';
 import { createStatusBar } from './statusBar/createStatusBar';
 import { createStorage } from './storage/createStorage';
+import type { Overlays } from './overlays';
 import type { Platform, PlatformSettings } from './types';
 import { createUuid } from './uuid/createUuid';
 
@@ -30,7 +31,7 @@ import { createUuid } from './uuid/createUuid';
  * This build's platform. Each import resolves as the build does (the `.web` sibling first on the web),
  * and both type-check passes hold the result to `Platform`, so a service missing from a build fails there.
  */
-export function createPlatform(settings: PlatformSettings): Platform {
+export function createPlatform(settings: PlatformSettings, overlays: Overlays): Platform {
   const http = createHttp({ timeoutMs: settings.httpTimeoutMs });
   return {
     storage: createStorage(),
@@ -41,7 +42,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     }),
     connectivity: createConnectivity(),
     appState: createAppState(),
-    alerts: createAlerts(),
+    alerts: createAlerts(overlays.alerts),
     device: createDevice(settings.version),
     uuid: createUuid(),
     sharedPreferences: createSharedPreferences(),
@@ -58,7 +59,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     linking: createLinking(),
     sharing: createSharing(),
     installAttribution: createInstallAttribution(),
-    adSdk: createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http }),
+    adSdk: createAdSdk({ serverUrl: settings.adServerUrl ?? '/ads', http, slot: overlays.fullScreenAd }),
     appLinks: createAppLinks({ prefix: settings.appLinkPrefix }),
     deferredDeepLink: createDeferredDeepLink({
       url: settings.linkServiceUrls.deferred,

@@ -1,6 +1,7 @@
 // Every platform service the app reaches. Feature code imports from here only.
 export * from './platformServices';
 export type { Platform, PlatformSettings } from './types';
+export type { Overlays } from './overlays';
 export type { KeyValueStore } from './storage/types';
 export type { HttpClient, HttpOptions, HttpResult } from './http/types';
 export type { RemoteConfig, RemoteValue } from './remoteConfig/types';
@@ -35,4 +36,5 @@ export type { DeferredDeepLink } from './deferredDeepLink/types';
 export type { DynamicLink, DynamicLinks } from './dynamicLinks/types';
 export type { InAppUpdate, UpdateStatusListener, UpdateStatusReport } from './inAppUpdate/types';
 export { useSystemBack } from './systemBack/useSystemBack';
+export { whenIdle } from './whenIdle';
 export { ReaderTextScaleContext, useDrawnTextScale, useTextScale } from './textScale';

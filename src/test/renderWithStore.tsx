@@ -1,15 +1,12 @@
-import { render, type RenderOptions } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
-import { StoreProvider, type Store } from '../state';
-import { testStore } from './testStore';
+import type { RenderOptions } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { Store } from '../state';
+import { renderWithApp } from './renderWithApp';
 
-/** Draws the element under a provider of the store, the running test's own unless another is given. */
+/** Draws the element under the app's providers with the given store, the running test's own unless given. */
 export function renderWithStore(
   ui: ReactElement,
-  { store = testStore(), ...options }: RenderOptions & { store?: Store } = {},
+  { store, ...options }: RenderOptions & { store?: Store } = {},
 ) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider store={store}>{children}</StoreProvider>
-  );
-  return render(ui, { ...options, wrapper });
+  return renderWithApp(ui, { ...options, app: store ? { store } : {} });
 }

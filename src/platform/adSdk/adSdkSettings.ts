@@ -6,6 +6,6 @@ export interface AdSdkSettings {
   /** Base address of the ad server ("/ads" in the sandbox build). */
   serverUrl: string;
   http: HttpClient;
-  /** Where full-screen ads are drawn; the app's FullScreenAdHost draws the shared slot. */
-  slot?: FullScreenAdSlot;
+  /** Where full-screen ads are drawn: the slot the app's FullScreenAdHost draws. */
+  slot: FullScreenAdSlot;
 }

@@ -1,5 +1,4 @@
 import { createAdServerClient, type ServedAd } from './createAdServerClient';
-import { fullScreenAdSlot as sharedSlot } from './fullScreenAdSlot';
 import type { AdSdk, InterstitialCallback, InterstitialEvent, RewardCallback, RewardEvent } from './types';
 import { setViewAdSource } from './viewAds';
 import type { AdSdkSettings } from './adSdkSettings';
@@ -9,7 +8,7 @@ import type { AdSdkSettings } from './adSdkSettings';
  * are drawn by FullScreenAdHost, and every event is delivered on a later task, as the native
  * SDK's bridge would.
  */
-export function createAdSdk({ serverUrl, http, slot = sharedSlot }: AdSdkSettings): AdSdk {
+export function createAdSdk({ serverUrl, http, slot }: AdSdkSettings): AdSdk {
   const server = createAdServerClient({ serverUrl, http });
   // The views ask the same server, for a test creative of their kind.
   setViewAdSource((kind, requestOptions) => server.requestAd(kind, requestOptions.placement));

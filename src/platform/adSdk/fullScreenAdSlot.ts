@@ -47,5 +47,3 @@ export function createFullScreenAdSlot() {
 }
 
 export type FullScreenAdSlot = ReturnType<typeof createFullScreenAdSlot>;
-
-export const fullScreenAdSlot = createFullScreenAdSlot();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, type StyleProp, type ViewStyle } from 'react-native';
 import { classifyGesture, type GestureLetter } from './classifyGesture';
 import { createGestureRecorder } from './createGestureRecorder';
@@ -21,10 +21,15 @@ export interface GestureSequenceDetectorProps {
 const fade = (opacity: Animated.Value, toValue: number) =>
   Animated.timing(opacity, { toValue, duration: 200, useNativeDriver: false }).start();
 
-type Latest = {
-  current: Required<Pick<GestureSequenceDetectorProps, 'setps' | 'timeLimit' | 'touchOpacity'>> &
-    Pick<GestureSequenceDetectorProps, 'onCatch' | 'onAction'>;
-};
+type Options = Required<Pick<GestureSequenceDetectorProps, 'setps' | 'timeLimit' | 'touchOpacity'>> &
+  Pick<GestureSequenceDetectorProps, 'onCatch' | 'onAction'>;
+
+/** The props of the latest drawing, handed over after it is committed, for handlers that outlive it. */
+function createLatest(first: Options) {
+  let current = first;
+  return { set: (next: Options) => void (current = next), get: () => current };
+}
+type Latest = ReturnType<typeof createLatest>;
 
 // Made once per view: the handlers run on touches, never while drawing, and read the latest props then.
 function touchResponder(
@@ -38,10 +43,10 @@ function touchResponder(
     onPanResponderTerminationRequest: () => false,
     onShouldBlockNativeResponder: () => true,
     onPanResponderGrant: () => {
-      if (latest.current.touchOpacity) fade(opacity, 0.3);
+      if (latest.get().touchOpacity) fade(opacity, 0.3);
     },
     onPanResponderRelease: ({ nativeEvent }, { x0, y0 }) => {
-      const options = latest.current;
+      const options = latest.get();
       if (options.touchOpacity) fade(opacity, 1);
       // Measured to where the touch lifted: browsers hold back small moves, so the last move report can lag.
       recorder.record(classifyGesture(nativeEvent.pageX - x0, nativeEvent.pageY - y0), options);
@@ -65,13 +70,8 @@ export function GestureSequenceDetector({
   const [opacity] = useState(() => new Animated.Value(1));
   const [recorder] = useState(createGestureRecorder);
   // The touch handlers are made once; they read the props of the latest drawing.
-  const latest = useRef({ setps, timeLimit, onCatch, onAction, touchOpacity });
-  useLayoutEffect(() => {
-    latest.current = { setps, timeLimit, onCatch, onAction, touchOpacity };
-  });
-
-  // The responder only keeps the ref: its handlers read it on touches, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
+  const [latest] = useState(() => createLatest({ setps, timeLimit, onCatch, onAction, touchOpacity }));
+  useLayoutEffect(() => latest.set({ setps, timeLimit, onCatch, onAction, touchOpacity }));
   const [panResponder] = useState(() => touchResponder(latest, opacity, recorder));
 
   useEffect(() => () => recorder.dispose(), [recorder]);

@@ -1,19 +1,16 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type ScrollViewInstance } from 'react-native';
 import { buildSettings, contactSettings, fixedAddresses, storageKeys } from '../../config';
-import { navigate } from '../../components/navigate';
+import { useNavigate } from '../../components/NavigationContext';
 import { linking, nativeSettings, remoteConfig, statusBar, storage } from '../../platform';
 import { recordFailure } from '../../services/recordFailure';
 import { registerImpression } from '../../services/registerImpression';
 import { saveWakeScreenToggle } from '../../services/saveWakeScreenToggle';
 import {
   selectInterstitialClosed,
-  selectCollectionId,
-  selectCurrentPage,
-  selectNotificationId,
-  selectSegmentId,
   selectWakescreenEnabled,
   useActions,
+  useCampaign,
   useStoreValue,
 } from '../../state';
 import { Colors } from '../../theme/Colors';
@@ -37,10 +34,8 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const Fonts = useFonts();
   const { setSettingsValues, setTrackingValues } = useActions();
-  const currentPage = useStoreValue(selectCurrentPage);
-  const collectionId = useStoreValue(selectCollectionId);
-  const notificationId = useStoreValue(selectNotificationId);
-  const segmentId = useStoreValue(selectSegmentId);
+  const navigate = useNavigate();
+  const { collectionId, notificationId, segmentId } = useCampaign();
   const storedWakescreen = useStoreValue(selectWakescreenEnabled);
   // Taken from the store once; afterwards only the reader's flips move the switch.
   const [wakescreen, setWakescreen] = useState(storedWakescreen);
@@ -94,14 +89,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     <View style={styles.screen} testID="screen-Profile">
       {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
         <View style={styles.searchBar}>
-          <SearchBar
-            widthShare={0.95}
-            currentPage={currentPage}
-            collectionId={collectionId}
-            notificationId={notificationId}
-            segmentId={segmentId}
-            navigation={navigation}
-          />
+          <SearchBar widthShare={0.95} navigation={navigation} />
         </View>
       ) : null}
       <ProfileTitleBar screenDrawing={screenDrawing} />

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { breakoutPlacement } from '../../ads/breakoutPlacement';
-import { loadFreestarInterstitial } from '../../ads/interstitialManager';
-import { navigate } from '../../components/navigate';
+import { useInterstitials } from '../../ads/FullScreenAdsContext';
+import { useNavigate } from '../../components/NavigationContext';
 import type { ProfileStackParamList } from '../../components/navigationTypes';
 import { BackArrowIcon } from '../../image/BackArrowIcon';
 import { remoteConfig } from '../../platform';
@@ -10,10 +10,8 @@ import { registerImpression } from '../../services/registerImpression';
 import {
   selectInterstitialClosed,
   selectAgeGroup,
-  selectCollectionId,
-  selectNotificationId,
-  selectSegmentId,
   useActions,
+  useCampaign,
   useStoreValue,
   type SavedStory,
 } from '../../state';
@@ -46,6 +44,8 @@ export interface SavedStoriesScreenProps {
 export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
   const Fonts = useFonts();
   const { setTrackingValues } = useActions();
+  const interstitials = useInterstitials();
+  const navigate = useNavigate();
   const saving = useSavedStories();
   const { enabled, stories } = saving;
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
@@ -55,9 +55,7 @@ export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
     setNotice({ id: notices.current, text, ...(removed ? { removed } : {}) });
   };
   const ageGroup = useStoreValue(selectAgeGroup);
-  const collectionId = useStoreValue(selectCollectionId);
-  const notificationId = useStoreValue(selectNotificationId);
-  const segmentId = useStoreValue(selectSegmentId);
+  const { collectionId, notificationId, segmentId } = useCampaign();
 
   // An address typed while saving is switched off leads back to Profile.
   useEffect(() => {
@@ -86,7 +84,7 @@ export function SavedStoriesScreen({ navigation }: SavedStoriesScreenProps) {
 
   const open = (story: SavedStory) => {
     if (remoteConfig.getBoolean('freestar_home_interstitial')) {
-      loadFreestarInterstitial(breakoutPlacement(ageGroup));
+      void interstitials.loadFreestarInterstitial(breakoutPlacement(ageGroup));
     }
     navigate('Article', { id: story });
   };

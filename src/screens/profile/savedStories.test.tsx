@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { loadFreestarInterstitial } from '../../ads/interstitialManager';
 import { remoteDefaults, storageKeys } from '../../config';
-import { navigate } from '../../components/navigate';
 import { fakePlatform } from '../../platform/installFakePlatform';
 import { registerImpression } from '../../services/registerImpression';
 import { setTrackingValues } from '../../state';
@@ -9,14 +7,13 @@ import { fakeStory } from '../../test/builders';
 import { ProfileScreen } from './ProfileScreen';
 import { NOT_REMOVED_TEXT, SavedStoriesScreen, UNDO_MS } from './SavedStoriesScreen';
 import { testStore } from '../../test/testStore';
+import { renderWithApp } from '../../test/renderWithApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { until } from '../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../services/registerImpression');
 vi.mock('../../services/getDeviceId');
-vi.mock('../../components/navigate');
-vi.mock('../../ads/interstitialManager');
 
 const navigation = () => ({
   addListener: () => () => {},
@@ -28,7 +25,7 @@ const navigation = () => ({
 async function showProfile() {
   const asked = vi.spyOn(fakePlatform().installAttribution, 'getSource');
   const before = asked.mock.calls.length;
-  const view = renderWithStore(<ProfileScreen navigation={navigation()} />);
+  const view = renderWithApp(<ProfileScreen navigation={navigation()} />);
   await until(() => asked.mock.calls.length > before, "the title bar's start-up reads");
   return view;
 }
@@ -51,9 +48,9 @@ describe('the saved stories on Profile', () => {
     first.unmount();
 
     turnSavingOn();
-    await showProfile();
+    const { app } = await showProfile();
     fireEvent.click(screen.getByRole('link', { name: 'Saved stories' }));
-    expect(navigate).toHaveBeenCalledWith('SavedStories');
+    expect(app.navigation.navigate).toHaveBeenCalledWith('SavedStories');
   });
 
   it('lists them newest first; a card opens its article with the whole story, after asking for an interstitial', async () => {
@@ -63,7 +60,7 @@ describe('the saved stories on Profile', () => {
       fakeStory({ title: 'Older', feed_source: 'Courier' }),
     ];
     fakePlatform().storage.data.set(storageKeys.savedStories, JSON.stringify([newer, older]));
-    renderWithStore(<SavedStoriesScreen navigation={navigation()} />);
+    const { app } = renderWithApp(<SavedStoriesScreen navigation={navigation()} />);
     await until(() => cardTitles().length === 2, 'the two cards');
     expect(screen.getByRole('heading', { name: 'Saved stories' })).toBeTruthy();
     expect(cardTitles()).toEqual([
@@ -72,8 +69,13 @@ describe('the saved stories on Profile', () => {
     ]);
 
     fireEvent.click(within(screen.getByTestId('saved-stories-list')).getAllByTestId('news-card')[1]!);
-    await until(() => expect(navigate).toHaveBeenCalledWith('Article', { id: older }), 'the move to Article');
-    expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b1');
+    await until(
+      () => expect(app.navigation.navigate).toHaveBeenCalledWith('Article', { id: older }),
+      'the move to Article',
+    );
+    expect(app.fullScreenAds.interstitials.loadFreestarInterstitial).toHaveBeenCalledWith(
+      'vellora_main_interstitial_b1',
+    );
     expect(vi.mocked(registerImpression).mock.calls.map(([f]) => [f?.placement, f?.url])).toContainEqual([
       'pageview',
       '/saved',

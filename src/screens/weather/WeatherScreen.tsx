@@ -90,14 +90,7 @@ export function WeatherScreen({
     <View style={styles.content}>
       {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
         <View style={styles.searchBar}>
-          <SearchBar
-            widthShare={0.9}
-            currentPage={currentPage}
-            collectionId={collectionId}
-            notificationId={notificationId}
-            segmentId={segmentId}
-            navigation={navigation}
-          />
+          <SearchBar widthShare={0.9} navigation={navigation} />
         </View>
       ) : null}
       <LocationHeader city={typeof city === 'string' ? city : undefined} location={location} />

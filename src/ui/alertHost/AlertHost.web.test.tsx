@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AlertHost } from './AlertHost.web';
 import { ReaderTextScaleContext } from '../../platform/textScale';
 import { createAlerts } from '../../platform/alerts/createAlerts.web';
+import { createAlertQueue } from '../../platform/alerts/alertQueue';
 
 describe('the web alert host', () => {
   it('draws queued alerts one at a time and runs the pressed button', () => {
     const onOk = vi.fn();
-    const alerts = createAlerts();
-    render(<AlertHost />);
+    const queue = createAlertQueue();
+    const alerts = createAlerts(queue);
+    render(<AlertHost queue={queue} />);
     act(() => {
       alerts.alert('Zipcode does not exist...try another', undefined, [{ text: 'OK', onPress: onOk }]);
       alerts.alert('Second');
@@ -36,12 +38,13 @@ describe('the web alert host follows the text size', () => {
     'at a root font size of "$browser" and the reader at $reader: a title of $title px, buttons of $button px',
     ({ browser, reader, title, button }) => {
       document.documentElement.style.fontSize = browser;
+      const queue = createAlertQueue();
       render(
         <ReaderTextScaleContext value={reader}>
-          <AlertHost />
+          <AlertHost queue={queue} />
         </ReaderTextScaleContext>,
       );
-      act(() => createAlerts().alert('Invalid Zipcode', 'Try five digits'));
+      act(() => createAlerts(queue).alert('Invalid Zipcode', 'Try five digits'));
       const size = (text: string) => getComputedStyle(screen.getByText(text)).fontSize;
       expect([size('Invalid Zipcode'), size('OK')]).toEqual([`${title}px`, `${button}px`]);
     },

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTextScale } from '../../platform/textScale';
-import { alertQueue } from '../../platform/alerts/alertQueue';
+import type { AlertQueue } from '../../platform/alerts/alertQueue';
 
-export function AlertHost() {
-  const items = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
+/** Draws the alerts of the app's queue, oldest first, one at a time. */
+export function AlertHost({ queue }: { queue: AlertQueue }) {
+  const items = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
   const scale = useTextScale();
   const current = items[0];
   if (!current) return null;
@@ -22,7 +23,7 @@ export function AlertHost() {
               aria-label={button.text}
               style={styles.button}
               onPress={() => {
-                alertQueue.dismiss(current.id);
+                queue.dismiss(current.id);
                 button.onPress?.();
               }}
             >

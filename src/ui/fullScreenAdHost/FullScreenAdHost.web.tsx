@@ -1,12 +1,8 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  fullScreenAdSlot,
-  type FullScreenAd,
-  type FullScreenAdSlot,
-} from '../../platform/adSdk/fullScreenAdSlot';
-import { openFullScreenAdWindow } from './fullScreenAdWindow.web';
+import type { FullScreenAd, FullScreenAdSlot } from '../../platform/adSdk/fullScreenAdSlot';
+import { createFullScreenAdWindow } from './fullScreenAdWindow.web';
 
 function RewardStatus({ ad }: { ad: FullScreenAd }) {
   const left = ad.secondsLeft ?? 0;
@@ -21,23 +17,14 @@ function RewardStatus({ ad }: { ad: FullScreenAd }) {
  * Draws the web stand-in SDK's interstitial and rewarded ads in a window of their own above
  * everything the app draws, its dialogs and alerts included.
  */
-export function FullScreenAdHost({ slot = fullScreenAdSlot }: { slot?: FullScreenAdSlot }) {
+export function FullScreenAdHost({ slot }: { slot: FullScreenAdSlot }) {
   const ad = useSyncExternalStore(slot.subscribe, slot.snapshot, slot.snapshot);
-  const [adWindow, setAdWindow] = useState<HTMLElement | null>(null);
+  // Made off the page; the portal draws the ad into it, and it is on the page before that is painted.
+  const [adWindow] = useState(() => createFullScreenAdWindow());
   const open = ad !== null;
-  useLayoutEffect(() => {
-    if (!open) return;
-    const opened = openFullScreenAdWindow();
-    // The window is made outside React when an ad opens; the portal draws into its element.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setAdWindow(opened.element);
-    return () => {
-      opened.close();
-      setAdWindow(null);
-    };
-  }, [open]);
-  if (!ad || !adWindow) return null;
-  return createPortal(<FullScreenAdView ad={ad} />, adWindow);
+  useLayoutEffect(() => (open ? adWindow.open() : undefined), [adWindow, open]);
+  if (!ad) return null;
+  return createPortal(<FullScreenAdView ad={ad} />, adWindow.element);
 }
 
 function FullScreenAdView({ ad }: { ad: FullScreenAd }) {

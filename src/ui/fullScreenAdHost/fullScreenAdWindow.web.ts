@@ -2,8 +2,10 @@
 const TOP = '2147483647';
 
 export interface FullScreenAdWindow {
+  /** What the window shows is drawn into it, open or not. */
   element: HTMLElement;
-  close(): void;
+  /** Puts the window on the page; the result takes it off again. */
+  open(): () => void;
 }
 
 /**
@@ -12,10 +14,14 @@ export interface FullScreenAdWindow {
  * rest of the page (the app, its dialogs and alerts, and any layer opened later) is inert, so no
  * tap, click or focus meant for the ad can reach the app.
  */
-export function openFullScreenAdWindow(doc: Document = document): FullScreenAdWindow {
+export function createFullScreenAdWindow(doc: Document = document): FullScreenAdWindow {
   const element = doc.createElement('div');
   element.dataset.fullScreenAdWindow = '';
   Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: TOP, display: 'flex' });
+  return { element, open: () => openWindow(doc, element) };
+}
+
+function openWindow(doc: Document, element: HTMLElement): () => void {
   doc.body.appendChild(element);
 
   // Only what this window made inert is given back.
@@ -31,12 +37,9 @@ export function openFullScreenAdWindow(doc: Document = document): FullScreenAdWi
   });
   watcher.observe(doc.body, { childList: true });
 
-  return {
-    element,
-    close() {
-      watcher.disconnect();
-      madeInert.forEach((node) => node.removeAttribute('inert'));
-      element.remove();
-    },
+  return () => {
+    watcher.disconnect();
+    madeInert.forEach((node) => node.removeAttribute('inert'));
+    element.remove();
   };
 }

@@ -2,7 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import md5 from 'blueimp-md5';
-import { navigate } from '../../../components/navigate';
 import type { ArticleParams, HomeStackParamList } from '../../../components/navigationTypes';
 import { withDeeplink } from '../../../components/withDeeplink';
 import { jsonResponse, type RecordedRequest } from '../../../platform/http/createFakeHttp';
@@ -16,6 +15,7 @@ import { View } from 'react-native';
 import { ArticleScreen } from './ArticleScreen';
 import { PAGE_REFUSED_TEXT } from './OlvexWebView';
 import { testStore } from '../../../test/testStore';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { adViewsAsked } from '../../../test/adViewsAsked';
 import { until } from '../../../test/until';
@@ -23,7 +23,6 @@ import { until } from '../../../test/until';
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../../services/registerImpression');
 vi.mock('../../../services/registerClick');
-vi.mock('../../../components/navigate');
 
 const Article = withDeeplink(ArticleScreen);
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
@@ -64,7 +63,7 @@ function contentAnswers(more: NewsItem[], articles: Record<string, unknown> = {}
 async function renderArticle(params: ArticleParams, navigation = fakeNavigation()) {
   // The story's lookup and more stories come in promises alone, all run by the next look; the banner
   // they let the screen draw asks for its ad then.
-  const view = renderWithStore(<Article navigation={navigation} route={{ params }} />);
+  const view = renderWithApp(<Article navigation={navigation} route={{ params }} />);
   await adViewsAsked();
   const show = async (next: ArticleParams) => {
     view.rerender(<Article navigation={navigation} route={{ params: next }} />);
@@ -243,11 +242,11 @@ describe('ArticleScreen', () => {
     it('a tap opens that story on this screen, in its summary, with the pageview sent by the tap', async () => {
       const [first, second] = [fakeStory(), fakeStory({ feed_source: 'Metro Wire' })];
       contentAnswers([first!, second!]);
-      const { show } = await renderArticle({ id: first });
+      const { show, app } = await renderArticle({ id: first });
       fireEvent.click(screen.getByRole('button', { name: 'Continue Reading' }));
       vi.mocked(registerImpression).mockClear();
       fireEvent.click(screen.getByRole('button', { name: (name) => name.includes(second!.title) }));
-      expect(navigate).toHaveBeenCalledExactlyOnceWith('Article', { id: second });
+      expect(app.navigation.navigate).toHaveBeenCalledExactlyOnceWith('Article', { id: second });
       expect(pageviews()).toEqual([
         { placement: 'pageview', url: `/article/Metro Wire/${second!.title}`, ...campaign },
       ]);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'reac
 import { buildSettings } from '../../../config';
 import { BannerAd } from '../../../ads/BannerAd';
 import { SponsoredSearches } from '../../../ads/SponsoredSearches';
-import { navigate } from '../../../components/navigate';
+import { useNavigate } from '../../../components/NavigationContext';
 import type { ScreenParamList } from '../../../components/navigationTypes';
 import type { DeeplinkProps } from '../../../components/withDeeplink';
 import { linking, remoteConfig, sharing } from '../../../platform';
@@ -69,6 +69,7 @@ export function ArticleScreen({
   setTrackingValues,
 }: ArticleScreenProps) {
   const Fonts = useFonts();
+  const navigate = useNavigate();
   const params = route?.params;
   const saving = useSavedStories();
   // A saved story's address opens its saved summary, with or without a connection.
@@ -187,15 +188,7 @@ export function ArticleScreen({
     <View style={styles.screen} testID="screen-Article">
       {showSearchBar ? (
         <View style={[styles.header, { width: screenWidth() }]}>
-          <SearchBar
-            widthShare={0.85}
-            backArrow
-            currentPage={currentPage}
-            collectionId={collectionId}
-            notificationId={notificationId}
-            segmentId={segmentId}
-            navigation={navigation}
-          />
+          <SearchBar widthShare={0.85} backArrow navigation={navigation} />
         </View>
       ) : null}
       <UnitScrollView ref={column} style={styles.column} testID="article-column">

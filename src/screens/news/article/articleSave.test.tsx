@@ -15,7 +15,6 @@ import { until } from '../../../test/until';
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../../services/registerImpression');
 vi.mock('../../../services/registerClick');
-vi.mock('../../../components/navigate');
 
 const Article = withDeeplink(ArticleScreen);
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };

@@ -15,7 +15,6 @@ import { until } from '../../../test/until';
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../../services/registerImpression');
 vi.mock('../../../services/registerClick');
-vi.mock('../../../components/navigate');
 
 const Article = withDeeplink(ArticleScreen);
 const navigation = { addListener: () => () => {}, isFocused: () => true, goBack: vi.fn() };

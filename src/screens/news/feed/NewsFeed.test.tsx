@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type * as Ui from '../../../ui';
 import type { HttpResult } from '../../../platform';
-import { loadFreestarInterstitial } from '../../../ads/interstitialManager';
 import { remoteDefaults } from '../../../config';
-import { navigate } from '../../../components/navigate';
 import { jsonResponse, networkFailure, type RecordedRequest } from '../../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../../platform/installFakePlatform';
 import { fakeLists } from '../../../ui/refreshableList/FakeRefreshableList';
@@ -24,6 +22,7 @@ import { controlImageLoads } from '../../../test/imageLoads';
 import { NewsFeed } from './NewsFeed';
 import { FeedOnScreenContext } from './useFeedOnScreen';
 import { testStore } from '../../../test/testStore';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { adViewsAsked } from '../../../test/adViewsAsked';
 import { until } from '../../../test/until';
@@ -32,8 +31,6 @@ beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 afterEach(() => vi.useRealTimers());
 vi.mock('../../../services/registerImpression');
 vi.mock('../../../services/registerClick');
-vi.mock('../../../components/navigate');
-vi.mock('../../../ads/interstitialManager');
 vi.mock('../../../ui', async (importOriginal) => {
   const { FakeRefreshableList } = await import('../../../ui/refreshableList/FakeRefreshableList');
   return { ...(await importOriginal<typeof Ui>()), RefreshableList: FakeRefreshableList };
@@ -97,8 +94,6 @@ const rowParts = () =>
 beforeEach(async () => {
   await fakePlatform().remoteConfig.setDefaults(remoteDefaults);
   vi.mocked(registerImpression).mockClear();
-  vi.mocked(navigate).mockClear();
-  vi.mocked(loadFreestarInterstitial).mockClear();
   fakeLists.clear();
   testStore().dispatch(setSettingsValues({ internetConnected: true, location: HOME }));
 });
@@ -543,21 +538,23 @@ describe('NewsFeed rows', () => {
     testStore().dispatch(setTrackingValues({ ageGroup: 2 }));
     const story = fakeStory({ title: 'Tapped story' });
     serveFeeds(() => [story, ...stories(4)]);
-    renderWithStore(<NewsFeed category="news/Politics" />);
+    const { app } = renderWithApp(<NewsFeed category="news/Politics" />);
     await pagesAsked(1);
     fireEvent.click(screen.getByRole('button', { name: /Tapped story/ }));
-    expect(loadFreestarInterstitial).toHaveBeenCalledWith('vellora_main_interstitial_b2');
-    expect(navigate).toHaveBeenCalledWith('Article', { id: story });
+    expect(app.fullScreenAds.interstitials.loadFreestarInterstitial).toHaveBeenCalledWith(
+      'vellora_main_interstitial_b2',
+    );
+    expect(app.navigation.navigate).toHaveBeenCalledWith('Article', { id: story });
   });
 
   it('opens the article without an interstitial when the switch is off', async () => {
     fakePlatform().remoteConfig.activateNow({ freestar_home_interstitial: false });
     serveFeeds();
-    renderWithStore(<NewsFeed category="Trending News" />);
+    const { app } = renderWithApp(<NewsFeed category="Trending News" />);
     await pagesAsked(1);
     fireEvent.click(screen.getAllByTestId('news-card')[0]!);
-    expect(loadFreestarInterstitial).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(app.fullScreenAds.interstitials.loadFreestarInterstitial).not.toHaveBeenCalled();
+    expect(app.navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useEffectEvent, useMemo, type Ref } from 
 import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../../config';
 import { breakoutPlacement } from '../../../ads/breakoutPlacement';
-import { loadFreestarInterstitial } from '../../../ads/interstitialManager';
+import { useInterstitials } from '../../../ads/FullScreenAdsContext';
 import { SponsoredSearches } from '../../../ads/SponsoredSearches';
 import { UnitVisibility } from '../../../ads/UnitVisibility';
-import { navigate } from '../../../components/navigate';
+import { useNavigate } from '../../../components/NavigationContext';
 import { remoteConfig } from '../../../platform';
 import { RefreshableList, type RefreshableListHandle, type RefreshableListRowInfo } from '../../../ui';
 import type { NewsItem } from '../../../services/types';
@@ -83,15 +83,17 @@ export const NewsFeed = memo(function NewsFeed({
     if (internetConnected === true) retryFirstPage();
   }, [internetConnected]);
 
+  const interstitials = useInterstitials();
+  const navigate = useNavigate();
   const openStory = useCallback(
     (item: NewsItem) => {
       if (remoteConfig.getBoolean('freestar_home_interstitial')) {
-        loadFreestarInterstitial(breakoutPlacement(ageGroup));
+        void interstitials.loadFreestarInterstitial(breakoutPlacement(ageGroup));
       }
       // The article opens at once; the interstitial shows over it when it has loaded.
       navigate('Article', { id: item });
     },
-    [ageGroup],
+    [ageGroup, interstitials, navigate],
   );
 
   const entries = useMemo(() => feedEntries(feed.stories, storyKey), [feed.stories]);

@@ -112,9 +112,7 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <View style={styles.screen} testID="screen-Home">
       <ReviewPrompt />
-      {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? (
-        <SearchBar widthShare={0.9} currentPage={props.currentPage} {...campaign} />
-      ) : null}
+      {focused && remoteConfig.getBoolean('YHS_bar_enabled') ? <SearchBar widthShare={0.9} /> : null}
       {statusNumber !== 0 ? (
         <UpdateRow
           status={updateStatus}

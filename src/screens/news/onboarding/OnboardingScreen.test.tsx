@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { loadFreestarInterstitial } from '../../../ads/interstitialManager';
 import { jsonResponse, networkFailure } from '../../../platform/http/createFakeHttp';
 import { fakePlatform } from '../../../platform/installFakePlatform';
 import { registerImpression } from '../../../services/registerImpression';
@@ -7,12 +6,12 @@ import { setInterstitialValues, setTrackingValues, type InterstitialAdEvent } fr
 import { fakeWeather } from '../../../test/builders';
 import { OnboardingScreen } from './OnboardingScreen';
 import { testStore } from '../../../test/testStore';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { until } from '../../../test/until';
 
 beforeEach(() => fakePlatform().appWindow.resize({ width: 412, height: 860 }));
 vi.mock('../../../services/registerImpression');
-vi.mock('../../../ads/interstitialManager');
 
 const FORMAT_ERROR = 'Zipcode needs to be 5 digits long with no invalid characters.';
 const campaign = { collection_id: 'c-12', notification_id: 'n-7', segment_id: 's-3' };
@@ -54,7 +53,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('"Skip" stores only "onboarding", empties the location and plays the welcome interstitial', async () => {
-    renderWithStore(<OnboardingScreen />);
+    const { app } = renderWithApp(<OnboardingScreen />);
     press('Skip');
     await until(() => fakePlatform().kochava.events.length === 1, 'the Kochava event');
     expect(stored()).toEqual({ onboarding: 'true' });
@@ -62,14 +61,16 @@ describe('OnboardingScreen', () => {
     expect(pageviewUrls()).toEqual(['/onboarding_shown', '/onboarding_skipped']);
     expect(fakePlatform().kochava.events).toEqual([{ name: 'Registration Complete', details: '' }]);
     expect(testStore().getState().tracking.currentPage).toBe('/welcome');
-    expect(loadFreestarInterstitial).toHaveBeenCalledExactlyOnceWith('vellora_welcome');
+    expect(app.fullScreenAds.interstitials.loadFreestarInterstitial).toHaveBeenCalledExactlyOnceWith(
+      'vellora_welcome',
+    );
     expect(weatherRequests()).toEqual([]);
     expect(loading()).toBe(true);
   });
 
   it('a finished onboarding looks the zipcode up and stores both keys, the zipcode as entered', async () => {
     fakePlatform().http.respondWith(() => jsonResponse(fakeWeather()));
-    renderWithStore(<OnboardingScreen />);
+    const { app } = renderWithApp(<OnboardingScreen />);
     type('90210');
     expect(getComputedStyle(screen.getByTestId('get-started-button')).backgroundColor).toBe(
       'rgb(100, 149, 237)',
@@ -84,7 +85,9 @@ describe('OnboardingScreen', () => {
     });
     expect(pageviewUrls()).toEqual(['/onboarding_shown', '/onboarding_finished']);
     expect(testStore().getState().tracking.currentPage).toBe('/welcome');
-    expect(loadFreestarInterstitial).toHaveBeenCalledExactlyOnceWith('vellora_welcome');
+    expect(app.fullScreenAds.interstitials.loadFreestarInterstitial).toHaveBeenCalledExactlyOnceWith(
+      'vellora_welcome',
+    );
     expect(loading()).toBe(true);
   });
 
@@ -101,7 +104,7 @@ describe('OnboardingScreen', () => {
 
   it('after an unknown zipcode comes back empty with its message, and a second press asks nothing', async () => {
     fakePlatform().http.respondWith(() => jsonResponse({ message: 'unknown zipcode' }));
-    renderWithStore(<OnboardingScreen />);
+    const { app } = renderWithApp(<OnboardingScreen />);
     type('00000');
     press('Get Started');
     await until(() => screen.getByText('Zipcode does not exist.'), 'the message');
@@ -116,7 +119,7 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText(FORMAT_ERROR)).toBeTruthy();
     expect(weatherRequests()).toHaveLength(1);
     expect(stored()).toEqual({});
-    expect(loadFreestarInterstitial).not.toHaveBeenCalled();
+    expect(app.fullScreenAds.interstitials.loadFreestarInterstitial).not.toHaveBeenCalled();
   });
 
   // The zipcode may be right: the reader is told the connection failed, and the entry stays.

@@ -1,20 +1,13 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { storageKeys } from '../../../config';
-import { loadFreestarInterstitial } from '../../../ads/interstitialManager';
+import { useInterstitials } from '../../../ads/FullScreenAdsContext';
 import { MapPicture } from '../../../image/MapPicture';
 import { remoteConfig, storage } from '../../../platform';
 import { createLogger } from '../../../services/logger';
 import { logEvent } from '../../../services/logEvent';
 import { registerImpression } from '../../../services/registerImpression';
-import {
-  selectCollectionId,
-  selectInterstitialStatus,
-  selectNotificationId,
-  selectSegmentId,
-  useActions,
-  useStoreValue,
-} from '../../../state';
+import { selectInterstitialStatus, useActions, useCampaign, useStoreValue } from '../../../state';
 import { useFonts } from '../../../theme/Fonts';
 import { ReadableColors } from '../../../theme/ReadableColors';
 import { screenWidth } from '../../../theme/screenSize';
@@ -39,9 +32,8 @@ export function OnboardingScreen() {
   const Fonts = useFonts();
   const lookUpWeather = useWeatherLookup();
   const { setOnboardingValues, setSettingsValues, setTrackingValues } = useActions();
-  const collectionId = useStoreValue(selectCollectionId);
-  const notificationId = useStoreValue(selectNotificationId);
-  const segmentId = useStoreValue(selectSegmentId);
+  const interstitials = useInterstitials();
+  const { collectionId, notificationId, segmentId } = useCampaign();
   const [zipcode, setZipcode] = useState('');
   const [valid, setValid] = useState(false);
   const [error, setError] = useState('');
@@ -91,7 +83,7 @@ export function OnboardingScreen() {
     pageview(outcome === 'skipped' ? '/onboarding_skipped' : '/onboarding_finished');
     void logEvent({ kochava: { name: 'Registration Complete', params: '' } });
     setTrackingValues({ currentPage: '/welcome' });
-    loadFreestarInterstitial(remoteConfig.getString('welcome_interstitial_placement'));
+    void interstitials.loadFreestarInterstitial(remoteConfig.getString('welcome_interstitial_placement'));
     if (outcome === 'skipped') {
       setSettingsValues({ location: { city: '', state: '', zipcode: '' } });
     }
