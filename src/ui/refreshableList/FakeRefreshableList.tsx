@@ -1,26 +1,12 @@
-import {
-  act,
-  isValidElement,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { act, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { RefreshableListProps } from './types';
+import { listPart } from './listPart';
 
 // jsdom lays nothing out, so a real list never learns that its end is in view. Tests stand this
 // in for it: every row is drawn, and the test says when the end is reached or the list is pulled.
 const shown = new Map<string, RefreshableListProps<unknown>>();
 const awaySetters = new Map<string, (rows: ReadonlySet<number>) => void>();
-
-const element = (part: ReactElement | ComponentType | null | undefined): ReactNode => {
-  if (part == null) return null;
-  if (isValidElement(part)) return part;
-  const Part = part as ComponentType;
-  return <Part />;
-};
 
 export function FakeRefreshableList<T>(props: RefreshableListProps<T>) {
   const { data, renderItem, keyExtractor, testID = 'list' } = props;
@@ -35,14 +21,14 @@ export function FakeRefreshableList<T>(props: RefreshableListProps<T>) {
   const keys = items.map((item, index) => (keyExtractor ? keyExtractor(item, index) : String(index)));
   return (
     <View testID={testID}>
-      {element(props.ListHeaderComponent)}
-      {items.length === 0 ? element(props.ListEmptyComponent) : null}
+      {listPart(props.ListHeaderComponent)}
+      {items.length === 0 ? listPart(props.ListEmptyComponent) : null}
       {items.map((item, index) => (
         <View key={keys[index]} testID="list-row">
           {renderItem?.({ item, index, separators, away: away.has(index) })}
         </View>
       ))}
-      {element(props.ListFooterComponent)}
+      {listPart(props.ListFooterComponent)}
     </View>
   );
 }

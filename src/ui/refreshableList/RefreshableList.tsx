@@ -1,14 +1,9 @@
-import { isValidElement, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 import { createListViewability, RowViewabilityContext } from '../viewability/listViewability';
 import { createScrollArea, ScrollAreaContext } from '../viewability/scrollArea';
 import type { RefreshableListProps } from './types';
-
-const header = (part: ReactElement | ComponentType | null | undefined) => {
-  if (part == null || isValidElement(part)) return part;
-  const Part = part as ComponentType;
-  return <Part />;
-};
+import { listPart } from './listPart';
 
 // As the toolkit's list keys an item when it is given no key extractor.
 const toolkitKey = (item: unknown, index: number) => {
@@ -57,7 +52,7 @@ export function RefreshableList<T>({
           <ScrollAreaContext value={area}>
             {/* The header is the top of the list's content. */}
             <View ref={contentRef} collapsable={false} onLayout={laidOut}>
-              {header(ListHeaderComponent)}
+              {listPart(ListHeaderComponent)}
             </View>
           </ScrollAreaContext>
         ) : undefined

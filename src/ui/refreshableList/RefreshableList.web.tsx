@@ -1,13 +1,4 @@
-import {
-  isValidElement,
-  useImperativeHandle,
-  useRef,
-  type ComponentProps,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useImperativeHandle, useRef, type ComponentProps, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { ListRows } from './ListRows.web';
 import { PullIndicator } from './PullIndicator.web';
@@ -15,13 +6,7 @@ import { pullGap, REFRESH_GAP, usePullToRefresh } from './usePullToRefresh.web';
 import { useAwayRows } from './useAwayRows.web';
 import { useEndReached } from './useEndReached.web';
 import type { RefreshableListProps } from './types';
-
-const element = (part: ReactElement | ComponentType | null | undefined): ReactNode => {
-  if (part == null) return null;
-  if (isValidElement(part)) return part;
-  const Part = part as ComponentType;
-  return <Part />;
-};
+import { listPart } from './listPart';
 
 // react-native-web hands its host elements to refs: these hold them as the DOM nodes they are.
 type NodeRef = RefObject<HTMLElement | null>;
@@ -82,8 +67,8 @@ export function RefreshableList<T>({
       <View ref={hostRef(scroller)} style={[styles.scroller, style]} testID={testID}>
         <View style={[styles.content, follow as ViewStyle]} testID="refreshable-content">
           <View ref={hostRef(top)} style={styles.topMark} pointerEvents="none" />
-          {hasHeader ? element(ListHeaderComponent) : null}
-          {count === 0 ? element(ListEmptyComponent) : null}
+          {hasHeader ? listPart(ListHeaderComponent) : null}
+          {count === 0 ? listPart(ListEmptyComponent) : null}
           <View ref={hostRef(rowsNode)}>
             <ListRows
               data={items}
@@ -93,7 +78,7 @@ export function RefreshableList<T>({
               away={awayRows}
             />
           </View>
-          {element(ListFooterComponent)}
+          {listPart(ListFooterComponent)}
           <View ref={hostRef(end)} style={styles.endMark} pointerEvents="none" />
         </View>
       </View>

@@ -1,19 +1,12 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { whenIdle } from '../../platform';
 import { rowKey, type RowKey } from './ListRows.web';
 
 // Off screen, rows within this share of the visible height above or below it keep what they draw.
 const NEAR_SHARE = 0.5;
 const NONE_AWAY: ReadonlyMap<string, number> = new Map();
-
-/** Runs `run` when the page has nothing else to do; the result cancels it. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}
+// Told within this even on a page that is never idle.
+const AWAY_WITHIN_MS = 2000;
 
 /**
  * The rows to draw as away, with the height each keeps. While the list is `away` (off screen), the
@@ -57,7 +50,7 @@ export function useAwayRows<T>(
         }
       }
       setAwayRows(far.size > 0 ? far : NONE_AWAY);
-    });
+    }, AWAY_WITHIN_MS);
   }, [away, count, scroller, rowsNode]);
   return awayRows;
 }
