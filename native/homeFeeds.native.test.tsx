@@ -63,86 +63,90 @@ beforeAll(async () => {
 });
 
 describe("Home's feeds on the phone", () => {
-  let list: HostElement;
-  let swipedAt = 0;
+  it("a swipe brings Politics in with its MREC on Google's banner view; scrolled, the MREC is reported only once wholly on screen for a second", async () => {
+    let list: HostElement;
+    let swipedAt = 0;
 
-  it("a swipe on the pager brings Politics in: its tab, the tracked page, its MREC on Google's banner view, and the list's viewability settings", async () => {
-    await startApp({ onboarding: 'true', user_zipcode: '10001' });
-    await screen.findByTestId('screen-Home', {}, { timeout: 20_000 });
-    await screen.findAllByTestId('news-card', {}, { timeout: 20_000 });
-    // The pages beside the one on screen are hidden from the screen reader, and so from plain queries.
-    expect(screen.queryByTestId('news-feed-list-Politics')).toBeNull();
+    // A swipe on the pager brings Politics in: its tab, the tracked page, its MREC on Google's banner view, and the list's viewability settings.
+    {
+      await startApp({ onboarding: 'true', user_zipcode: '10001' });
+      await screen.findByTestId('screen-Home', {}, { timeout: 20_000 });
+      await screen.findAllByTestId('news-card', {}, { timeout: 20_000 });
+      // The pages beside the one on screen are hidden from the screen reader, and so from plain queries.
+      expect(screen.queryByTestId('news-feed-list-Politics')).toBeNull();
 
-    // The reader's swipe ends with the pager at the third page.
-    swipedAt = Date.now();
-    await fireEvent(screen.getByTestId('home-feeds'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } },
-    });
-    expect(screen.getByTestId('home-tab-Politics').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    list = await screen.findByTestId('news-feed-list-Politics', {}, { timeout: 20_000 });
-    // Only the feed of the tracked page asks for its MREC.
-    const banners = () => list.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView');
-    await eventually(async () => banners().length > 0, "Politics' MREC banner view");
-    expect(banners().map((banner) => [banner.props.unitId, banner.props.sizeConfig.sizes])).toEqual([
-      [TEST_BANNER, ['MEDIUM_RECTANGLE']],
-    ]);
-    expect(
-      list.props.viewabilityConfigCallbackPairs.map(
-        (pair: { viewabilityConfig: unknown }) => pair.viewabilityConfig,
-      ),
-    ).toEqual([
-      { itemVisiblePercentThreshold: 50, minimumViewTime: 1000 },
-      { itemVisiblePercentThreshold: 30, minimumViewTime: 1000 },
-    ]);
-    // Loaded but not yet seen by the list's rule, the MREC is not reported.
-    await fireEvent(banners()[0]!, 'nativeEvent', {
-      nativeEvent: { type: 'onAdLoaded', width: 300, height: 250 },
-    });
-    const mrec = (await requests('/firehose/impression')).filter(
-      (r) => (r.json as { placement?: string }).placement === 'vellora_mrec',
-    );
-    expect(mrec).toEqual([]);
-  });
+      // The reader's swipe ends with the pager at the third page.
+      swipedAt = Date.now();
+      await fireEvent(screen.getByTestId('home-feeds'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } },
+      });
+      expect(screen.getByTestId('home-tab-Politics').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      list = await screen.findByTestId('news-feed-list-Politics', {}, { timeout: 20_000 });
+      // Only the feed of the tracked page asks for its MREC.
+      const banners = () => list.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView');
+      await eventually(async () => banners().length > 0, "Politics' MREC banner view");
+      expect(banners().map((banner) => [banner.props.unitId, banner.props.sizeConfig.sizes])).toEqual([
+        [TEST_BANNER, ['MEDIUM_RECTANGLE']],
+      ]);
+      expect(
+        list.props.viewabilityConfigCallbackPairs.map(
+          (pair: { viewabilityConfig: unknown }) => pair.viewabilityConfig,
+        ),
+      ).toEqual([
+        { itemVisiblePercentThreshold: 50, minimumViewTime: 1000 },
+        { itemVisiblePercentThreshold: 30, minimumViewTime: 1000 },
+      ]);
+      // Loaded but not yet seen by the list's rule, the MREC is not reported.
+      await fireEvent(banners()[0]!, 'nativeEvent', {
+        nativeEvent: { type: 'onAdLoaded', width: 300, height: 250 },
+      });
+      const mrec = (await requests('/firehose/impression')).filter(
+        (r) => (r.json as { placement?: string }).placement === 'vellora_mrec',
+      );
+      expect(mrec).toEqual([]);
+    }
 
-  it("scrolled on the phone's list, the MREC a fifth on screen is not reported; wholly on screen, it is a second later, by the list's viewable items", async () => {
-    const height = await layOut(list);
-    // Rows from the top: the header 0-250, stories 250-850, the MREC 850-1110, a story, keyword 0 at 1410-1580.
-    await scrollTo(list, 10, height);
-    await wait(2500);
-    const isMrec = (r: Report) =>
-      r.placement === 'vellora_mrec' && r.url === 'Politics' && r.event_type === 'SHOWN';
-    expect(await reportsOf(isMrec)).toEqual([]);
+    // Scrolled on the phone's list, the MREC a fifth on screen is not reported; wholly on screen, it is a second later, by the list's viewable items.
+    {
+      const height = await layOut(list);
+      // Rows from the top: the header 0-250, stories 250-850, the MREC 850-1110, a story, keyword 0 at 1410-1580.
+      await scrollTo(list, 10, height);
+      await wait(2500);
+      const isMrec = (r: Report) =>
+        r.placement === 'vellora_mrec' && r.url === 'Politics' && r.event_type === 'SHOWN';
+      expect(await reportsOf(isMrec)).toEqual([]);
 
-    const from = Date.now();
-    await scrollTo(list, 400, height);
-    await eventually(async () => (await reportsOf(isMrec)).length > 0, "the MREC's impression");
-    const [shown] = await reportsOf(isMrec);
-    expect(shown!.time).toBeGreaterThanOrEqual(from + 1000);
+      const from = Date.now();
+      await scrollTo(list, 400, height);
+      await eventually(async () => (await reportsOf(isMrec)).length > 0, "the MREC's impression");
+      const [shown] = await reportsOf(isMrec);
+      expect(shown!.time).toBeGreaterThanOrEqual(from + 1000);
 
-    // Keyword 0's unit, scrolled to, reports the keyword it shows with the tracked page, a second later.
-    const unit = list.queryAll((node) => node.props.testID === 'sponsored-search-unit')[0]!;
-    const isUnit = (r: Report) => r.placement === 'yahoo_native' && r.url === 'news/Politics';
-    const unitFrom = Date.now();
-    await scrollTo(list, 800, height);
-    await eventually(
-      async () => (await reportsOf(isUnit)).length > 0,
-      "the sponsored search unit's impression",
-    );
-    const [report] = await reportsOf(isUnit);
-    expect(report!.time).toBeGreaterThanOrEqual(unitFrom + 1000);
-    const text = unit
-      .queryAll((node) => typeof node.props.children === 'string')
-      .map((node) => node.props.children)
-      .join('');
-    expect(text).toContain(`Search for ${report!.report.keyword?.replace(/\+/g, ' ')}`);
-    // Nothing of Politics was seen before the swipe brought it in.
-    const politics = (await impressions()).filter(
-      (l) =>
-        l.report.placement !== 'pageview' &&
-        (l.report.url === 'Politics' || l.report.url === 'news/Politics'),
-    );
-    expect(politics.every((l) => l.time >= swipedAt)).toBe(true);
+      // Keyword 0's unit, scrolled to, reports the keyword it shows with the tracked page, a second later.
+      const unit = list.queryAll((node) => node.props.testID === 'sponsored-search-unit')[0]!;
+      const isUnit = (r: Report) => r.placement === 'yahoo_native' && r.url === 'news/Politics';
+      const unitFrom = Date.now();
+      await scrollTo(list, 800, height);
+      await eventually(
+        async () => (await reportsOf(isUnit)).length > 0,
+        "the sponsored search unit's impression",
+      );
+      const [report] = await reportsOf(isUnit);
+      expect(report!.time).toBeGreaterThanOrEqual(unitFrom + 1000);
+      const text = unit
+        .queryAll((node) => typeof node.props.children === 'string')
+        .map((node) => node.props.children)
+        .join('');
+      expect(text).toContain(`Search for ${report!.report.keyword?.replace(/\+/g, ' ')}`);
+      // Nothing of Politics was seen before the swipe brought it in.
+      const politics = (await impressions()).filter(
+        (l) =>
+          l.report.placement !== 'pageview' &&
+          (l.report.url === 'Politics' || l.report.url === 'news/Politics'),
+      );
+      expect(politics.every((l) => l.time >= swipedAt)).toBe(true);
+    }
   });
 });
